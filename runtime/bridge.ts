@@ -1,0 +1,25 @@
+// Assembles one window's bridge from the services; a new native service is one more module
+// under services/ and one more line here.
+import type { RuntimeBridge } from '../src/frame/bridge/types.ts';
+import type { WindowContext } from './services/context.ts';
+import { createWindowService } from './services/windows.ts';
+import { createDialogService } from './services/dialogs.ts';
+import { createBackKeyService } from './services/back-key.ts';
+import { createStatusBarService } from './services/status-bar.ts';
+import { createSplashService } from './services/splash.ts';
+import { createRuntimeActions } from './services/runtime-actions.ts';
+import { createKeyboardService } from './services/keyboard.ts';
+import { createDialerService } from './services/dialer.ts';
+
+export function createBridge(ctx: WindowContext): RuntimeBridge {
+  return {
+    windows: createWindowService(ctx),
+    dialogs: createDialogService(ctx),
+    backKey: createBackKeyService(ctx),
+    statusBar: createStatusBarService(ctx),
+    splash: createSplashService(ctx),
+    runtime: createRuntimeActions(ctx),
+    keyboard: createKeyboardService(ctx),
+    dialer: createDialerService(ctx),
+  };
+}

@@ -1,0 +1,28 @@
+import type { BackKey } from '../../src/frame/bridge/types.ts';
+import type { WindowContext } from './context.ts';
+
+/** The back-key handlers of every window, run only for the topmost visible one. */
+export class BackKeyRegistry {
+  private readonly handlers = new Map<string, (() => void)[]>();
+
+  add(windowId: string, handler: () => void): void {
+    const list = this.handlers.get(windowId) ?? [];
+    list.push(handler);
+    this.handlers.set(windowId, list);
+  }
+
+  forget(windowId: string): void {
+    this.handlers.delete(windowId);
+  }
+
+  /** Every handler of the window runs, in registration order. */
+  press(windowId: string): void {
+    for (const handler of [...(this.handlers.get(windowId) ?? [])]) handler();
+  }
+}
+
+export function createBackKeyService(ctx: WindowContext): BackKey {
+  return {
+    add: (handler) => ctx.shell.backKeys.add(ctx.id, ctx.guard(handler)),
+  };
+}

@@ -1,0 +1,37 @@
+import type { WindowInfo, WindowManager } from '../../src/frame/bridge/types.ts';
+import { resolvePageAddress } from '../windows/page-address.ts';
+import { LAUNCH_WINDOW_ID, type WindowContext } from './context.ts';
+
+export function createWindowService(ctx: WindowContext): WindowManager {
+  const { stack, deliveries } = ctx.shell;
+  // Kept for the calls a page may still make while its window is closing.
+  const lastSeen: WindowInfo = stack.byId(ctx.id) ?? { id: ctx.id, page: '', url: '', visible: false };
+  const resolve = (link: string) => resolvePageAddress(String(link), ctx.win.location.href, location.origin);
+  const current = () => stack.byId(ctx.id) ?? lastSeen;
+
+  return {
+    all: () => stack.all(),
+    current,
+    launch: () => stack.byId(LAUNCH_WINDOW_ID) ?? current(),
+    byId: (id) => stack.byId(String(id)),
+    create: (id, url, style) => stack.create({ id: String(id), ...resolve(url), style: { ...style } }),
+    show: (id, animation, durationMs, onShown) => stack.show(id, animation, durationMs, ctx.guard(onShown)),
+    hide: (id, animation, durationMs) => stack.hide(id, animation, durationMs),
+    close: (id, animation, durationMs) => stack.close(id, animation, durationMs),
+    setSideSwipe: (id, mode) => stack.setSideSwipe(id, mode),
+    // The handler belongs to the calling window, so it runs there later, and not at all once that one closed.
+    onClose: (id, handler) => stack.onClose(id, () => deliveries.enqueue(ctx.id, ctx.guard(handler))),
+    replaceHistory: (id, url) => {
+      const address = resolve(url);
+      deliveries.enqueue(id, () => {
+        const target = stack.frame(id)?.contentWindow;
+        if (!target) return;
+        // Through the target's own history object, so the page's wrapper raises its event.
+        target.history.replaceState(target.history.state, '', address.url);
+        stack.setUrl(id, address.url);
+      });
+    },
+    deliver: (id, name, json) => deliveries.deliver(String(id), String(name), String(json)),
+    onDelivery: (receiver) => deliveries.setReceiver(ctx.id, ctx.guard(receiver)),
+  };
+}

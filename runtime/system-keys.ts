@@ -1,0 +1,30 @@
+// The phone's own controls: the hardware back key and the side swipe.
+import type { WindowStack } from './windows/window-stack.ts';
+import type { BackKeyRegistry } from './services/back-key.ts';
+import { LAUNCH_WINDOW_ID } from './services/context.ts';
+
+const SWIPE_ANIMATION_MS = 300;
+
+export interface SystemKeyParts {
+  stack: WindowStack;
+  backKeys: BackKeyRegistry;
+  /** Native layers over the windows that take a back press first (dialogs, prompt pages). */
+  backConsumers: (() => boolean)[];
+}
+
+export function createSystemKeys({ stack, backKeys, backConsumers }: SystemKeyParts) {
+  return {
+    back(): void {
+      if (backConsumers.some((consume) => consume())) return;
+      const top = stack.top();
+      if (top) backKeys.press(top.id);
+    },
+    swipe(): void {
+      const top = stack.top();
+      if (!top || top.id === LAUNCH_WINDOW_ID) return;
+      const mode = stack.sideSwipe(top.id);
+      if (mode === 'close') stack.close(top.id, 'pop-out', SWIPE_ANIMATION_MS);
+      else if (mode === 'hide') stack.hide(top.id, 'pop-out', SWIPE_ANIMATION_MS);
+    },
+  };
+}

@@ -1,0 +1,69 @@
+// `window.__runtime`: what browser tests and a person at the console drive the phone with.
+import type { KeyboardCall, RuntimeProfile, ShellRecords } from './services/context.ts';
+import type { WindowStack } from './windows/window-stack.ts';
+import type { DialogHost } from './ui/dialog-host.ts';
+import type { SplashScreen } from './ui/splash-screen.ts';
+import type { AppLifecycle } from './lifecycle.ts';
+
+export interface WindowSnapshot {
+  id: string;
+  page: string;
+  url: string;
+  visible: boolean;
+  /** Stacking rank, 0 at the bottom. */
+  order: number;
+}
+
+export interface RuntimeTestSurface {
+  windows(): WindowSnapshot[];
+  back(): void;
+  swipe(): void;
+  quitCount(): number;
+  splashShown(): boolean;
+  waitingText(): string | null;
+  setProfile(change: Partial<RuntimeProfile>): void;
+  openedURLs(): string[];
+  keyboardCalls(): KeyboardCall[];
+  dialledNumbers(): string[];
+  restart(): Promise<void>;
+  ready(): Promise<void>;
+}
+
+export interface TestSurfaceParts {
+  stack: WindowStack;
+  dialogs: DialogHost;
+  splash: SplashScreen;
+  lifecycle: AppLifecycle;
+  profile: RuntimeProfile;
+  records: ShellRecords;
+  keys: { back(): void; swipe(): void };
+  started: Promise<void>;
+}
+
+export function createTestSurface(parts: TestSurfaceParts): RuntimeTestSurface {
+  const { stack, profile, records } = parts;
+  return {
+    windows: () => stack.all().map((info) => ({ ...info, order: stack.rank(info.id) })),
+    back: () => parts.keys.back(),
+    swipe: () => parts.keys.swipe(),
+    quitCount: () => parts.lifecycle.quitCount,
+    splashShown: () => parts.splash.isShown(),
+    waitingText: () => parts.dialogs.waitingText(),
+    setProfile: (change) => {
+      if (change.openURLError !== undefined) profile.openURLError = change.openURLError;
+      if (change.version !== undefined) profile.version = change.version;
+    },
+    openedURLs: () => [...records.openedURLs],
+    keyboardCalls: () => records.keyboardCalls.map((call) => ({ ...call })),
+    dialledNumbers: () => [...records.dialledNumbers],
+    restart: () => parts.lifecycle.restart(),
+    ready: () => parts.started,
+  };
+}
+
+declare global {
+  interface Window {
+    __runtime?: RuntimeTestSurface;
+    __runtimeAttach?: (win: Window) => void;
+  }
+}

@@ -1,0 +1,8 @@
+// npm test: every check, unit and browser, from a fresh machine.
+import { buildIfNeeded, ensureChromium, ensureDependencies, run } from './tasks.mjs';
+
+ensureDependencies();
+const chromium = ensureChromium();
+run('npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.json']);
+buildIfNeeded({ force: !!process.env.CI });
+run('npx', ['vitest', 'run', ...process.argv.slice(2)], { CHROMIUM_PATH: chromium });

@@ -1,0 +1,62 @@
+// Builds the stand-in API server: the app's files, the object store, the API and, when asked, the test controls.
+import Fastify, { type FastifyInstance } from 'fastify';
+import { registerApiRoutes } from './api/routes.ts';
+import type { ServerContext } from './api/handler.ts';
+import { handlers } from './areas/index.ts';
+import { catalogStore } from './db/catalog.ts';
+import { prepareDemoData } from './db/demo/seed.ts';
+import { openDatabase } from './db/open.ts';
+import { userStore } from './db/users.ts';
+import { registerAppFiles } from './http/app-files.ts';
+import { registerJsonTextParser } from './http/body.ts';
+import { readClientHeaders } from './http/client-headers.ts';
+import { registerObjectRoutes } from './store/object-routes.ts';
+import { TestControls } from './test-controls/controls.ts';
+import { registerTestControls } from './test-controls/routes.ts';
+
+export interface ServerOptions {
+  /** The SQLite file; ":memory:" keeps the database in memory. */
+  dbPath: string;
+  /** The object store folder; objects named "user/..." live below it. */
+  ossDir: string;
+  /** The built app (runtime/shell.html, app/*.html, assets/). */
+  distDir: string;
+  /** Enables /__test/, and then only for requests from this machine. */
+  testControls: boolean;
+  /** Milliseconds since the epoch; tests pass their own. */
+  clock?: () => number;
+}
+
+/** Design documents travel inside save requests and may be large. */
+const BODY_LIMIT = 16 * 1024 * 1024;
+
+/** The server is not listening yet; `ready()` (or the first `inject`) opens the database and prepares the demo data. */
+export function createServer(options: ServerOptions): FastifyInstance {
+  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT });
+  const db = openDatabase(options.dbPath);
+  app.addHook('onClose', async () => {
+    db.close();
+  });
+  const context: ServerContext = {
+    users: userStore(db),
+    catalog: catalogStore(db),
+    state: { upgrade: {} },
+    now: options.clock ?? Date.now,
+  };
+  const controls = options.testControls ? new TestControls() : null;
+
+  app.register(async () => {
+    await prepareDemoData(db, options.ossDir);
+  });
+  registerJsonTextParser(app);
+  app.decorateRequest('client', null as never);
+  app.addHook('onRequest', async (request) => {
+    request.client = readClientHeaders(request.headers);
+  });
+
+  registerAppFiles(app, options.distDir);
+  registerObjectRoutes(app, options.ossDir);
+  registerApiRoutes(app, { handlers, context, controls });
+  if (controls) registerTestControls(app, controls, context);
+  return app;
+}

@@ -1,0 +1,44 @@
+// Starts the stand-in server with settings from the environment.
+import { rmSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { createServer } from './app.ts';
+
+interface Settings {
+  port: number;
+  host: string;
+  dataDir: string;
+  distDir: string;
+  resetData: boolean;
+  testControls: boolean;
+}
+
+function readSettings(env: NodeJS.ProcessEnv): Settings {
+  const port = Number(env.PORT || 8080);
+  return {
+    port: Number.isInteger(port) && port >= 0 && port < 65536 ? port : 8080,
+    host: env.HOST || '127.0.0.1',
+    dataDir: resolve(env.DATA_DIR || 'data'),
+    distDir: resolve(env.DIST_DIR || 'dist'),
+    resetData: env.RESET_DATA === '1',
+    testControls: env.TEST_CONTROLS === '1',
+  };
+}
+
+const settings = readSettings(process.env);
+const dbPath = join(settings.dataDir, 'app.sqlite');
+const ossDir = join(settings.dataDir, 'oss');
+if (settings.resetData) {
+  for (const file of [dbPath, `${dbPath}-wal`, `${dbPath}-shm`]) rmSync(file, { force: true });
+  rmSync(ossDir, { recursive: true, force: true });
+}
+
+const app = createServer({ dbPath, ossDir, distDir: settings.distDir, testControls: settings.testControls });
+try {
+  await app.ready();
+  console.log('demo data ready');
+  const address = await app.listen({ port: settings.port, host: settings.host });
+  console.log(`listening on ${address}${settings.testControls ? ' (test controls on)' : ''}`);
+} catch (error) {
+  console.error('server failed to start:', error instanceof Error ? error.message : String(error));
+  process.exit(1);
+}

@@ -1,0 +1,13 @@
+// The state the test controls keep: scripted answers and the request log.
+import { RequestLog } from './request-log.ts';
+import { ScriptedAnswers } from './scripted-answers.ts';
+
+export class TestControls {
+  readonly answers = new ScriptedAnswers();
+  readonly log = new RequestLog();
+
+  reset(): void {
+    this.answers.clear();
+    this.log.clear();
+  }
+}

@@ -1,0 +1,130 @@
+// The /__test/ routes: scripting answers, reading the request log and making sessions without the login window.
+import { randomInt } from 'node:crypto';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { isServerKey } from '../../src/frame/api/keymap.ts';
+import { GLYPH_ROUTE, type RouteName, type ServerContext } from '../api/handler.ts';
+import { UnparsedBody } from '../http/body.ts';
+import { isRecord, textField, type RequestFields } from '../http/fields.ts';
+import type { UpgradeRecord } from '../records.ts';
+import type { TestControls } from './controls.ts';
+import type { ScriptedAnswer } from './scripted-answers.ts';
+
+const TEST_PREFIX = '/__test';
+const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+const MAX_DELAY_MS = 120_000;
+
+const isRouteName = (name: string): name is RouteName => name === GLYPH_ROUTE || isServerKey(name);
+
+type Parsed<T> = { value: T } | { error: string };
+
+function parseScripted(body: RequestFields): Parsed<{ name: RouteName; answer: ScriptedAnswer }> {
+  const name = textField(body, 'key');
+  if (!isRouteName(name)) return { error: `unknown key "${name}"` };
+  const delayMs = body.delayMs ?? 0;
+  if (typeof delayMs !== 'number' || !(delayMs >= 0 && delayMs <= MAX_DELAY_MS)) return { error: 'delayMs must be 0..120000' };
+  const answer: ScriptedAnswer = { delayMs };
+  if (body.status !== undefined) {
+    if (typeof body.status !== 'number' || !Number.isInteger(body.status) || body.status < 100 || body.status > 599) {
+      return { error: 'status must be an HTTP status' };
+    }
+    answer.status = body.status;
+  }
+  if (body.rawBody !== undefined) {
+    if (typeof body.rawBody !== 'string') return { error: 'rawBody must be text' };
+    answer.rawBody = body.rawBody;
+  }
+  if (body.code !== undefined) {
+    if (typeof body.code !== 'number' && typeof body.code !== 'string') return { error: 'code must be a number or text' };
+    answer.envelope = { code: body.code, message: textField(body, 'message'), data: body.data };
+  }
+  return { value: { name, answer } };
+}
+
+function parseUpgrade(body: RequestFields): UpgradeRecord {
+  const record: UpgradeRecord = {};
+  if (typeof body.version === 'string') record.version = body.version;
+  if (Array.isArray(body.version_desc)) record.version_desc = body.version_desc.filter((line): line is string => typeof line === 'string');
+  if (typeof body.url === 'string') record.url = body.url;
+  if (typeof body.force === 'string' || typeof body.force === 'number') record.force = body.force;
+  return record;
+}
+
+const badRequest = (reply: FastifyReply, error: string) => reply.code(400).send({ error });
+
+/** The body as a record, or null after answering 400. */
+function recordBody(request: FastifyRequest, reply: FastifyReply): RequestFields | null {
+  const body = request.body ?? {};
+  if (body instanceof UnparsedBody || !isRecord(body)) {
+    badRequest(reply, 'body must be a JSON record');
+    return null;
+  }
+  return body;
+}
+
+const DEFAULT_HEAD_IMAGE = '/user/gallery/demo/logo-1.jpg';
+
+export function registerTestControls(app: FastifyInstance, controls: TestControls, server: ServerContext): void {
+  app.register(
+    async (scope) => {
+      scope.addHook('onRequest', async (request, reply) => {
+        if (!LOOPBACK.has(request.socket.remoteAddress ?? '')) return reply.code(403).send({ error: 'loopback only' });
+      });
+
+      scope.post('/next', (request, reply) => {
+        const body = recordBody(request, reply);
+        if (body === null) return reply;
+        const parsed = parseScripted(body);
+        if ('error' in parsed) return badRequest(reply, parsed.error);
+        controls.answers.push(parsed.value.name, parsed.value.answer);
+        return { ok: true };
+      });
+
+      scope.get<{ Querystring: { key?: string } }>('/requests', (request, reply) => {
+        const name = request.query.key ?? '';
+        if (!isRouteName(name)) return badRequest(reply, `unknown key "${name}"`);
+        return controls.log.of(name);
+      });
+
+      scope.post('/session', (request, reply) => {
+        const body = recordBody(request, reply);
+        if (body === null) return reply;
+        const now = server.now();
+        const mobile = textField(body, 'mobile') || `139${String(randomInt(100_000_000)).padStart(8, '0')}`;
+        const user =
+          server.users.findByMobile(mobile) ??
+          server.users.create(
+            {
+              mobile,
+              nickname: textField(body, 'nickname') || `用户${mobile.slice(-4)}`,
+              headimgurl: textField(body, 'headimgurl') || DEFAULT_HEAD_IMAGE,
+            },
+            now,
+          );
+        return { token: server.users.startSession(user.id, now), userId: user.id };
+      });
+
+      scope.post('/revoke', (request, reply) => {
+        const body = recordBody(request, reply);
+        if (body === null) return reply;
+        return { revoked: server.users.revokeToken(textField(body, 'token'), server.now()) };
+      });
+
+      scope.post('/upgrade', (request, reply) => {
+        const body = recordBody(request, reply);
+        if (body === null) return reply;
+        server.state.upgrade = parseUpgrade(body);
+        return { upgrade: server.state.upgrade };
+      });
+
+      scope.post('/reset', () => {
+        controls.reset();
+        server.state.upgrade = {};
+        return { ok: true };
+      });
+
+      // Texted codes are not sent yet, so there is nothing to read.
+      scope.get('/outbox', () => []);
+    },
+    { prefix: TEST_PREFIX },
+  );
+}

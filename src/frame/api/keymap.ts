@@ -1,0 +1,113 @@
+// The server key map: the client's whole wire vocabulary. The request layer and the
+// stand-in server's router both read this one table.
+export type HttpMethod = 'get' | 'post';
+
+export interface ServerKey {
+  readonly method: HttpMethod;
+  readonly path: string;
+  /** Whether the server answers this key only for a signed-in user. */
+  readonly needsUser: boolean;
+}
+
+const get = (path: string, needsUser = false): ServerKey => ({ method: 'get', path, needsUser });
+const post = (path: string, needsUser = false): ServerKey => ({ method: 'post', path, needsUser });
+const USER = true;
+
+export const SERVER_KEYS = {
+  login_signin: post('/auth/login.do'),
+  login_bind: post('/auth/bindPhoneNumber.do'),
+  login_verify: post('/verify/message.do'),
+  loginout: post('/auth/loginOut.do', USER),
+  main_init: post('/index/init.do'),
+  subject_search: get('/subject/list.do'),
+  subject_detail: get('/subject/details.do'),
+  gallery_search: get('/gallery/find.do'),
+  gallery_detail: get('/gallery/details.do'),
+  dish_search: get('/dish/find.do'),
+  dish_detail: get('/dish/detail.do'),
+  collect_search: get('/userCollection/findGallery.do', USER),
+  collect_active: post('/userCollection/collect.do', USER),
+  collect_cancel: post('/userCollection/uncollect.do', USER),
+  collect_folder: get('/userCollection/findFolder.do', USER),
+  collect_folder_save: post('/userCollection/saveFolder.do', USER),
+  collect_folder_remove: post('/userCollection/deleteFolder.do', USER),
+  collect_moveToFolder: post('/userCollection/movePictureToFolder.do', USER),
+  collect_folder_manage: post('/userCollection/manageFolders.do', USER),
+  lightbox_size: get('/lightbox/find.do'),
+  lightbox_temp: get('/lightbox/details.do'),
+  lightbox_common: get('/lightbox/findCommonSize.do'),
+  lightbox_save: post('/user/saveLightbox.do', USER),
+  lightbox_remove: post('/user/deleteLightboxs.do', USER),
+  lightbox_record: get('/user/findLightboxs.do', USER),
+  lightbox_detail: get('/user/getLightboxDetails.do', USER),
+  poster_list: get('/poster/find.do'),
+  poster_temp: get('/poster/details.do'),
+  poster_record: get('/user/findPosters.do', USER),
+  poster_save: post('/user/savePoster.do', USER),
+  poster_remove: post('/user/deletePosters.do', USER),
+  poster_common: get('/poster/findCommonSize.do'),
+  poster_detail: get('/user/getPosterDetails.do', USER),
+  yunrecipe_Category: get('/device/listTemplateCategory.do'),
+  yunrecipe_list: get('/device/listTemplate.do'),
+  yunrecipe_detail: get('/device/detailTemplate.do'),
+  recipe_list: get('/recipe/find.do'),
+  recipe_detail: get('/recipe/details.do'),
+  recipe_generate: post('/recipe/autoGenerate.do'),
+  recipe_template: get('/recipe/findTemplates.do'),
+  recipe_remove: post('/userRecipe/delete.do', USER),
+  recipe_record: get('/userRecipe/find.do', USER),
+  recipe_pages: get('/userRecipe/details.do', USER),
+  recipe_save: post('/userRecipe/saveTheme.do', USER),
+  recipe_page_remove: post('/userRecipe/deletePages.do', USER),
+  recipe_page_sort: post('/userRecipe/saveTemplatesPage.do', USER),
+  recipe_page_save: post('/userRecipe/saveTemplate.do', USER),
+  yunscreen_list: get('/userDevice/list.do', USER),
+  yunscreen_detail: get('/userDevice/detail.do', USER),
+  yunscreen_bind: post('/userDevice/bind.do', USER),
+  yunscreen_unbind: post('/userDevice/unBind.do', USER),
+  yunscreen_rename: post('/userDevice/rename.do', USER),
+  yunscreen_rotate: post('/userDevice/rotate.do', USER),
+  yunscreen_sendOrder: post('/userDevice/sendOrder.do', USER),
+  yunscreen_setprogram: post('/userDevice/bindProgram.do', USER),
+  yunscreen_setBootTime: post('/userDevice/saveBootTime.do', USER),
+  yunscreen_program_list: get('/userDevice/listProgram.do', USER),
+  yunscreen_program_save: post('/userDevice/saveProgram.do', USER),
+  yunscreen_program_remove: post('/userDevice/deleteProgram.do', USER),
+  yunscreen_program_detail: post('/userDevice/detailProgram.do', USER),
+  yunscreen_saveProgramPlayTime: post('/saveProgramPlayTime.do', USER),
+  address_list: get('/userAddress/find.do', USER),
+  address_update: post('/userAddress/save.do', USER),
+  address_remove: post('/userAddress/delete.do', USER),
+  address_default: post('/userAddress/setDefault.do', USER),
+  setting_service: get('/policy/service.do'),
+  setting_privacy: get('/policy/privacy.do'),
+  feedback_record: get('/user/findFeedBacks.do', USER),
+  feedback_submit: post('/user/saveFeedback.do', USER),
+  upload_search: get('/user/findGallery.do', USER),
+  upload_insert: post('/user/saveGallery.do', USER),
+  upload_remove: post('/user/deleteGallery.do', USER),
+  upload_file: post('/file/upload.do', USER),
+  upload_oss: post('/file/getOssConfig.do', USER),
+  order_record: get('/userOrder/find.do', USER),
+  order_remove: post('/userOrder/delete.do', USER),
+  order_receipt: post('/userOrder/confirm.do', USER),
+  order_detail: get('/userOrder/details.do', USER),
+  order_express: get('/userOrder/express.do', USER),
+  order_build: post('/order/place.do', USER),
+  order_pay: post('/order/pay.do', USER),
+  order_amount: post('/order/amount.do', USER),
+  resource_fontfamily: get('/font/find.do'),
+  user_destory: post('/user/destroy.do', USER),
+} as const satisfies Record<string, ServerKey>;
+
+export type ServerKeyName = keyof typeof SERVER_KEYS;
+
+/** The glyph service's path below the API base; a static key, sent as GET. */
+export const FONT_PATH = '/font/getSvg.do';
+
+export const STATIC_KEYS = ['SHARE', 'IMAGE', 'FONTIMAGE', 'FONTPATH'] as const;
+export type StaticKeyName = (typeof STATIC_KEYS)[number];
+
+export function isServerKey(key: string): key is ServerKeyName {
+  return Object.prototype.hasOwnProperty.call(SERVER_KEYS, key);
+}

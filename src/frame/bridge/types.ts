@@ -1,0 +1,148 @@
+// The one interface through which the app reaches the phone's hybrid runtime.
+// The stand-in runtime in `runtime/` implements it; a device bridge could replace it.
+
+export type WindowAnimation = 'pop-in' | 'pop-out' | 'none';
+
+/** What the side-swipe gesture does to a window. */
+export type SideSwipe = 'close' | 'hide' | 'none';
+
+export interface WindowStyle {
+  top: number;
+  bottom: number;
+  /** Overscroll bounce; the app always asks for none. */
+  bounce: 'none';
+  /** Shown until the page paints. */
+  background: string;
+  sideSwipe: SideSwipe;
+}
+
+export interface WindowInfo {
+  id: string;
+  /** The page name the window was created for. */
+  page: string;
+  /** The address the window shows now, query included. */
+  url: string;
+  visible: boolean;
+}
+
+export interface WindowManager {
+  /** Every window, hidden and launch included, in creation order. */
+  all(): WindowInfo[];
+  /** The window the calling page runs in. */
+  current(): WindowInfo;
+  launch(): WindowInfo;
+  byId(id: string): WindowInfo | null;
+  /** Creates a hidden window; `url` is resolved against the calling page's address. */
+  create(id: string, url: string, style: WindowStyle): WindowInfo;
+  /** Shows and raises a window; `onShown` runs once the animation has ended. */
+  show(id: string, animation: WindowAnimation, durationMs: number, onShown?: () => void): void;
+  hide(id: string, animation: WindowAnimation, durationMs: number): void;
+  close(id: string, animation: WindowAnimation, durationMs: number): void;
+  setSideSwipe(id: string, mode: SideSwipe): void;
+  /** Runs when the window closes, in the calling window. */
+  onClose(id: string, handler: () => void): void;
+  /** Replaces the target window's current history entry, as its own script would. */
+  replaceHistory(id: string, url: string): void;
+  /**
+   * Hands an event to another window: delivered on a later task, first in first out per
+   * target, dropped when the target has closed, even when the sender closes meanwhile.
+   */
+  deliver(id: string, name: string, json: string): void;
+  /** Receives what other windows deliver to this one. One receiver per window. */
+  onDelivery(receiver: (name: string, json: string) => void): void;
+}
+
+export interface ActionSheetOptions {
+  title?: string;
+  cancel?: string;
+  buttons: { title: string }[];
+}
+
+export interface NativeDialogs {
+  showWaiting(text: string): void;
+  closeWaiting(): void;
+  /** Calls back with the pressed button's index, or -1 when dismissed. */
+  confirm(message: string, title: string, buttons: string[], callback: (index: number) => void): void;
+  /** Calls back with the pressed button's index counted from 1, or 0 for cancel. */
+  actionSheet(options: ActionSheetOptions, callback: (index: number) => void): void;
+}
+
+export interface BackKey {
+  /** Every handler of the topmost visible window runs, in registration order. */
+  add(handler: () => void): void;
+}
+
+export interface StatusBar {
+  isImmersed(): boolean;
+  /** Height in layout pixels; 0 when not immersive. */
+  height(): number;
+}
+
+export interface Splash {
+  close(): void;
+}
+
+export interface RuntimeActions {
+  /** The installed app version; may be empty. */
+  version(): string;
+  quit(): void;
+  openURL(url: string, onError?: (message: string) => void): void;
+}
+
+export interface SoftKeyboard {
+  /** Android: asks the system to open the keyboard. */
+  showAndroid(): void;
+  /** iOS: lets focus from script open the keyboard. */
+  allowScriptFocusIOS(): void;
+}
+
+export interface Dialer {
+  /** Calls the number; with `confirm` the phone asks before it dials. */
+  dial(number: string, confirm: boolean): void;
+}
+
+export interface RuntimeBridge {
+  windows: WindowManager;
+  dialogs: NativeDialogs;
+  backKey: BackKey;
+  statusBar: StatusBar;
+  splash: Splash;
+  runtime: RuntimeActions;
+  keyboard: SoftKeyboard;
+  dialer: Dialer;
+}
+
+/** One run of the first-start prompt's message: plain text, or a link to a page of the app. */
+export interface PromptSegment {
+  text: string;
+  /** A page address relative to the pages folder, such as "user_setting_service.html?hiddenTitle=yes". */
+  link?: string;
+}
+
+export interface PrivacyPrompt {
+  title: string;
+  message: PromptSegment[];
+  accept: string;
+  refuse: string;
+}
+
+/** Supplied by the app in the pages folder; the runtime asks with it before the launch page loads (Android). */
+export interface PrivacyPromptConfig {
+  first: PrivacyPrompt;
+  /** Shown when the first is refused; refusing it too leaves the app. */
+  second: PrivacyPrompt;
+}
+
+export const PRIVACY_PROMPT_FILE = 'privacy-prompt.json';
+
+/** The token the runtime adds to the web view's user agent. */
+export const RUNTIME_UA_TOKEN = 'TessoliRuntime';
+
+/** Raised on the document once `window.appBridge` is set. */
+export const BRIDGE_READY_EVENT = 'bridgeready';
+
+declare global {
+  interface Window {
+    appBridge?: RuntimeBridge;
+  }
+}

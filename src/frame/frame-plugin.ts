@@ -1,0 +1,44 @@
+// Makes the frame's helpers available on every component of a page window.
+import type { App, ComponentPublicInstance } from 'vue';
+import { $api, $cache, $post, requester } from './api/index.ts';
+import type { AjaxCallback, AjaxOptions, RequestParams } from './api/request.ts';
+import type { GlobalHandler } from './events/registry.ts';
+import { loading } from './loading/loading.ts';
+import { $confirm } from './notice/confirm.ts';
+import { $toast } from './notice/toast.ts';
+import { $urlParse } from './window/url-parse.ts';
+import { $emitGlobal, $toBack, $toLink, $urlParam, bus, raiseGlobal } from './window-context.ts';
+
+/** The answer callback runs in the context of the component that sent the request. */
+function $ajax(this: ComponentPublicInstance | void, key: string, params: RequestParams, callback: AjaxCallback, options?: AjaxOptions): void {
+  requester.ajax(key, params, this ? callback.bind(this) : callback, options);
+}
+
+/** Listens for `global:` events until the component is destroyed; returns the component. */
+function $on(this: ComponentPublicInstance, names: string | readonly string[], handler?: GlobalHandler) {
+  bus.listen(this.$, names, handler ? handler.bind(this) : undefined);
+  return this;
+}
+
+/** Raises an event; `global:` names reach every window. Returns the component. */
+function $raise(this: ComponentPublicInstance, name: string, ...args: unknown[]) {
+  raiseGlobal(name, ...args);
+  return this;
+}
+
+const helpers = { $ajax, $api, $cache, $post, $toast, $confirm, $toLink, $toBack, $urlParam, $urlParse, $on, $raise, $emitGlobal };
+
+type Helpers = typeof helpers;
+declare module 'vue' {
+  interface ComponentCustomProperties extends Helpers {}
+}
+
+export function installFrame(app: App): void {
+  Object.assign(app.config.globalProperties, helpers);
+  app.directive('loading', loading);
+  app.mixin({
+    beforeUnmount(this: ComponentPublicInstance) {
+      bus.forget(this.$);
+    },
+  });
+}

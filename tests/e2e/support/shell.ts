@@ -1,0 +1,112 @@
+// Drives the phone shell in Chromium by touch, in the user's words.
+import { chromium, type Browser, type BrowserContext, type Frame, type Locator, type Page } from 'playwright-core';
+
+export interface RuntimeWindow {
+  id: string;
+  page: string;
+  url: string;
+  visible: boolean;
+  order: number;
+}
+
+export interface ShellOptions {
+  device?: 'android' | 'ios';
+  immersed?: number;
+  version?: string;
+  /** Local storage entries written before the app starts. */
+  storage?: Record<string, string>;
+  /** Skips the Android first-start prompt as after an earlier agreement. */
+  agreed?: boolean;
+}
+
+export interface Shell {
+  page: Page;
+  context: BrowserContext;
+  /** The window of a page, to look inside it. */
+  window(pageName: string): ReturnType<Page['frameLocator']>;
+  /** The script context of a page's window. */
+  frame(pageName: string): Promise<Frame>;
+  windows(): Promise<RuntimeWindow[]>;
+  waitForWindow(pageName: string, visible?: boolean): Promise<void>;
+  tap(target: Locator): Promise<void>;
+  back(): Promise<void>;
+  swipe(): Promise<void>;
+  runtime<T>(expression: string): Promise<T>;
+  storage(key: string): Promise<string | null>;
+  close(): Promise<void>;
+}
+
+let browser: Browser | null = null;
+
+export async function launchBrowser(): Promise<Browser> {
+  if (browser?.isConnected()) return browser;
+  const executablePath = process.env.CHROMIUM_PATH || 'chromium';
+  browser = await chromium.launch({
+    executablePath,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  return browser;
+}
+
+export async function closeBrowser(): Promise<void> {
+  await browser?.close();
+  browser = null;
+}
+
+const RUNTIME_PRIVACY_FLAG = '__runtime.privacyAgreed';
+
+export async function openShell(baseUrl: string, options: ShellOptions = {}): Promise<Shell> {
+  const context = await (await launchBrowser()).newContext({
+    viewport: { width: 375, height: 667 },
+    hasTouch: true,
+    isMobile: true,
+    deviceScaleFactor: 2,
+    locale: 'zh-CN',
+  });
+  const storage = { ...options.storage };
+  if (options.agreed) storage[RUNTIME_PRIVACY_FLAG] = 'true';
+  if (Object.keys(storage).length) {
+    await context.addInitScript((entries: Record<string, string>) => {
+      if (window.top !== window || sessionStorage.getItem('__e2e.seeded')) return;
+      sessionStorage.setItem('__e2e.seeded', '1');
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    }, storage);
+  }
+  const page = await context.newPage();
+  const query = new URLSearchParams({ device: options.device ?? 'android', animation: 'fast' });
+  if (options.immersed) query.set('immersed', String(options.immersed));
+  if (options.version !== undefined) query.set('version', options.version);
+  await page.goto(`${baseUrl}/?${query}`);
+  await page.waitForFunction(() => typeof (window as { __runtime?: unknown }).__runtime === 'object');
+
+  const runtime = <T>(expression: string) => page.evaluate(`(async () => (${expression}))()`) as Promise<T>;
+  const shell: Shell = {
+    page,
+    context,
+    window: (pageName) => page.frameLocator(`iframe[data-page="${pageName}"]`),
+    async frame(pageName) {
+      const handle = await page.waitForSelector(`iframe[data-page="${pageName}"]`, { state: 'attached' });
+      const frame = await handle.contentFrame();
+      if (!frame) throw new Error(`no frame for ${pageName}`);
+      await frame.waitForLoadState('domcontentloaded');
+      return frame;
+    },
+    windows: () => runtime<RuntimeWindow[]>('window.__runtime.windows()'),
+    async waitForWindow(pageName, visible = true) {
+      await page.waitForFunction(
+        ([name, shown]) =>
+          (window as unknown as { __runtime: { windows(): RuntimeWindow[] } }).__runtime
+            .windows()
+            .some((w) => w.page === name && w.visible === shown),
+        [pageName, visible] as const,
+      );
+    },
+    tap: (target) => target.tap(),
+    back: () => runtime('window.__runtime.back()'),
+    swipe: () => runtime('window.__runtime.swipe()'),
+    runtime,
+    storage: (key) => page.evaluate((k) => localStorage.getItem(k), key),
+    close: () => context.close(),
+  };
+  return shell;
+}
