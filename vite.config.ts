@@ -16,7 +16,7 @@ export default defineConfig(() => ({
     rollupOptions: {
       input: {
         shell: resolve(root, 'runtime/shell.html'),
-        ...writePageEntries(root),
+        ...writePageEntries(root, process.env.BUILD_FIXTURES === '1'),
       },
     },
   },

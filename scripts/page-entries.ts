@@ -13,8 +13,21 @@ export interface PageSource {
   component: string;
 }
 
-export function findPageSources(root: string): PageSource[] {
-  const found: PageSource[] = [];
+/** Pages that only browser tests open: components that no screen places yet. Never part of `npm start`. */
+export const FIXTURE_PAGES_DIR = 'tests/e2e/fixtures/pages';
+export const FIXTURE_PREFIX = 'test_';
+const UNAVAILABLE_PAGE = '/src/frame/page-unavailable.vue';
+
+function findFixtureSources(root: string): PageSource[] {
+  const dir = join(root, FIXTURE_PAGES_DIR);
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir)
+    .filter((file) => file.startsWith(FIXTURE_PREFIX) && file.endsWith('.vue'))
+    .map((file) => ({ page: file.slice(0, -'.vue'.length) as PageName, component: `/${FIXTURE_PAGES_DIR}/${file}` }));
+}
+
+export function findPageSources(root: string, withFixtures = false): PageSource[] {
+  const found: PageSource[] = withFixtures ? findFixtureSources(root) : [];
   for (const subsystem of SUBSYSTEMS) {
     const dir = join(root, 'src', subsystem, 'pages');
     if (!existsSync(dir)) continue;
@@ -24,6 +37,10 @@ export function findPageSources(root: string): PageSource[] {
       if (!isPageName(name)) throw new Error(`${dir}/${file}: "${name}" is not in the page list`);
       found.push({ page: name, component: `/src/${subsystem}/pages/${file}` });
     }
+  }
+  // A page whose screen is not built yet still gets a window that can be left again.
+  for (const page of PAGE_NAMES) {
+    if (!found.some((source) => source.page === page)) found.push({ page, component: UNAVAILABLE_PAGE });
   }
   return found.sort((a, b) => PAGE_NAMES.indexOf(a.page) - PAGE_NAMES.indexOf(b.page));
 }
@@ -56,12 +73,12 @@ mountPage(Page, '${page}');
 }
 
 /** Writes the entries afresh and returns them as build inputs keyed by page name. */
-export function writePageEntries(root: string): Record<string, string> {
+export function writePageEntries(root: string, withFixtures = false): Record<string, string> {
   const outDir = resolve(root, PAGES_OUT_DIR);
   rmSync(outDir, { recursive: true, force: true });
   mkdirSync(outDir, { recursive: true });
   const inputs: Record<string, string> = {};
-  for (const source of findPageSources(root)) {
+  for (const source of findPageSources(root, withFixtures)) {
     const file = join(outDir, `${source.page}.html`);
     writeFileSync(file, pageHtml(source));
     inputs[source.page] = file;

@@ -1,6 +1,6 @@
 // Set-up steps shared by the start and test commands, so a fresh machine needs nothing else.
 import { execFileSync, spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 export const root = new URL('..', import.meta.url).pathname;
@@ -26,14 +26,17 @@ function newestChange(path) {
 }
 
 const BUILD_STAMP = join(root, 'dist', '.build-stamp');
-const BUILD_SOURCES = ['src', 'runtime', 'public', 'scripts/page-entries.ts', 'vite.config.ts', 'package-lock.json'];
+const BUILD_SOURCES = ['src', 'runtime', 'public', 'tests/e2e/fixtures', 'scripts/page-entries.ts', 'vite.config.ts', 'package-lock.json'];
 
-export function buildIfNeeded({ force = false } = {}) {
-  const built = existsSync(BUILD_STAMP) ? statSync(BUILD_STAMP).mtimeMs : 0;
+/** `fixtures` adds the pages that only browser tests open; a build for people never carries them. */
+export function buildIfNeeded({ force = false, fixtures = false } = {}) {
+  const stamp = existsSync(BUILD_STAMP) ? readFileSync(BUILD_STAMP, 'utf8') : '';
+  const built = stamp ? statSync(BUILD_STAMP).mtimeMs : 0;
   const sources = Math.max(...BUILD_SOURCES.map((p) => join(root, p)).filter(existsSync).map(newestChange));
-  if (!force && built > sources) return;
-  run('npx', ['vite', 'build', '--logLevel', 'warn']);
-  writeFileSync(BUILD_STAMP, new Date().toISOString());
+  const kind = fixtures ? 'with-fixtures' : 'app';
+  if (!force && built > sources && stamp.startsWith(kind)) return;
+  run('npx', ['vite', 'build', '--logLevel', 'warn'], { BUILD_FIXTURES: fixtures ? '1' : '0' });
+  writeFileSync(BUILD_STAMP, `${kind} ${new Date().toISOString()}`);
 }
 
 function onPath(name) {

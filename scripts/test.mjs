@@ -4,5 +4,5 @@ import { buildIfNeeded, ensureChromium, ensureDependencies, run } from './tasks.
 ensureDependencies();
 const chromium = ensureChromium();
 run('npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.json']);
-buildIfNeeded({ force: !!process.env.CI });
+buildIfNeeded({ force: !!process.env.CI, fixtures: true });
 run('npx', ['vitest', 'run', ...process.argv.slice(2)], { CHROMIUM_PATH: chromium });

@@ -19,9 +19,9 @@ beforeAll(async () => {
   await shell.window('index').locator('.tab-bar').waitFor();
 });
 afterAll(async () => {
-  await shell.close();
+  await shell?.close();
   await closeBrowser();
-  await server.close();
+  await server?.close();
 });
 
 const requests = (key: string) => server.control<Logged[]>(`requests?key=${key}`);

@@ -1,4 +1,5 @@
 // Drives the phone shell in Chromium by touch, in the user's words.
+import { execFileSync } from 'node:child_process';
 import { chromium, type Browser, type BrowserContext, type Frame, type Locator, type Page } from 'playwright-core';
 
 export interface RuntimeWindow {
@@ -40,7 +41,7 @@ let browser: Browser | null = null;
 
 export async function launchBrowser(): Promise<Browser> {
   if (browser?.isConnected()) return browser;
-  const executablePath = process.env.CHROMIUM_PATH || 'chromium';
+  const executablePath = process.env.CHROMIUM_PATH || execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
   browser = await chromium.launch({
     executablePath,
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
@@ -100,6 +101,8 @@ export async function openShell(baseUrl: string, options: ShellOptions = {}): Pr
             .some((w) => w.page === name && w.visible === shown),
         [pageName, visible] as const,
       );
+      // A shown window is ready for the user once its page has made its root component.
+      if (visible) await (await shell.frame(pageName)).waitForFunction(() => 'runner' in window);
     },
     tap: (target) => target.tap(),
     back: () => runtime('window.__runtime.back()'),

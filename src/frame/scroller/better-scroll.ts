@@ -1,0 +1,75 @@
+// The momentum scroller on @better-scroll/core with its wheel and scroll-bar plugins.
+import BScroll, { type Boundary } from '@better-scroll/core';
+import MouseWheel from '@better-scroll/mouse-wheel';
+import ScrollBar from '@better-scroll/scroll-bar';
+import type { MomentumScroller, ScrollDirection, ScrollerFactory, ScrollerHandlers, ScrollerOptions, ScrollerState } from './momentum-scroller.ts';
+
+BScroll.use(MouseWheel);
+BScroll.use(ScrollBar);
+
+const asDirection = (value: number): ScrollDirection => (value > 0 ? 1 : value < 0 ? -1 : 0);
+
+export const createBetterScroller: ScrollerFactory = (root: HTMLElement, options: ScrollerOptions, handlers: ScrollerHandlers): MomentumScroller => {
+  const horizontal = options.scrollX === true && options.scrollY === false;
+  const bs = new BScroll(root, {
+    ...options,
+    // A scroller that does not synthesize clicks must let the platform's own tap click through.
+    preventDefault: options.click === true,
+  });
+  const behaviour = () => (horizontal ? bs.scroller.scrollBehaviorX : bs.scroller.scrollBehaviorY);
+
+  // The library clears its moving direction on every touch start and counts wheel steps its own way;
+  // the lists read the direction of the last step the user made, so it is kept here.
+  let directionX: ScrollDirection = 0;
+  let directionY: ScrollDirection = 0;
+  let dragging = false;
+  let restArea = 0;
+
+  const takeUserStep = () => {
+    directionX = asDirection(bs.scroller.scrollBehaviorX.movingDirection);
+    directionY = asDirection(bs.scroller.scrollBehaviorY.movingDirection);
+  };
+  const state = (): ScrollerState => ({
+    x: bs.x,
+    y: bs.y,
+    directionX,
+    directionY,
+    maxScrollX: bs.maxScrollX,
+    maxScrollY: bs.maxScrollY,
+  });
+
+  bs.scroller.actions.hooks.on('start', () => {
+    dragging = true;
+  });
+  bs.scroller.actions.hooks.on('end', () => {
+    dragging = false;
+  });
+  behaviour().hooks.on('computeBoundary', (boundary: Boundary) => {
+    boundary.minScrollPos += restArea;
+  });
+  bs.on('mousewheelMove', takeUserStep);
+  bs.on('scroll', () => {
+    if (dragging) takeUserStep();
+    handlers.onScroll(state());
+  });
+  bs.on('scrollStart', () => handlers.onScrollStart(state()));
+  bs.on('scrollEnd', () => handlers.onScrollEnd(state()));
+
+  return {
+    state,
+    refresh() {
+      bs.refresh();
+      directionX = 0;
+      directionY = 0;
+    },
+    scrollTo: (x, y, timeMs = 0) => bs.scrollTo(x, y, timeMs),
+    resetPosition: (timeMs) => {
+      bs.resetPosition(timeMs);
+    },
+    setRestArea(px) {
+      restArea = px;
+      behaviour().computeBoundary();
+    },
+    destroy: () => bs.destroy(),
+  };
+};

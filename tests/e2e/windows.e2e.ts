@@ -1,0 +1,106 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { inApp, wait } from './support/app.ts';
+import { startTestServer, type TestServer } from './support/server.ts';
+import { closeBrowser, openShell, type Shell } from './support/shell.ts';
+
+let server: TestServer;
+let shell: Shell;
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterEach(async () => {
+  await shell?.close();
+});
+afterAll(async () => {
+  await closeBrowser();
+  await server?.close();
+});
+
+async function started() {
+  shell = await openShell(server.url, { agreed: true });
+  await shell.window('index').locator('.tab-area[data-tab-shown="home"]').waitFor();
+  return shell.frame('index');
+}
+
+/** Opens a page's window from the launch window, as a screen would. */
+async function openFromLaunch(page: string, options: Record<string, unknown>) {
+  await inApp(await shell.frame('index'), `g.$toLink(args.page, args.options);`, { page, options });
+  await shell.waitForWindow(page);
+  const frame = await shell.frame(page);
+  await frame.waitForFunction(() => (window as { runner?: unknown }).runner);
+  return frame;
+}
+
+const awkward = 'a&b=c#d+e f"g 中文';
+
+describe('page windows', () => {
+  it('opens two windows, lists them, and closes one with pop-out revealing the other', async () => {
+    await started();
+    await openFromLaunch('user_setting_service', {});
+    await openFromLaunch('user_setting_privacy', {});
+    const list = await shell.windows();
+    expect(list.map((w) => [w.page, w.visible])).toEqual([
+      ['index', true],
+      ['user_setting_service', true],
+      ['user_setting_privacy', true],
+    ]);
+    expect(list.find((w) => w.page === 'user_setting_privacy')!.order).toBe(2);
+
+    await inApp(await shell.frame('user_setting_privacy'), `g.$toBack();`);
+    await expect.poll(async () => (await shell.windows()).map((w) => w.page)).toEqual(['index', 'user_setting_service']);
+    await shell.back();
+    await expect.poll(async () => (await shell.windows()).map((w) => w.page)).toEqual(['index']);
+  });
+
+  it('shows an existing window again without reloading it, with the new parameters', async () => {
+    await started();
+    const policy = await openFromLaunch('user_setting_privacy', { keywords: awkward, page: { id: 3, tags: ['辣'] } });
+    expect(await inApp(policy, `return [g.$urlParam('keywords'), g.$urlParam('page')];`)).toEqual([awkward, { id: 3, tags: ['辣'] }]);
+    await policy.evaluate(() => {
+      (window as { marker?: number; replaced?: number }).marker = 42;
+      window.addEventListener('replaceState', () => ((window as { replaced?: number }).replaced = ((window as { replaced?: number }).replaced ?? 0) + 1));
+    });
+
+    await inApp(await shell.frame('index'), `g.$toLink('user_setting_privacy', { other: '2' });`);
+    await policy.waitForFunction(() => (window as { replaced?: number }).replaced === 1);
+    expect(await policy.evaluate(() => (window as { marker?: number }).marker)).toBe(42);
+    expect(await inApp(policy, `return [g.$urlParam('keywords'), g.$urlParam('other')];`)).toEqual([null, '2']);
+    expect((await shell.windows()).filter((w) => w.page === 'user_setting_privacy')).toHaveLength(1);
+  });
+
+  it('$toBack in the launch window leaves it open', async () => {
+    const launch = await started();
+    await inApp(launch, `g.$toBack();`);
+    await wait(100);
+    expect((await shell.windows()).map((w) => w.page)).toEqual(['index']);
+  });
+});
+
+describe('cross-window events', () => {
+  it('reach the sender’s listeners at once with its objects and other windows as an equal copy', async () => {
+    const launch = await started();
+    const policy = await openFromLaunch('user_setting_service', {});
+    await inApp(policy, `g.$on.call(vm, 'global:ping', (payload) => { window.received = payload; });`);
+    const local = await inApp(
+      launch,
+      `const payload = { ids: [1, '2'], note: '中文&=', missing: undefined };
+       let same = false;
+       g.$on.call(vm, 'global:ping', (p) => { same = p === payload; });
+       g.$raise.call(vm, 'global:ping', payload);
+       return same;`,
+    );
+    expect(local).toBe(true);
+    await policy.waitForFunction(() => (window as { received?: unknown }).received);
+    expect(await policy.evaluate(() => (window as { received?: unknown }).received)).toEqual({ ids: [1, '2'], note: '中文&=' });
+  });
+
+  it('a copy still arrives when the sender closes its window right after sending', async () => {
+    await started();
+    const before = (await server.control<unknown[]>('requests?key=main_init')).length;
+    const policy = await openFromLaunch('user_setting_service', {});
+    await inApp(policy, `g.$raise.call(vm, 'global:login', null); g.$toBack();`);
+    await expect.poll(async () => (await server.control<unknown[]>('requests?key=main_init')).length).toBe(before + 1);
+    expect((await shell.windows()).map((w) => w.page)).toEqual(['index']);
+  });
+});
