@@ -10,6 +10,7 @@ import { createSplashService } from './services/splash.ts';
 import { createRuntimeActions } from './services/runtime-actions.ts';
 import { createKeyboardService } from './services/keyboard.ts';
 import { createDialerService } from './services/dialer.ts';
+import { createSocialLoginService } from './services/social-login.ts';
 
 export function createBridge(ctx: WindowContext): RuntimeBridge {
   return {
@@ -21,5 +22,6 @@ export function createBridge(ctx: WindowContext): RuntimeBridge {
     runtime: createRuntimeActions(ctx),
     keyboard: createKeyboardService(ctx),
     dialer: createDialerService(ctx),
+    socialLogin: createSocialLoginService(ctx),
   };
 }

@@ -19,6 +19,9 @@ import { createSystemKeys } from './system-keys.ts';
 import { createAttacher } from './attach.ts';
 import { AppLifecycle, PAGES_PATH } from './lifecycle.ts';
 import { createTestSurface } from './test-surface.ts';
+import { createSocialPlatformClient } from './services/social-platform-client.ts';
+import type { SocialLoginProfile } from './services/social-login.ts';
+import { inboxFetcher, SmsInbox } from './ui/sms-inbox.ts';
 
 const required = <T extends Element>(selector: string): T => {
   const found = document.querySelector<T>(selector);
@@ -39,6 +42,7 @@ const splashLayer = layer('splash');
 const dialogLayer = layer('dialogs');
 const promptLayer = layer('prompt');
 const promptPageLayer = layer('prompt-page');
+const bannerLayer = layer('banner');
 const endedLayer = layer('ended');
 
 const settings = readSettings(location.search);
@@ -58,6 +62,7 @@ const splash = new SplashScreen(splashLayer);
 const viewer = new PageViewer(promptPageLayer);
 const profile: ShellParts['profile'] = { version: settings.version, openURLError: null };
 const records: ShellParts['records'] = { openedURLs: [], keyboardCalls: [], dialledNumbers: [] };
+const socialProfile: SocialLoginProfile = { identity: null, noServices: false, failures: {} };
 
 const lifecycle: AppLifecycle = new AppLifecycle({
   settings,
@@ -82,6 +87,7 @@ const shell: ShellParts = {
   backKeys,
   dialogs,
   splash,
+  social: { profile: socialProfile, platform: createSocialPlatformClient((url, init) => fetch(url, init), location.origin) },
   quit: () => lifecycle.quit(),
   report,
 };
@@ -99,7 +105,14 @@ window.__runtimeAttach = createAttacher({
 document.addEventListener('keydown', (event) => {
   if (event.key === 'Escape') keys.back();
 });
-new SidePanel(required<HTMLElement>('.rt-panel'), () => keys.back());
+const panel = new SidePanel(required<HTMLElement>('.rt-panel'), () => keys.back());
+const inbox = new SmsInbox({
+  bannerLayer,
+  section: panel.addSection('短信'),
+  scheduler,
+  fetchMessages: inboxFetcher((url, init) => fetch(url, init), location.origin),
+});
+inbox.start();
 mountStatusBar(statusLayer, settings.immersedHeight, scheduler, () => new Date());
 
 window.__runtime = createTestSurface({
@@ -109,6 +122,8 @@ window.__runtime = createTestSurface({
   lifecycle,
   profile,
   records,
+  social: socialProfile,
+  inbox,
   keys,
   started: lifecycle.start(),
 });

@@ -4,6 +4,8 @@ import type { WindowStack } from './windows/window-stack.ts';
 import type { DialogHost } from './ui/dialog-host.ts';
 import type { SplashScreen } from './ui/splash-screen.ts';
 import type { AppLifecycle } from './lifecycle.ts';
+import type { SocialLoginProfile } from './services/social-login.ts';
+import type { SmsInbox, TextMessage } from './ui/sms-inbox.ts';
 
 export interface WindowSnapshot {
   id: string;
@@ -25,6 +27,10 @@ export interface RuntimeTestSurface {
   openedURLs(): string[];
   keyboardCalls(): KeyboardCall[];
   dialledNumbers(): string[];
+  /** Sets who authorises a social login, an empty service list, or the failing steps (a given `failures` replaces the old ones). */
+  setSocialLogin(change: Partial<SocialLoginProfile>): void;
+  /** The phone's text messages, oldest first. */
+  inbox(): TextMessage[];
   restart(): Promise<void>;
   ready(): Promise<void>;
 }
@@ -36,6 +42,8 @@ export interface TestSurfaceParts {
   lifecycle: AppLifecycle;
   profile: RuntimeProfile;
   records: ShellRecords;
+  social: SocialLoginProfile;
+  inbox: SmsInbox;
   keys: { back(): void; swipe(): void };
   started: Promise<void>;
 }
@@ -56,6 +64,13 @@ export function createTestSurface(parts: TestSurfaceParts): RuntimeTestSurface {
     openedURLs: () => [...records.openedURLs],
     keyboardCalls: () => records.keyboardCalls.map((call) => ({ ...call })),
     dialledNumbers: () => [...records.dialledNumbers],
+    setSocialLogin: (change) => {
+      const { social } = parts;
+      if (change.identity !== undefined) social.identity = change.identity;
+      if (change.noServices !== undefined) social.noServices = change.noServices;
+      if (change.failures !== undefined) social.failures = { ...change.failures };
+    },
+    inbox: () => parts.inbox.messages(),
     restart: () => parts.lifecycle.restart(),
     ready: () => parts.started,
   };

@@ -1,8 +1,9 @@
 // npm start: installs what is missing, builds when the sources changed, serves app and stand-in server.
 import { spawn } from 'node:child_process';
-import { buildIfNeeded, ensureDependencies, root } from './tasks.mjs';
+import { buildIfNeeded, ensureDependencies, ensureFonts, root } from './tasks.mjs';
 
 ensureDependencies();
+ensureFonts();
 buildIfNeeded();
 const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts', ...process.argv.slice(2)], {
   cwd: root,

@@ -60,3 +60,19 @@ export function ensureChromium() {
   run('apt-get', ['install', '-y', '-qq', 'chromium'], { DEBIAN_FRONTEND: 'noninteractive' });
   return onPath('chromium');
 }
+
+const FONT_FILES = [
+  process.env.FONT_SANS || '/usr/share/fonts/opentype/noto/NotoSansCJK-Regular.ttc',
+  process.env.FONT_SERIF || '/usr/share/fonts/opentype/noto/NotoSerifCJK-Regular.ttc',
+];
+
+/** Debian's Noto CJK fonts, which the glyph service draws texts from; FONT_SANS and FONT_SERIF name others. */
+export function ensureFonts() {
+  if (FONT_FILES.every((file) => existsSync(file))) return;
+  if (process.getuid?.() !== 0) {
+    console.error(`Fonts are missing (${FONT_FILES.join(', ')}): install Debian's "fonts-noto-cjk" package or set FONT_SANS and FONT_SERIF.`);
+    process.exit(1);
+  }
+  run('apt-get', ['update', '-qq']);
+  run('apt-get', ['install', '-y', '-qq', 'fonts-noto-cjk'], { DEBIAN_FRONTEND: 'noninteractive' });
+}

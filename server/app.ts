@@ -7,6 +7,13 @@ import { catalogStore } from './db/catalog.ts';
 import { prepareDemoData } from './db/demo/seed.ts';
 import { openDatabase } from './db/open.ts';
 import { userStore } from './db/users.ts';
+import { textedCodeStore } from './db/texted-codes.ts';
+import { socialIdentityStore } from './db/social-identities.ts';
+import { bindingTokenStore } from './db/binding-tokens.ts';
+import { createSocialPlatform } from './social/platform.ts';
+import { registerSocialRoutes } from './social/routes.ts';
+import { Outbox } from './texting/outbox.ts';
+import { registerTextingRoutes } from './texting/routes.ts';
 import { registerAppFiles } from './http/app-files.ts';
 import { registerJsonTextParser } from './http/body.ts';
 import { readClientHeaders } from './http/client-headers.ts';
@@ -29,16 +36,25 @@ export interface ServerOptions {
 
 /** Design documents travel inside save requests and may be large. */
 const BODY_LIMIT = 16 * 1024 * 1024;
+/** Glyph requests carry their text in the query, about 9 bytes per Chinese character. */
+const HEADER_LIMIT = 64 * 1024;
 
 /** The server is not listening yet; `ready()` (or the first `inject`) opens the database and prepares the demo data. */
 export function createServer(options: ServerOptions): FastifyInstance {
-  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT });
+  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT, http: { maxHeaderSize: HEADER_LIMIT } });
   const db = openDatabase(options.dbPath);
   app.addHook('onClose', async () => {
     db.close();
   });
   const context: ServerContext = {
     users: userStore(db),
+    signIn: {
+      codes: textedCodeStore(db),
+      identities: socialIdentityStore(db),
+      bindings: bindingTokenStore(db),
+      platform: createSocialPlatform(),
+      outbox: new Outbox(),
+    },
     catalog: catalogStore(db),
     state: { upgrade: {} },
     now: options.clock ?? Date.now,
@@ -57,6 +73,8 @@ export function createServer(options: ServerOptions): FastifyInstance {
   registerAppFiles(app, options.distDir);
   registerObjectRoutes(app, options.ossDir);
   registerApiRoutes(app, { handlers, context, controls });
+  registerSocialRoutes(app, context.signIn.platform, context.now);
+  registerTextingRoutes(app, context.signIn.outbox);
   if (controls) registerTestControls(app, controls, context);
   return app;
 }

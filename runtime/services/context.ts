@@ -7,6 +7,7 @@ import type { DeliveryQueue } from '../windows/delivery-queue.ts';
 import type { DialogHost } from '../ui/dialog-host.ts';
 import type { SplashScreen } from '../ui/splash-screen.ts';
 import type { BackKeyRegistry } from './back-key.ts';
+import type { SocialLoginParts } from './social-login.ts';
 
 export const LAUNCH_WINDOW_ID = 'launch';
 
@@ -37,6 +38,7 @@ export interface ShellParts {
   backKeys: BackKeyRegistry;
   dialogs: DialogHost;
   splash: SplashScreen;
+  social: SocialLoginParts;
   quit(): void;
   report(error: unknown): void;
 }

@@ -6,6 +6,11 @@ import type { RequestFields } from '../http/fields.ts';
 import type { ActiveSession, UserStore } from '../db/users.ts';
 import type { CatalogStore } from '../db/catalog.ts';
 import type { UpgradeRecord } from '../records.ts';
+import type { TextedCodeStore } from '../db/texted-codes.ts';
+import type { SocialIdentityStore } from '../db/social-identities.ts';
+import type { BindingTokenStore } from '../db/binding-tokens.ts';
+import type { SocialPlatform } from '../social/platform.ts';
+import type { Outbox } from '../texting/outbox.ts';
 
 /** The glyph service is no key of the map but answers like one. */
 export const GLYPH_ROUTE = 'FONTPATH';
@@ -27,8 +32,18 @@ export interface ServerState {
   upgrade: UpgradeRecord;
 }
 
+/** What signing in needs besides users: texted codes, social identities and the stand-in platforms. */
+export interface SignInServices {
+  codes: TextedCodeStore;
+  identities: SocialIdentityStore;
+  bindings: BindingTokenStore;
+  platform: SocialPlatform;
+  outbox: Outbox;
+}
+
 export interface ServerContext {
   users: UserStore;
+  signIn: SignInServices;
   catalog: CatalogStore;
   state: ServerState;
   now(): number;

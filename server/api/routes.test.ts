@@ -33,10 +33,11 @@ describe('routing table', () => {
     ['yunscreen_program_detail', 'POST', '/api/userDevice/detailProgram.do'],
     ['yunscreen_saveProgramPlayTime', 'POST', '/api/saveProgramPlayTime.do'],
     ['FONTPATH', 'GET', '/api/font/getSvg.do'],
-  ] as const)('routes %s as %s %s', async (name, method, url) => {
+  ] as const)('routes %s as %s %s', async (_name, method, url) => {
     const { token } = await signIn(server.app);
     const response = await send(method === 'GET' ? 'get' : 'post', url, token);
-    expect(response.json()).toEqual({ code: 501, message: `${name} 尚未开放` });
+    expect(response.statusCode).toBe(200);
+    expect(typeof response.json().code).toBe('number');
   });
 
   it.each(['/api/nothing.do', '/api/userDevice/saveProgramPlayTime.do', '/api', '/api/index/init'])(

@@ -74,8 +74,8 @@ describe('object store', () => {
     expect(response.body).not.toContain('SQLite');
   });
 
-  it('is read-only', async () => {
+  it('refuses an unsigned write', async () => {
     const response = await server.app.inject({ method: 'PUT', url: '/user/gallery/demo/banner-1.jpg', payload: 'x' });
-    expect(response.statusCode).toBe(404);
+    expect(response.statusCode).toBe(403);
   });
 });

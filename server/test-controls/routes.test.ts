@@ -99,7 +99,27 @@ describe('test controls', () => {
     expect((await signIn(server.app)).userId).toBeGreaterThan(first.userId);
   });
 
-  it('answer an empty outbox', async () => {
+  it('answer the texted messages in the outbox until a reset', async () => {
     expect((await server.app.inject({ url: '/__test/outbox' })).json()).toEqual([]);
+    await postAsApp(server.app, '/api/verify/message.do', { type: 'login', mobile: 13800001111 });
+    const outbox = (await server.app.inject({ url: '/__test/outbox' })).json();
+    expect(outbox).toEqual([{ mobile: '13800001111', text: expect.stringMatching(/验证码是\d{4}/), time: expect.any(Number) }]);
+    await server.app.inject({ method: 'POST', url: '/__test/reset' });
+    expect((await server.app.inject({ url: '/__test/outbox' })).json()).toEqual([]);
+  });
+
+  it('keep no texted code or platform credential in the request log', async () => {
+    await postAsApp(server.app, '/api/auth/login.do', { type: 'mobile', mobile: '13800002222', code: '0123' });
+    await postAsApp(server.app, '/api/auth/login.do', { type: 'wechat', openid: 'A1', access_token: 'secret.sig' });
+    await postAsApp(server.app, '/api/auth/bindPhoneNumber.do', { mobile: '13800002222', code: '0123', type: 'bind' });
+    const logged = [
+      ...(await server.app.inject({ url: '/__test/requests?key=login_signin' })).json(),
+      ...(await server.app.inject({ url: '/__test/requests?key=login_bind' })).json(),
+    ].map((entry: { body: unknown }) => entry.body);
+    expect(logged).toEqual([
+      { type: 'mobile', mobile: '13800002222', code: '<redacted>' },
+      { type: 'wechat', openid: 'A1', access_token: '<redacted>' },
+      { mobile: '13800002222', code: '<redacted>', type: 'bind' },
+    ]);
   });
 });

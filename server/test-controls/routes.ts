@@ -118,12 +118,12 @@ export function registerTestControls(app: FastifyInstance, controls: TestControl
 
       scope.post('/reset', () => {
         controls.reset();
+        server.signIn.outbox.clear();
         server.state.upgrade = {};
         return { ok: true };
       });
 
-      // Texted codes are not sent yet, so there is nothing to read.
-      scope.get('/outbox', () => []);
+      scope.get('/outbox', () => server.signIn.outbox.since(0).map(({ mobile, text, time }) => ({ mobile, text, time })));
     },
     { prefix: TEST_PREFIX },
   );

@@ -4,8 +4,18 @@ import { $api, $cache, $post, requester } from './api/index.ts';
 import type { AjaxCallback, AjaxOptions, RequestParams } from './api/request.ts';
 import type { GlobalHandler } from './events/registry.ts';
 import { loading } from './loading/loading.ts';
+import { $autoImage } from './helpers/auto-image.ts';
+import { $fiexImage } from './helpers/fiex-image.ts';
+import { $dateFormat, format } from './helpers/date-format.ts';
+import { $setKeyboard } from './helpers/set-keyboard.ts';
+import TslButton from './helpers/tsl-button.vue';
+import Nodata from './helpers/nodata.vue';
+import ValueSlider from './helpers/value-slider.vue';
+import { DragBtn } from './drag-btn/drag-btn.ts';
+import './drag-btn/drag-btn.css';
 import { $confirm } from './notice/confirm.ts';
 import { $toast } from './notice/toast.ts';
+import { $getOssClient, $upload, $uploadCanvas } from './upload/index.ts';
 import { $urlParse } from './window/url-parse.ts';
 import { $emitGlobal, $toBack, $toLink, $urlParam, bus, raiseGlobal } from './window-context.ts';
 
@@ -26,16 +36,35 @@ function $raise(this: ComponentPublicInstance, name: string, ...args: unknown[])
   return this;
 }
 
-const helpers = { $ajax, $api, $cache, $post, $toast, $confirm, $toLink, $toBack, $urlParam, $urlParse, $on, $raise, $emitGlobal };
+const helpers = {
+  $ajax, $api, $cache, $post, $toast, $confirm, $toLink, $toBack, $urlParam, $urlParse, $on, $raise, $emitGlobal,
+  $upload,
+  $uploadCanvas,
+  $getOssClient,
+  $autoImage,
+  $fiexImage,
+  $dateFormat,
+  $setKeyboard,
+  format,
+};
 
 type Helpers = typeof helpers;
 declare module 'vue' {
   interface ComponentCustomProperties extends Helpers {}
+  interface GlobalComponents {
+    'tsl-button': typeof TslButton;
+    nodata: typeof Nodata;
+    'value-slider': typeof ValueSlider;
+  }
 }
 
 export function installFrame(app: App): void {
   Object.assign(app.config.globalProperties, helpers);
   app.directive('loading', loading);
+  app.directive('DragBtn', DragBtn);
+  app.component('tsl-button', TslButton);
+  app.component('nodata', Nodata);
+  app.component('value-slider', ValueSlider);
   app.mixin({
     beforeUnmount(this: ComponentPublicInstance) {
       bus.forget(this.$);

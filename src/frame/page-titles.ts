@@ -3,7 +3,7 @@ import type { PageName } from './pages.ts';
 /** Document titles of the pages that have one of their own. */
 export const PAGE_TITLES: Partial<Record<PageName, string>> = {
   index: '首页',
-  index_login: '登录',
+  index_login: '登录页面',
   user_setting_service: '服务协议',
   user_setting_privacy: '隐私政策',
 };

@@ -3,6 +3,7 @@ import type { Db } from '../open.ts';
 import { storedPath } from '../../store/object-store.ts';
 import { between, mulberry32, pick, type Random } from './prng.ts';
 import { drawMissingImages, type DemoImage } from './images.ts';
+import { drawDemoFontPreviews } from './font-previews.ts';
 import { PRIVACY_POLICY, SERVICE_AGREEMENT } from './policy-texts.ts';
 import {
   CATEGORY_CHOICES,
@@ -129,4 +130,5 @@ export async function prepareDemoData(db: Db, ossDir: string): Promise<void> {
   const plan = planDemo(mulberry32(DEMO_SEED));
   if (!isSeeded(db)) db.transaction(() => plan.insert(db))();
   await drawMissingImages(ossDir, plan.images);
+  await drawDemoFontPreviews(ossDir);
 }

@@ -101,6 +101,45 @@ export interface Dialer {
   dial(number: string, confirm: boolean): void;
 }
 
+/** A failure the runtime reports to a callback. */
+export interface RuntimeError {
+  code: number;
+  message: string;
+}
+
+/** What a social platform grants once the person has authorised the app. */
+export interface SocialAuthorisation {
+  openid?: string;
+  /** Some platforms name the account `uid`. */
+  uid?: string;
+  access_token: string;
+  /** Seconds. */
+  expires_in?: number;
+}
+
+/** A platform's user information; each platform names the fields its own way. */
+export interface SocialUserInfo {
+  nickname?: string;
+  name?: string;
+  headimgurl?: string;
+  figureurl?: string;
+  avatar_large?: string;
+}
+
+export interface SocialLoginService {
+  /** "weixin", "qq", ... */
+  id: string;
+  description: string;
+  /** Asks the person to authorise the app; the service keeps the authorisation for `getUserInfo`. */
+  login(onSuccess: (authorisation: SocialAuthorisation) => void, onError: (error: RuntimeError) => void): void;
+  /** The user information of the last authorisation. */
+  getUserInfo(onSuccess: (info: SocialUserInfo) => void, onError: (error: RuntimeError) => void): void;
+}
+
+export interface SocialLogin {
+  services(onSuccess: (services: SocialLoginService[]) => void, onError: (error: RuntimeError) => void): void;
+}
+
 export interface RuntimeBridge {
   windows: WindowManager;
   dialogs: NativeDialogs;
@@ -110,6 +149,7 @@ export interface RuntimeBridge {
   runtime: RuntimeActions;
   keyboard: SoftKeyboard;
   dialer: Dialer;
+  socialLogin: SocialLogin;
 }
 
 /** One run of the first-start prompt's message: plain text, or a link to a page of the app. */

@@ -1,5 +1,5 @@
 // The momentum scroller on @better-scroll/core with its wheel and scroll-bar plugins.
-import BScroll, { type Boundary } from '@better-scroll/core';
+import BScroll, { type Boundary, type Options } from '@better-scroll/core';
 import MouseWheel from '@better-scroll/mouse-wheel';
 import ScrollBar from '@better-scroll/scroll-bar';
 import type { MomentumScroller, ScrollDirection, ScrollerFactory, ScrollerHandlers, ScrollerOptions, ScrollerState } from './momentum-scroller.ts';
@@ -11,11 +11,13 @@ const asDirection = (value: number): ScrollDirection => (value > 0 ? 1 : value <
 
 export const createBetterScroller: ScrollerFactory = (root: HTMLElement, options: ScrollerOptions, handlers: ScrollerHandlers): MomentumScroller => {
   const horizontal = options.scrollX === true && options.scrollY === false;
-  const bs = new BScroll(root, {
+  // Settings it does not know are passed on and ignored, as the lists promise their hosts.
+  const settings = {
     ...options,
     // A scroller that does not synthesize clicks must let the platform's own tap click through.
     preventDefault: options.click === true,
-  });
+  } as Options;
+  const bs = new BScroll(root, settings);
   const behaviour = () => (horizontal ? bs.scroller.scrollBehaviorX : bs.scroller.scrollBehaviorY);
 
   // The library clears its moving direction on every touch start and counts wheel steps its own way;
@@ -24,14 +26,20 @@ export const createBetterScroller: ScrollerFactory = (root: HTMLElement, options
   let directionY: ScrollDirection = 0;
   let dragging = false;
   let restArea = 0;
+  // During a transition the library already holds the destination as its position; the reports carry
+  // where the content is drawn, and that is what the lists read.
+  let position = { x: 0, y: 0 };
+  const takePosition = (at: { x: number; y: number } = { x: bs.x, y: bs.y }) => {
+    position = { x: at.x, y: at.y };
+  };
 
   const takeUserStep = () => {
     directionX = asDirection(bs.scroller.scrollBehaviorX.movingDirection);
     directionY = asDirection(bs.scroller.scrollBehaviorY.movingDirection);
   };
   const state = (): ScrollerState => ({
-    x: bs.x,
-    y: bs.y,
+    x: position.x,
+    y: position.y,
     directionX,
     directionY,
     maxScrollX: bs.maxScrollX,
@@ -48,21 +56,29 @@ export const createBetterScroller: ScrollerFactory = (root: HTMLElement, options
     boundary.minScrollPos += restArea;
   });
   bs.on('mousewheelMove', takeUserStep);
-  bs.on('scroll', () => {
+  bs.on('scroll', (at: { x: number; y: number }) => {
+    takePosition(at);
     if (dragging) takeUserStep();
     handlers.onScroll(state());
   });
   bs.on('scrollStart', () => handlers.onScrollStart(state()));
-  bs.on('scrollEnd', () => handlers.onScrollEnd(state()));
+  bs.on('scrollEnd', () => {
+    takePosition();
+    handlers.onScrollEnd(state());
+  });
 
   return {
     state,
     refresh() {
       bs.refresh();
+      takePosition();
       directionX = 0;
       directionY = 0;
     },
-    scrollTo: (x, y, timeMs = 0) => bs.scrollTo(x, y, timeMs),
+    scrollTo(x, y, timeMs = 0) {
+      bs.scrollTo(x, y, timeMs);
+      if (timeMs === 0) takePosition();
+    },
     resetPosition: (timeMs) => {
       bs.resetPosition(timeMs);
     },

@@ -67,18 +67,19 @@ export async function openShell(baseUrl: string, options: ShellOptions = {}): Pr
   const storage = { ...options.storage };
   if (options.agreed) storage[RUNTIME_PRIVACY_FLAG] = 'true';
   if (Object.keys(storage).length) {
-    await context.addInitScript((entries: Record<string, string>) => {
+    // Scripts for the page are text: the bench runs this file through tsx, whose helpers the page lacks.
+    await context.addInitScript(`(() => {
       if (window.top !== window || sessionStorage.getItem('__e2e.seeded')) return;
       sessionStorage.setItem('__e2e.seeded', '1');
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-    }, storage);
+      for (const [key, value] of Object.entries(${JSON.stringify(storage)})) localStorage.setItem(key, value);
+    })()`);
   }
   const page = await context.newPage();
   const query = new URLSearchParams({ device: options.device ?? 'android', animation: 'fast' });
   if (options.immersed) query.set('immersed', String(options.immersed));
   if (options.version !== undefined) query.set('version', options.version);
   await page.goto(`${baseUrl}/?${query}`);
-  await page.waitForFunction(() => typeof (window as { __runtime?: unknown }).__runtime === 'object');
+  await page.waitForFunction(`typeof window.__runtime === 'object'`);
 
   const runtime = <T>(expression: string) => page.evaluate(`(async () => (${expression}))()`) as Promise<T>;
   const shell: Shell = {
@@ -95,20 +96,16 @@ export async function openShell(baseUrl: string, options: ShellOptions = {}): Pr
     windows: () => runtime<RuntimeWindow[]>('window.__runtime.windows()'),
     async waitForWindow(pageName, visible = true) {
       await page.waitForFunction(
-        ([name, shown]) =>
-          (window as unknown as { __runtime: { windows(): RuntimeWindow[] } }).__runtime
-            .windows()
-            .some((w) => w.page === name && w.visible === shown),
-        [pageName, visible] as const,
+        `window.__runtime.windows().some((w) => w.page === ${JSON.stringify(pageName)} && w.visible === ${visible})`,
       );
       // A shown window is ready for the user once its page has made its root component.
-      if (visible) await (await shell.frame(pageName)).waitForFunction(() => 'runner' in window);
+      if (visible) await (await shell.frame(pageName)).waitForFunction(`'runner' in window`);
     },
     tap: (target) => target.tap(),
     back: () => runtime('window.__runtime.back()'),
     swipe: () => runtime('window.__runtime.swipe()'),
     runtime,
-    storage: (key) => page.evaluate((k) => localStorage.getItem(k), key),
+    storage: (key) => page.evaluate(`localStorage.getItem(${JSON.stringify(key)})`) as Promise<string | null>,
     close: () => context.close(),
   };
   return shell;

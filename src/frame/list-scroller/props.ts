@@ -1,0 +1,46 @@
+// The list's properties and events, declared once.
+import type { ExtractPublicPropTypes, PropType } from 'vue';
+import type { ScrollerOptions, ScrollerState } from '../scroller/momentum-scroller.ts';
+
+/** A host's record: its display height in px; every other field is the host's own. */
+export interface ListRecord {
+  height?: number | string;
+  // The fields belong to each host, which reads them in its own slot content.
+  [field: string]: any;
+}
+
+export const listScrollerProps = {
+  items: { type: Array as PropType<readonly ListRecord[]>, default: () => [] },
+  column: { type: [Number, String], default: 1 },
+  margin: { type: [Number, String], default: 0 },
+  spacing: { type: [Number, String], default: 0 },
+  pulldown: { type: Boolean, default: false },
+  infinite: { type: Boolean, default: false },
+  distance: { type: Number, default: 100 },
+  option: { type: Object as PropType<ScrollerOptions>, default: undefined },
+};
+
+export type ListScrollerProps = ExtractPublicPropTypes<typeof listScrollerProps>;
+
+export const listScrollerEmits = {
+  onpullrefresh: () => true,
+  onloadmore: () => true,
+  onscroll: (state: ScrollerState) => typeof state.y === 'number',
+  onscrollstart: (state: ScrollerState) => typeof state.y === 'number',
+  onscrollend: (state: ScrollerState) => typeof state.y === 'number',
+};
+
+export const PULL_CONTENT = {
+  begin: { icon: '⇃', text: '下拉刷新' },
+  trigger: { icon: '⇵', text: '松开立即刷新' },
+  refresh: { icon: '↻', text: '正在刷新' },
+  complete: { icon: '√', text: '刷新成功' },
+  error: { icon: '×', text: '刷新失败' },
+};
+
+export const LOAD_CONTENT = {
+  begin: { ring: true, text: '加载更多' },
+  loading: { ring: true, text: '正在加载' },
+  complete: { ring: false, text: '没有更多了' },
+  nodata: { ring: false, text: '' },
+};

@@ -1,0 +1,63 @@
+// Loading pictures by address: anonymous cross-origin, bounded in time, and shared within one drawing.
+
+/** Calls back once, later, with the loaded picture or null. */
+export type PictureSource = (address: string, done: (picture: HTMLImageElement | null) => void) => void;
+
+/** A picture that neither loads nor fails within this time counts as failed, so a drawing always ends. */
+export const PICTURE_LOAD_LIMIT_MS = 20_000;
+
+export function browserPictureSource(limitMs = PICTURE_LOAD_LIMIT_MS): PictureSource {
+  return (address, done) => {
+    const image = new Image();
+    let settled = false;
+    const settle = (picture: HTMLImageElement | null) => {
+      if (settled) return;
+      settled = true;
+      clearTimeout(timer);
+      image.onload = null;
+      image.onerror = null;
+      done(picture);
+    };
+    const timer = setTimeout(() => {
+      settle(null);
+      image.src = '';
+    }, limitMs);
+    // Anonymous, so a canvas that shows the picture can still be exported.
+    image.crossOrigin = 'anonymous';
+    image.decoding = 'async';
+    image.onload = () => {
+      // Decoding before the drawer runs keeps the decode off the drawing's critical step.
+      image.decode().then(
+        () => settle(image),
+        () => settle(image.naturalWidth > 0 ? image : null),
+      );
+    };
+    image.onerror = () => settle(null);
+    image.src = address;
+  };
+}
+
+/** Each address is loaded once per drawing; later askers get the same picture, still later than their call. */
+export function sharedWithinDrawing(source: PictureSource): PictureSource {
+  const loaded = new Map<string, HTMLImageElement | null>();
+  const waiting = new Map<string, ((picture: HTMLImageElement | null) => void)[]>();
+  return (address, done) => {
+    if (loaded.has(address)) {
+      const picture = loaded.get(address) ?? null;
+      queueMicrotask(() => done(picture));
+      return;
+    }
+    const queue = waiting.get(address);
+    if (queue) {
+      queue.push(done);
+      return;
+    }
+    waiting.set(address, [done]);
+    source(address, (picture) => {
+      loaded.set(address, picture);
+      const answered = waiting.get(address) ?? [];
+      waiting.delete(address);
+      for (const callback of answered) callback(picture);
+    });
+  };
+}

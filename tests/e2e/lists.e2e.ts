@@ -1,0 +1,121 @@
+// The shared list driven by touch in the phone shell: pull to refresh, load more, taps.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Frame } from 'playwright-core';
+import { startTestServer, type TestServer } from './support/server.ts';
+import { closeBrowser, openShell, type Shell } from './support/shell.ts';
+import { touchDriver, type TouchDriver } from './support/touch.ts';
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(async () => {
+  await closeBrowser();
+  await server?.close();
+});
+
+interface OpenList {
+  shell: Shell;
+  frame: Frame;
+  touch: TouchDriver;
+}
+
+async function openList(device: 'android' | 'ios'): Promise<OpenList> {
+  const shell = await openShell(server.url, { device, agreed: true });
+  const launch = await shell.frame('index');
+  await launch.evaluate(() => {
+    const bridge = window.appBridge!;
+    bridge.windows.create('test_list', 'test_list.html', { top: 0, bottom: 0, bounce: 'none', background: '#f5f5f5', sideSwipe: 'close' });
+    bridge.windows.show('test_list', 'none', 0);
+  });
+  await shell.waitForWindow('test_list');
+  const frame = await shell.frame('test_list');
+  await frame.waitForSelector('.scroller-list-item');
+  return { shell, frame, touch: await touchDriver(shell.page) };
+}
+
+const probe = <T>(frame: Frame, field: 'refreshes' | 'loadMores' | 'clicks') => frame.evaluate((name) => window.listProbe![name], field) as Promise<T>;
+const status = (frame: Frame, area: 'pulldown' | 'infinite') => frame.locator(`.scroller-${area}`).getAttribute('status');
+const settle = (ms = 400) => new Promise((resolve) => setTimeout(resolve, ms));
+
+describe('list-scroller by touch (android)', () => {
+  let list: OpenList;
+  beforeAll(async () => {
+    list = await openList('android');
+  });
+  afterAll(() => list?.shell.close());
+
+  it('a pull past 40 px and release raises onpullrefresh once, and the fresh records end it', async () => {
+    await list.touch.drag({ x: 187, y: 200 }, { x: 187, y: 420 }, { steps: 12 });
+    await expect.poll(() => probe<number>(list.frame, 'refreshes')).toBe(1);
+    await expect.poll(() => status(list.frame, 'pulldown')).toBe('begin');
+    await settle();
+    expect(await probe<number>(list.frame, 'refreshes')).toBe(1);
+  });
+
+  it('a short pull that stays within 40 px raises nothing', async () => {
+    await list.touch.drag({ x: 187, y: 200 }, { x: 187, y: 260 }, { steps: 6, stepMs: 40 });
+    await settle(1000);
+    expect(await probe<number>(list.frame, 'refreshes')).toBe(1);
+  });
+
+  it('scrolling to the end raises onloadmore once while the page is loading', async () => {
+    for (let flick = 0; flick < 12 && (await probe<number>(list.frame, 'loadMores')) === 0; flick++) {
+      await list.touch.drag({ x: 187, y: 560 }, { x: 187, y: 160 }, { steps: 5, stepMs: 10 });
+      await settle(250);
+    }
+    expect(await probe<number>(list.frame, 'loadMores')).toBe(1);
+    expect(await status(list.frame, 'infinite')).toBe('loading');
+    await list.touch.drag({ x: 187, y: 560 }, { x: 187, y: 400 }, { steps: 5, stepMs: 10 });
+    expect(await probe<number>(list.frame, 'loadMores')).toBe(1);
+  });
+});
+
+describe.each(['android', 'ios'] as const)('a tap on an item (%s)', (device) => {
+  let list: OpenList;
+  beforeAll(async () => {
+    list = await openList(device);
+  });
+  afterAll(() => list?.shell.close());
+
+  it('gives exactly one click', async () => {
+    const card = list.shell.window('test_list').locator('.test-card[data-id="2"]');
+    const box = (await card.boundingBox())!;
+    await list.shell.page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await settle();
+    expect(await probe<number[]>(list.frame, 'clicks')).toEqual([2]);
+  });
+
+  it('gives no click after a drag that starts on it', async () => {
+    const card = list.shell.window('test_list').locator('.test-card[data-id="3"]');
+    const box = (await card.boundingBox())!;
+    const from = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await list.touch.drag(from, { x: from.x, y: from.y - 120 }, { steps: 8 });
+    await settle(1200);
+    expect(await probe<number[]>(list.frame, 'clicks')).toEqual([2]);
+  });
+});
+
+describe('the mine tab on a list without records', () => {
+  let shell: Shell;
+  afterAll(() => shell?.close());
+
+  it('scrolls as one piece by touch, and a tap on an entry then opens its window once', async () => {
+    shell = await openShell(server.url, { agreed: true });
+    const launch = shell.window('index');
+    await launch.locator('.tab-area[data-tab-shown="home"]').waitFor();
+    await shell.tap(launch.getByRole('button', { name: '我的' }));
+    await launch.locator('.main-user .scroller-prepend .mine-login').waitFor();
+    const touch = await touchDriver(shell.page);
+    const button = launch.locator('.mine-login');
+    const before = (await button.boundingBox())!.y;
+    await touch.drag({ x: 187, y: 500 }, { x: 187, y: 300 }, { steps: 10, stepMs: 30 });
+    await settle(1200);
+    const after = (await button.boundingBox())!;
+    expect(after.y).toBeLessThan(before);
+    await shell.page.touchscreen.tap(after.x + after.width / 2, after.y + after.height / 2);
+    await shell.waitForWindow('index_login');
+    await settle();
+    expect((await shell.windows()).filter((w) => w.page === 'index_login')).toHaveLength(1);
+  });
+});
