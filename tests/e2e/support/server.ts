@@ -6,7 +6,8 @@ import type { FastifyInstance } from 'fastify';
 import { createServer } from '../../../server/app.ts';
 
 const root = resolve(import.meta.dirname, '../../..');
-export const distDir = join(root, 'dist');
+/** E2E_DIST_DIR lets a second build be tested while `dist` is rebuilt. */
+export const distDir = process.env.E2E_DIST_DIR || join(root, 'dist');
 /** Prepared once per run by the global set-up: a seeded database and the demo pictures. */
 export const templateDir = join(root, 'data', 'e2e-template');
 export const templateDb = join(templateDir, 'app.sqlite');
