@@ -1,23 +1,11 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { inApp, wait } from './support/app.ts';
-import { startTestServer, type TestServer } from './support/server.ts';
-import { closeBrowser, openShell, type Shell } from './support/shell.ts';
+import type { Shell } from './support/shell.ts';
+import { useShells, useTestServer } from './support/suite.ts';
 
-let server: TestServer;
+const server = useTestServer();
+const openShell = useShells(server);
 let shell: Shell | undefined;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterEach(async () => {
-  await shell?.close();
-  shell = undefined;
-  await server.control('reset', {});
-});
-afterAll(async () => {
-  await closeBrowser();
-  await server?.close();
-});
 
 const initRequests = async () => (await server.control<unknown[]>('requests?key=main_init')).length;
 const shownTab = (s: Shell) => s.window('index').locator('.tab-area').getAttribute('data-tab-shown');
@@ -25,7 +13,7 @@ const quitCount = (s: Shell) => s.runtime<number>('window.__runtime.quitCount()'
 
 describe('first start on iOS', () => {
   it('shows only the consent overlay and sends nothing until the user agrees', async () => {
-    shell = await openShell(server.url, { device: 'ios' });
+    shell = await openShell({ device: 'ios' });
     const launch = shell.window('index');
     await launch.getByText('法律条款及隐私政策').waitFor();
     await expect.poll(() => shell!.runtime<boolean>('window.__runtime.splashShown()')).toBe(false);
@@ -46,14 +34,14 @@ describe('first start on iOS', () => {
   });
 
   it('leaves the app when the user refuses', async () => {
-    shell = await openShell(server.url, { device: 'ios' });
+    shell = await openShell({ device: 'ios' });
     const launch = shell.window('index');
     await shell.tap(launch.getByRole('button', { name: '不同意' }));
     await expect.poll(() => quitCount(shell!)).toBe(1);
   });
 
   it('opens the policy pages from the overlay over the launch window', async () => {
-    shell = await openShell(server.url, { device: 'ios' });
+    shell = await openShell({ device: 'ios' });
     await shell.tap(shell.window('index').getByText('《隐私政策》'));
     await shell.waitForWindow('user_setting_privacy');
     await shell.window('user_setting_privacy').locator('.pageTitle-text', { hasText: '隐私政策' }).waitFor();
@@ -62,7 +50,7 @@ describe('first start on iOS', () => {
 
 describe('first start on Android', () => {
   it('asks in the runtime prompt, and a second refusal leaves the app', async () => {
-    shell = await openShell(server.url, { device: 'android' });
+    shell = await openShell({ device: 'android' });
     const prompt = shell.page.locator('.rt-prompt');
     await prompt.locator('.rt-prompt-title', { hasText: '法律条款及隐私政策' }).waitFor();
     expect(await prompt.locator('.rt-prompt-link').allTextContents()).toEqual(['《服务协议》', '《隐私政策》']);
@@ -75,7 +63,7 @@ describe('first start on Android', () => {
   });
 
   it('starts the app after agreement and records the consent', async () => {
-    shell = await openShell(server.url, { device: 'android', version: '4.3.9' });
+    shell = await openShell({ device: 'android', version: '4.3.9' });
     await shell.tap(shell.page.locator('.rt-prompt').getByRole('button', { name: '同意', exact: true }));
     await expect.poll(() => shownTab(shell!)).toBe('home');
     expect(await shell.storage('hasReadAppAgreement')).toBe('true');
@@ -84,7 +72,7 @@ describe('first start on Android', () => {
   });
 
   it('shows a policy from the prompt without its title bar', async () => {
-    shell = await openShell(server.url, { device: 'android' });
+    shell = await openShell({ device: 'android' });
     await shell.tap(shell.page.locator('.rt-prompt-link', { hasText: '《服务协议》' }));
     const viewer = shell.page.frameLocator('.rt-prompt-page-frame');
     await viewer.locator('.policy-body').getByText('服务').first().waitFor();
@@ -94,7 +82,7 @@ describe('first start on Android', () => {
 
 describe('start-up configuration', () => {
   it('a guest answer drops a stored token and the signed-in record', async () => {
-    shell = await openShell(server.url, { agreed: true, storage: { token: 'stale', user: '{"userId":1}' } });
+    shell = await openShell({ agreed: true, storage: { token: 'stale', user: '{"userId":1}' } });
     await expect.poll(() => shownTab(shell!)).toBe('home');
     expect(await shell.storage('token')).toBeNull();
     expect(await shell.storage('user')).toBeNull();
@@ -102,7 +90,7 @@ describe('start-up configuration', () => {
 
   it('a start-up request that fails keeps the token and builds home from defaults', async () => {
     await server.control('next', { key: 'main_init', status: 502 });
-    shell = await openShell(server.url, { agreed: true, storage: { token: 'kept' } });
+    shell = await openShell({ agreed: true, storage: { token: 'kept' } });
     await expect.poll(() => shownTab(shell!)).toBe('home');
     expect(await shell.storage('token')).toBe('kept');
     const config = JSON.parse((await shell.storage('config')) ?? '{}');
@@ -112,7 +100,7 @@ describe('start-up configuration', () => {
 
   it('a forced newer update shows a dialog that stays and opens the download page', async () => {
     await server.control('upgrade', { version: '4.3.10', version_desc: ['修复<问题>'], url: 'https://example.com/app.apk', force: '1' });
-    shell = await openShell(server.url, { agreed: true, version: '4.3.9' });
+    shell = await openShell({ agreed: true, version: '4.3.9' });
     const dialog = shell.window('index').locator('.app-confirm');
     await dialog.getByText('修复<问题>').waitFor();
     await shell.tap(dialog.getByRole('button', { name: '更新APP' }));
@@ -124,7 +112,7 @@ describe('start-up configuration', () => {
 
 describe('back key in the launch window', () => {
   it('goes home from another tab, then warns, then leaves within 2000 ms', async () => {
-    shell = await openShell(server.url, { agreed: true });
+    shell = await openShell({ agreed: true });
     const launch = shell.window('index');
     await expect.poll(() => shownTab(shell!)).toBe('home');
     await shell.tap(launch.getByRole('button', { name: '我的' }));
@@ -139,7 +127,7 @@ describe('back key in the launch window', () => {
   });
 
   it('mainType shows home for a tab name outside the five', async () => {
-    shell = await openShell(server.url, { agreed: true });
+    shell = await openShell({ agreed: true });
     const frame = await shell.frame('index');
     await expect.poll(() => shownTab(shell!)).toBe('home');
     await inApp(frame, `vm.mainType('user');`);

@@ -1,18 +1,11 @@
 // The shared list driven by touch in the phone shell: pull to refresh, load more, taps.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { startTestServer, type TestServer } from './support/server.ts';
-import { closeBrowser, openShell, type Shell } from './support/shell.ts';
+import { useTestServer } from './support/suite.ts';
+import { openShell, type Shell } from './support/shell.ts';
 import { touchDriver, type TouchDriver } from './support/touch.ts';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(async () => {
-  await closeBrowser();
-  await server?.close();
-});
+const server = useTestServer();
 
 interface OpenList {
   shell: Shell;

@@ -1,17 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { FrameLocator } from 'playwright-core';
 import { ajaxFrom } from './support/app.ts';
-import { startTestServer, type TestServer } from './support/server.ts';
-import { closeBrowser, openShell, type Shell } from './support/shell.ts';
+import { useTestServer } from './support/suite.ts';
+import { openShell, type Shell } from './support/shell.ts';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(async () => {
-  await closeBrowser();
-  await server?.close();
-});
+const server = useTestServer();
 
 interface TextMessage {
   mobile: string;

@@ -1,26 +1,14 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { wait } from './support/app.ts';
-import { startTestServer, type TestServer } from './support/server.ts';
-import { closeBrowser, openShell, type Shell } from './support/shell.ts';
+import type { Shell } from './support/shell.ts';
+import { useShells, useTestServer } from './support/suite.ts';
 
-let server: TestServer;
+const server = useTestServer();
+const openShell = useShells(server);
 let shell: Shell | undefined;
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterEach(async () => {
-  await shell?.close();
-  shell = undefined;
-  await server.control('reset', {});
-});
-afterAll(async () => {
-  await closeBrowser();
-  await server?.close();
-});
-
 async function mineTab(options: { token?: string } = {}) {
-  shell = await openShell(server.url, { agreed: true, storage: options.token ? { token: options.token } : {} });
+  shell = await openShell({ agreed: true, storage: options.token ? { token: options.token } : {} });
   const launch = shell.window('index');
   await launch.locator('.tab-area[data-tab-shown="home"]').waitFor();
   await shell.tap(launch.getByRole('button', { name: '我的' }));

@@ -1,24 +1,14 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { inApp, wait } from './support/app.ts';
-import { startTestServer, type TestServer } from './support/server.ts';
-import { closeBrowser, openShell, type Shell } from './support/shell.ts';
+import type { Shell } from './support/shell.ts';
+import { useShells, useTestServer } from './support/suite.ts';
 
-let server: TestServer;
+const server = useTestServer();
+const openShell = useShells(server);
 let shell: Shell;
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterEach(async () => {
-  await shell?.close();
-});
-afterAll(async () => {
-  await closeBrowser();
-  await server?.close();
-});
-
 async function started() {
-  shell = await openShell(server.url, { agreed: true });
+  shell = await openShell({ agreed: true });
   await shell.window('index').locator('.tab-area[data-tab-shown="home"]').waitFor();
   return shell.frame('index');
 }
