@@ -1,7 +1,9 @@
 // Every key with a real answer; a key missing here answers that it is not open yet.
 import type { HandlerTable } from '../api/handler.ts';
 import { authHandlers } from './auth.ts';
+import { collectHandlers } from './collect.ts';
 import { fontHandlers } from './font.ts';
+import { galleryHandlers } from './gallery.ts';
 import { policyHandlers } from './policy.ts';
 import { startupHandlers } from './startup.ts';
 import { uploadHandlers } from './upload.ts';
@@ -12,4 +14,6 @@ export const handlers: HandlerTable = {
   ...policyHandlers,
   ...uploadHandlers,
   ...fontHandlers,
+  ...galleryHandlers,
+  ...collectHandlers,
 };

@@ -1,5 +1,7 @@
 // Read access to the shared catalogue: sellers, categories, banners, subjects and templates.
 import type { Db } from './open.ts';
+import { galleryStore, type GalleryStore } from './gallery.ts';
+import { collectionStore, type CollectionStore } from './collections.ts';
 import type {
   BannerRecord,
   CompanyRecord,
@@ -28,6 +30,10 @@ export interface CatalogStore {
   posterTemplates(): PosterTemplate[];
   screenTemplates(): ScreenTemplate[];
   policy(name: PolicyName): PolicyText | null;
+  /** Dish and picture searches. */
+  gallery: GalleryStore;
+  /** Users' collections; kept beside the gallery they point into. */
+  collections: CollectionStore;
 }
 
 const SELLER_COLUMNS = 'id AS seller_id, id AS sellerId, title, logo, phone, qrcode';
@@ -75,5 +81,7 @@ export function catalogStore(db: Db): CatalogStore {
     posterTemplates: () => posterTemplates.all(),
     screenTemplates: () => screenTemplates.all(),
     policy: (name) => policy.get(name) ?? null,
+    gallery: galleryStore(db),
+    collections: collectionStore(db),
   };
 }

@@ -38,3 +38,19 @@ export const SCREEN_TEMPLATE_TITLES = ['横屏菜品轮播', '竖屏招牌推荐
 
 /** Warm food colours for the picture blocks. */
 export const COLOURS = ['#c0392b', '#d35400', '#e67e22', '#f39c12', '#16a085', '#27ae60', '#8e5a3c', '#a93226', '#7d6608', '#b9770e'];
+
+/** Dish names are a flavour, a main ingredient and a form. */
+export const DISH_FLAVOURS = ['香辣', '秘制', '家常', '招牌', '蒜蓉', '麻辣', '糖醋', '清蒸', '干煸', '酱香', '椒盐', '红烧', '鲜椒', '葱油', '黑椒', '剁椒'];
+export const DISH_FORMS = ['', '丁', '片', '丝', '块', '煲', '汤', '锅', '卷', '饭'];
+
+/** Latin words among them, so case-insensitive search can be seen. */
+export const DISH_KEYWORDS = ['下饭', '家常', '招牌', '香辣', '清淡', '宴客', '快手', '滋补', '下酒', '儿童', '低脂', '开胃', '经典', 'Spicy', 'BBQ', 'Classic'];
+export const KEYWORD_SEPARATORS = [',', '、', '，'] as const;
+
+export const CHEF_NAMES = ['李大厨', '王师傅', '张主厨', '陈厨师长', '刘师傅'];
+export const PHOTOGRAPHERS = ['赵摄影', '孙摄影', '周摄影'];
+export const TABLEWARE = ['白瓷圆盘', '黑色石板', '铸铁锅', '竹制蒸笼', '青花瓷碗'];
+export const SAUCES = ['生抽、老抽', '豆瓣酱、料酒', '蚝油、白糖', '香醋、香油'];
+export const TASTES = ['咸鲜', '麻辣', '酸甜', '香辣', '清淡'];
+export const DRY_SAUCES = ['花椒、干辣椒', '孜然、辣椒面', '八角、桂皮', '白胡椒粉'];
+export const SIDE_DISHES = ['青椒、洋葱', '葱姜蒜', '土豆、胡萝卜', '香菜、小葱'];

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import sharp from 'sharp';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { postAsApp, startTempServer, type TempServer } from '../../testing/temp-server.ts';
@@ -31,6 +32,21 @@ describe('demo data', () => {
     for (const template of [...data.recipeList, ...data.posterList, ...data.programList]) {
       const [width, height] = await pixelSize(template.thumb);
       expect(aspect(width!, height!), template.thumb).toBeCloseTo(aspect(template.width, template.height), 1);
+    }
+  });
+
+  it('draws gallery pictures and video covers at the sizes their records declare, and stores the videos', async () => {
+    const sample = async (query: string) => (await server.app.inject({ method: 'GET', url: `/api/gallery/find.do?${query}` })).json().data.records;
+    const records = [...(await sample('showCount=40')), ...(await sample('showCount=5&type=2'))];
+    for (const record of records) {
+      const file = join(server.dir, 'oss', record.middleUrl);
+      if (record.type === 'video') {
+        expect(readFileSync(file).subarray(4, 8).toString('latin1'), record.middleUrl).toBe('ftyp');
+        expect(await pixelSize(record.smallUrl)).toEqual([record.smallWidth, record.smallHeight]);
+      } else {
+        expect(await pixelSize(record.middleUrl), record.middleUrl).toEqual([record.middleWidth, record.middleHeight]);
+        expect(record.smallHeight).toBe(Math.round((record.middleHeight * record.smallWidth) / record.middleWidth));
+      }
     }
   });
 

@@ -4,6 +4,7 @@ import { storedPath } from '../../store/object-store.ts';
 import { between, mulberry32, pick, type Random } from './prng.ts';
 import { drawMissingImages, type DemoImage } from './images.ts';
 import { drawDemoFontPreviews } from './font-previews.ts';
+import { copyMissingVideos, planGallery } from './gallery.ts';
 import { PRIVACY_POLICY, SERVICE_AGREEMENT } from './policy-texts.ts';
 import {
   CATEGORY_CHOICES,
@@ -20,6 +21,8 @@ import {
 } from './names.ts';
 
 const DEMO_SEED = 20240601;
+/** A seed of its own, so the gallery leaves the older catalogue's records as they were. */
+const GALLERY_SEED = 20240301;
 const DEMO_SUBJECT_COUNT = 25;
 const DEMO_FOLDER = 'user/gallery/demo';
 const BANNER_COUNT = 4;
@@ -125,10 +128,16 @@ function planDemo(random: Random): DemoPlan {
 const isSeeded = (db: Db): boolean =>
   db.prepare<[], { n: number }>('SELECT COUNT(*) AS n FROM sellers WHERE owner_user_id IS NULL').get()!.n > 0;
 
+/** A database seeded before the gallery existed gets it on its next start. */
+const hasGallery = (db: Db): boolean => db.prepare<[], { n: number }>('SELECT COUNT(*) AS n FROM dishes').get()!.n > 0;
+
 /** Seeds the records once; draws any picture file that is missing, also for an existing database. */
 export async function prepareDemoData(db: Db, ossDir: string): Promise<void> {
   const plan = planDemo(mulberry32(DEMO_SEED));
+  const gallery = planGallery(mulberry32(GALLERY_SEED));
   if (!isSeeded(db)) db.transaction(() => plan.insert(db))();
-  await drawMissingImages(ossDir, plan.images);
+  if (!hasGallery(db)) db.transaction(() => gallery.insert(db))();
+  copyMissingVideos(ossDir, gallery.videos);
+  await drawMissingImages(ossDir, [...plan.images, ...gallery.images]);
   await drawDemoFontPreviews(ossDir);
 }

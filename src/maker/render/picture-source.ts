@@ -24,14 +24,7 @@ export function browserPictureSource(limitMs = PICTURE_LOAD_LIMIT_MS): PictureSo
     }, limitMs);
     // Anonymous, so a canvas that shows the picture can still be exported.
     image.crossOrigin = 'anonymous';
-    image.decoding = 'async';
-    image.onload = () => {
-      // Decoding before the drawer runs keeps the decode off the drawing's critical step.
-      image.decode().then(
-        () => settle(image),
-        () => settle(image.naturalWidth > 0 ? image : null),
-      );
-    };
+    image.onload = () => settle(image);
     image.onerror = () => settle(null);
     image.src = address;
   };
