@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 import { createServer, type ServerOptions } from '../app.ts';
+import { copyTemplate } from './template.ts';
 
 export interface TempServer {
   app: FastifyInstance;
@@ -13,9 +14,12 @@ export interface TempServer {
 
 export async function startTempServer(options: Partial<ServerOptions> = {}): Promise<TempServer> {
   const dir = mkdtempSync(join(tmpdir(), 'tessoli-server-'));
+  const dbPath = join(dir, 'app.sqlite');
+  const ossDir = join(dir, 'oss');
+  if (!options.dbPath) copyTemplate(dbPath, ossDir);
   const app = createServer({
-    dbPath: join(dir, 'app.sqlite'),
-    ossDir: join(dir, 'oss'),
+    dbPath,
+    ossDir,
     distDir: join(dir, 'dist'),
     testControls: true,
     ...options,
