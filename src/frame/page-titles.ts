@@ -4,6 +4,8 @@ import type { PageName } from './pages.ts';
 export const PAGE_TITLES: Partial<Record<PageName, string>> = {
   index: '首页',
   index_login: '登录页面',
+  index_company: '菜谱公司',
+  index_search_filter: '详细分类',
   user_setting_service: '服务协议',
   user_setting_privacy: '隐私政策',
 };

@@ -1,11 +1,12 @@
 // The component each tab shows; a tab whose screen is not part of the app yet shows an empty area.
 import type { Component } from 'vue';
+import MainSearch from '../../gallery/main-search/main-search.vue';
 import MainUser from '../../user/main-user.vue';
 import type { TabType } from './launch-window.ts';
 
 export const TAB_COMPONENTS: Record<TabType, Component | null> = {
   home: null,
-  search: null,
+  search: MainSearch,
   collect: null,
   maker: null,
   user: MainUser,
