@@ -4,6 +4,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createServer } from '../server/app.ts';
+import { glyphService } from '../server/glyph/default-service.ts';
+import { commonCharacters, warmGlyphs } from '../server/glyph/warm-up.ts';
 
 const SIZES = [5, 32, 100];
 const REQUESTS = 200;
@@ -43,6 +45,26 @@ for (const size of SIZES) {
     const verdict = size === 100 ? (p95 < TARGET_P95_MS ? '  (target < 30 ms met)' : '  (target < 30 ms MISSED)') : '';
     console.log(`${String(size).padStart(10)}  ${cache}  ${percentile(times, 50).toFixed(2).padStart(7)}  ${p95.toFixed(2).padStart(7)}${verdict}`);
   }
+}
+
+// As `npm start` runs it: the common characters are drawn once after start.
+const warmUpStarted = performance.now();
+await warmGlyphs(glyphService);
+console.log(`start-up warm-up of ${commonCharacters().length} characters in 2 fonts: ${(performance.now() - warmUpStarted).toFixed(0)} ms`);
+const common = commonCharacters().slice(95);
+let offset = 0;
+const menuText = (length: number) => {
+  const text = Array.from({ length }, (_, i) => common[(offset + i * 37) % common.length]).join('');
+  offset += length * 37 + 1;
+  return text;
+};
+for (const size of SIZES) {
+  const times: number[] = [];
+  for (let i = 0; i < REQUESTS; i++) times.push(await timeRequest(menuText(size), 1 + (i % 2)));
+  times.sort((a, b) => a - b);
+  const p95 = percentile(times, 95);
+  const verdict = size === 100 ? (p95 < TARGET_P95_MS ? '  (target < 30 ms met)' : '  (target < 30 ms MISSED)') : '';
+  console.log(`${String(size).padStart(10)}  common after warm-up  ${percentile(times, 50).toFixed(2).padStart(7)}  ${p95.toFixed(2).padStart(7)}${verdict}`);
 }
 
 await app.close();
