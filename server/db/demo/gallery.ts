@@ -6,7 +6,7 @@ import type { Db } from '../open.ts';
 import { searchText } from '../gallery.ts';
 import { objectFile, storedPath } from '../../store/object-store.ts';
 import { MIDDLE_WIDTH, SMALL_WIDTH, resizedWebp } from '../../../src/frame/upload/upload-result.ts';
-import type { MediaType } from '../../../src/gallery/records.ts';
+import type { MediaType, PictureRecord } from '../../../src/gallery/records.ts';
 import type { DemoImage } from './images.ts';
 import { between, pick, type Random } from './prng.ts';
 import {
@@ -43,15 +43,7 @@ const VIDEOS = [
 ];
 const VIDEO_ASSETS = join(import.meta.dirname, 'assets');
 
-interface Medium {
-  type: MediaType;
-  smallUrl: string;
-  smallWidth: number;
-  smallHeight: number;
-  middleUrl: string;
-  middleWidth: number;
-  middleHeight: number;
-}
+type Medium = Pick<PictureRecord, 'type' | 'smallUrl' | 'smallWidth' | 'smallHeight' | 'middleUrl' | 'middleWidth' | 'middleHeight'>;
 
 interface DemoDish {
   sellerId: number;
