@@ -76,6 +76,24 @@ const hasWindow = async (phone: Shell, page: string) => (await phone.windows()).
 const entryIsActive = async (tab: FrameLocator, entry: string) =>
   ((await tab.locator(`[data-entry="${entry}"]`).getAttribute('class')) ?? '').split(' ').includes('active');
 
+describe('searches asked by other windows', () => {
+  it.each<[string, object, Record<string, string>]>([
+    ['global:search_dish', { keywords: '牛肉' }, { keywords: '牛肉' }],
+    ['global:search_compay', { sellerId: 3 }, { sellerId: '3' }],
+  ])('%s shows the search tab and loads its first page with the request', async (event, payload, expected) => {
+    const phone = await start();
+    const launch = await phone.frame('index');
+    await inApp(launch, `g.$toLink('user_setting_service');`);
+    await phone.waitForWindow('user_setting_service');
+    const sender = await phone.frame('user_setting_service');
+    await inApp(sender, `g.$raise.call(vm, args.event, args.payload); g.$toBack();`, { event, payload });
+    await expect.poll(() => phone.window('index').locator('.tab-area').getAttribute('data-tab-shown')).toBe('search');
+    await expect.poll(async () => (await requests('dish_search')).some((r) => Object.entries(expected).every(([k, v]) => r.query[k] === v))).toBe(true);
+    const [last] = (await requests('dish_search')).slice(-1);
+    expect(last!.query.currentPage).toBe('1');
+  });
+});
+
 describe('keyword search', () => {
   it('a keyword with reserved characters reaches the server unchanged, and no match shows the empty text', async () => {
     const phone = await start();
