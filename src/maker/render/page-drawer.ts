@@ -18,7 +18,8 @@ export interface ElementDrawers {
 
 export interface PageDrawerDeps {
   createCanvas: () => HTMLCanvasElement;
-  drawersForOneDrawing: () => ElementDrawers;
+  /** Given the drawing's elements, so it can start what they need before the first is drawn. */
+  drawersForOneDrawing: (elements: readonly unknown[]) => ElementDrawers;
 }
 
 export const PAGE_COLOUR = '#fff';
@@ -51,7 +52,7 @@ export function createPageDrawer(deps: PageDrawerDeps) {
     pen.fillRect(0, 0, canvas.width, canvas.height);
 
     const elements = [...upgraded.value.module];
-    const drawers = deps.drawersForOneDrawing();
+    const drawers = deps.drawersForOneDrawing(elements);
     // One layer serves every element of the drawing: each drawer sizes it afresh, which clears it.
     const scratch = deps.createCanvas();
     const base: DrawOption = {

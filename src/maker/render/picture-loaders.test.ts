@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { createPictureLoaders, type LoadedFields } from './picture-loaders.ts';
-import { sharedWithinDrawing, type PictureSource } from './picture-source.ts';
+import { createPictureLoaders, startPictureLoads, type LoadedFields } from './picture-loaders.ts';
+import { sharedWithinDrawing, type Picture, type PictureSource } from './picture-source.ts';
 
 const HOST = 'https://img.test';
 
@@ -8,7 +8,7 @@ function harness(failing: string[] = []) {
   const asked: string[] = [];
   const source: PictureSource = (address, done) => {
     asked.push(address);
-    setTimeout(() => done(failing.includes(address) ? null : ({ address } as unknown as HTMLImageElement)));
+    setTimeout(() => done(failing.includes(address) ? null : ({ address } as unknown as Picture)));
   };
   const greys: [number, number][] = [];
   const loaders = createPictureLoaders({
@@ -23,7 +23,7 @@ function harness(failing: string[] = []) {
 }
 
 /** Resolves with every answer given within a little while, so a second callback would show. */
-function answers(load: (callback: (picture: HTMLImageElement | null) => void) => void): Promise<(string | null)[]> {
+function answers(load: (callback: (picture: Picture | null) => void) => void): Promise<(string | null)[]> {
   return new Promise((resolve) => {
     const given: (string | null)[] = [];
     let synchronous = true;
@@ -81,5 +81,21 @@ describe('pictures shared within one drawing', () => {
     expect(await answers((callback) => shared('https://img.test/gone.png', callback))).toEqual([null]);
     expect(await answers((callback) => shared('https://img.test/gone.png', callback))).toEqual([null]);
     expect(asked).toHaveLength(1);
+  });
+});
+
+describe('starting the picture loads of a drawing', () => {
+  it('asks at once for every picture and video cover, the grey of a video without cover included, and for nothing else', () => {
+    const { loaders, asked } = harness();
+    startPictureLoads(loaders, [
+      { type: 'image', url: '/a.png' },
+      { type: 'texts', url: '/not-a-picture.png' },
+      { type: 'video', url: '/v.mp4', poster: '/c.png' },
+      { type: 'group', url: '/g.png' },
+      null,
+      { type: 'video', url: '/v.mp4', imageW: 16, imageH: 9 },
+      { type: 'image', url: '' },
+    ]);
+    expect(asked).toEqual([`${HOST}/a.png`, `${HOST}/c.png`, 'data:image/png;grey-16x9']);
   });
 });

@@ -1,9 +1,10 @@
 // `$makerGetImageLoad` and `$makerGetVideoLoad`: the picture an element shows, or none.
 import type { DrawOption } from '../document/types.ts';
+import { kindOf } from '../document/upgrade.ts';
 import { pictureAddress } from './picture-address.ts';
-import type { PictureSource } from './picture-source.ts';
+import type { Picture, PictureSource } from './picture-source.ts';
 
-export type PictureCallback = (picture: HTMLImageElement | null) => void;
+export type PictureCallback = (picture: Picture | null) => void;
 
 /** The fields of a picture or video element the loaders read. */
 export interface LoadedFields {
@@ -70,4 +71,19 @@ export function createPictureLoaders(deps: PictureLoadersDeps): PictureLoaders {
       deps.source(grey, callback);
     },
   };
+}
+
+const ignored: PictureCallback = () => {};
+
+/**
+ * Starts the load of every picture and video cover of a drawing at once. The drawers still ask for them one after
+ * another, in list order, from the same loaders, whose source shares each load within the drawing.
+ */
+export function startPictureLoads(loaders: PictureLoaders, elements: readonly unknown[]): void {
+  for (const element of elements) {
+    if (typeof element !== 'object' || element === null) continue;
+    const kind = kindOf(element as Record<string, unknown>);
+    if (kind === 'image') loaders.$makerGetImageLoad(element, null, ignored);
+    if (kind === 'video') loaders.$makerGetVideoLoad(element, null, ignored);
+  }
 }

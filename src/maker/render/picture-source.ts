@@ -1,7 +1,10 @@
 // Loading pictures by address: anonymous cross-origin, bounded in time, and shared within one drawing.
 
+/** A loaded picture, ready to draw. */
+export type Picture = HTMLImageElement;
+
 /** Calls back once, later, with the loaded picture or null. */
-export type PictureSource = (address: string, done: (picture: HTMLImageElement | null) => void) => void;
+export type PictureSource = (address: string, done: (picture: Picture | null) => void) => void;
 
 /** A picture that neither loads nor fails within this time counts as failed, so a drawing always ends. */
 export const PICTURE_LOAD_LIMIT_MS = 20_000;
@@ -10,7 +13,7 @@ export function browserPictureSource(limitMs = PICTURE_LOAD_LIMIT_MS): PictureSo
   return (address, done) => {
     const image = new Image();
     let settled = false;
-    const settle = (picture: HTMLImageElement | null) => {
+    const settle = (picture: Picture | null) => {
       if (settled) return;
       settled = true;
       clearTimeout(timer);
@@ -24,6 +27,7 @@ export function browserPictureSource(limitMs = PICTURE_LOAD_LIMIT_MS): PictureSo
     }, limitMs);
     // Anonymous, so a canvas that shows the picture can still be exported.
     image.crossOrigin = 'anonymous';
+    // The picture element itself is drawn: a bitmap made from it is scaled by another path and differs in its pixels.
     image.onload = () => settle(image);
     image.onerror = () => settle(null);
     image.src = address;
@@ -32,8 +36,8 @@ export function browserPictureSource(limitMs = PICTURE_LOAD_LIMIT_MS): PictureSo
 
 /** Each address is loaded once per drawing; later askers get the same picture, still later than their call. */
 export function sharedWithinDrawing(source: PictureSource): PictureSource {
-  const loaded = new Map<string, HTMLImageElement | null>();
-  const waiting = new Map<string, ((picture: HTMLImageElement | null) => void)[]>();
+  const loaded = new Map<string, Picture | null>();
+  const waiting = new Map<string, ((picture: Picture | null) => void)[]>();
   return (address, done) => {
     if (loaded.has(address)) {
       const picture = loaded.get(address) ?? null;

@@ -1,8 +1,9 @@
-// One window's renderer: the text drawing with its glyph cache, the picture loaders and drawers, and the page render.
+// One window's renderer: the text drawing with its glyph cache, the picture loaders and drawers with the window's kept pictures, and the page render.
 import { createTextDrawing, type TextDrawingOptions } from '../text/text-drawing.ts';
 import { createPageDrawer, type ElementDrawers } from './page-drawer.ts';
 import { createPictureDrawers } from './picture-drawer.ts';
-import { createPictureLoaders, type GreyPicture } from './picture-loaders.ts';
+import { keptWithinWindow } from './picture-cache.ts';
+import { createPictureLoaders, startPictureLoads, type GreyPicture } from './picture-loaders.ts';
 import { sharedWithinDrawing, type PictureSource } from './picture-source.ts';
 
 export interface RendererDeps extends Pick<TextDrawingOptions, 'requestGlyphs' | 'loadImage' | 'retryDelayMs' | 'answerLimitMs'> {
@@ -25,10 +26,12 @@ export function createRenderer(deps: RendererDeps) {
     const loaders = createPictureLoaders({ imageHost: deps.imageHost, source, greyPicture: deps.greyPicture });
     return { loaders, drawers: createPictureDrawers({ loaders, createCanvas: deps.createCanvas }) };
   };
-  const windowPictures = picturesFrom(deps.loadPicture);
+  const keptPictures = keptWithinWindow(deps.loadPicture);
+  const windowPictures = picturesFrom(keptPictures);
 
-  const drawersForOneDrawing = (): ElementDrawers => {
-    const { drawers } = picturesFrom(sharedWithinDrawing(deps.loadPicture));
+  const drawersForOneDrawing = (elements: readonly unknown[]): ElementDrawers => {
+    const { loaders, drawers } = picturesFrom(sharedWithinDrawing(keptPictures));
+    startPictureLoads(loaders, elements);
     return {
       texts: text.$makerDrawTexts as ElementDrawers['texts'],
       image: drawers.$makerDrawImage as ElementDrawers['image'],
