@@ -11,6 +11,9 @@ import { createRuntimeActions } from './services/runtime-actions.ts';
 import { createKeyboardService } from './services/keyboard.ts';
 import { createDialerService } from './services/dialer.ts';
 import { createSocialLoginService } from './services/social-login.ts';
+import { createCameraService } from './services/camera.ts';
+import { createPhotoLibraryService } from './services/photo-library.ts';
+import { createFileReaderService } from './services/file-reader.ts';
 
 export function createBridge(ctx: WindowContext): RuntimeBridge {
   return {
@@ -23,5 +26,8 @@ export function createBridge(ctx: WindowContext): RuntimeBridge {
     keyboard: createKeyboardService(ctx),
     dialer: createDialerService(ctx),
     socialLogin: createSocialLoginService(ctx),
+    camera: createCameraService(ctx),
+    photoLibrary: createPhotoLibraryService(ctx),
+    files: createFileReaderService(ctx),
   };
 }

@@ -6,6 +6,7 @@ import type { SplashScreen } from './ui/splash-screen.ts';
 import type { AppLifecycle } from './lifecycle.ts';
 import type { SocialLoginProfile } from './services/social-login.ts';
 import type { SmsInbox, TextMessage } from './ui/sms-inbox.ts';
+import { phoneMedia, type MediaTestSurface } from './ui/phone-media.ts';
 
 export interface WindowSnapshot {
   id: string;
@@ -31,6 +32,8 @@ export interface RuntimeTestSurface {
   setSocialLogin(change: Partial<SocialLoginProfile>): void;
   /** The phone's text messages, oldest first. */
   inbox(): TextMessage[];
+  /** The camera's and the photo library's answers without their sheets, and what they offer. */
+  media: MediaTestSurface;
   restart(): Promise<void>;
   ready(): Promise<void>;
 }
@@ -71,6 +74,7 @@ export function createTestSurface(parts: TestSurfaceParts): RuntimeTestSurface {
       if (change.failures !== undefined) social.failures = { ...change.failures };
     },
     inbox: () => parts.inbox.messages(),
+    media: phoneMedia.testSurface(),
     restart: () => parts.lifecycle.restart(),
     ready: () => parts.started,
   };

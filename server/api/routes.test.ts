@@ -83,7 +83,7 @@ describe('keys that need a user', () => {
   it('answer for a signed-in user', async () => {
     const { token } = await signIn(server.app);
     const response = await getAsApp(server.app, '/api/userCollection/findGallery.do', token);
-    expect(response.json()).toEqual({ code: 501, message: 'collect_search 尚未开放' });
+    expect(response.json()).toMatchObject({ code: 200 });
   });
 
   it('sign-out revokes the token, and a second sign-out is an expired sign-in', async () => {

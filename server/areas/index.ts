@@ -2,11 +2,14 @@
 import type { HandlerTable } from '../api/handler.ts';
 import { authHandlers } from './auth.ts';
 import { collectHandlers } from './collect.ts';
+import { dishHandlers } from './dish.ts';
 import { fontHandlers } from './font.ts';
 import { galleryHandlers } from './gallery.ts';
 import { policyHandlers } from './policy.ts';
 import { startupHandlers } from './startup.ts';
+import { subjectHandlers } from './subject.ts';
 import { uploadHandlers } from './upload.ts';
+import { uploadsHandlers } from './uploads.ts';
 
 export const handlers: HandlerTable = {
   ...authHandlers,
@@ -16,4 +19,7 @@ export const handlers: HandlerTable = {
   ...fontHandlers,
   ...galleryHandlers,
   ...collectHandlers,
+  ...uploadsHandlers,
+  ...subjectHandlers,
+  ...dishHandlers,
 };

@@ -2,6 +2,8 @@
 import type { Db } from './open.ts';
 import { galleryStore, type GalleryStore } from './gallery.ts';
 import { collectionStore, type CollectionStore } from './collections.ts';
+import { subjectStore, type SubjectStore } from './subjects.ts';
+import { uploadStore, type UploadStore } from './uploads.ts';
 import type {
   BannerRecord,
   CompanyRecord,
@@ -34,6 +36,10 @@ export interface CatalogStore {
   gallery: GalleryStore;
   /** Users' collections; kept beside the gallery they point into. */
   collections: CollectionStore;
+  /** One subject with its pictures. */
+  subject: SubjectStore;
+  /** Users' own uploaded pictures and videos. */
+  uploads: UploadStore;
 }
 
 const SELLER_COLUMNS = 'id AS seller_id, id AS sellerId, title, logo, phone, qrcode';
@@ -83,5 +89,7 @@ export function catalogStore(db: Db): CatalogStore {
     policy: (name) => policy.get(name) ?? null,
     gallery: galleryStore(db),
     collections: collectionStore(db),
+    subject: subjectStore(db),
+    uploads: uploadStore(db),
   };
 }

@@ -6,6 +6,9 @@ export const PAGE_TITLES: Partial<Record<PageName, string>> = {
   index_login: '登录页面',
   index_company: '菜谱公司',
   index_search_filter: '详细分类',
+  index_subject_detail: '专题详情',
+  dish_detail: '菜品详情',
   user_setting_service: '服务协议',
   user_setting_privacy: '隐私政策',
+  user_upload: '我的上传',
 };

@@ -44,7 +44,7 @@ async function start(storage?: Record<string, string>): Promise<Shell> {
 /** Opens the "图库" tab and waits for its first cards. */
 async function openSearchTab(phone: Shell): Promise<FrameLocator> {
   const launch = phone.window('index');
-  await phone.tap(launch.getByRole('button', { name: '图库' }));
+  await phone.tap(launch.locator('.tab-bar').getByRole('button', { name: '图库', exact: true }));
   await launch.locator('.main-search .search-card').first().waitFor();
   return launch;
 }
@@ -168,7 +168,7 @@ describe('seller picker', () => {
     // The tab's own first load is held back until after the seller's answer.
     await server.control('next', { key: 'dish_search', delayMs: 4000 });
     const before = (await requests('dish_search')).length;
-    await phone.tap(launch.getByRole('button', { name: '图库' }));
+    await phone.tap(launch.locator('.tab-bar').getByRole('button', { name: '图库', exact: true }));
     await phone.tap(launch.locator('[data-entry="company"]'));
     await phone.waitForWindow('index_company');
     const card = phone.window('index_company').locator('.company-card').nth(2);

@@ -115,7 +115,7 @@ describe('back key in the launch window', () => {
     shell = await openShell({ agreed: true });
     const launch = shell.window('index');
     await expect.poll(() => shownTab(shell!)).toBe('home');
-    await shell.tap(launch.getByRole('button', { name: '我的' }));
+    await shell.tap(launch.locator('.tab-bar').getByRole('button', { name: '我的', exact: true }));
     await expect.poll(() => shownTab(shell!)).toBe('user');
     await shell.back();
     await expect.poll(() => shownTab(shell!)).toBe('home');

@@ -97,7 +97,7 @@ describe('the mine tab on a list without records', () => {
     shell = await openShell(server.url, { agreed: true });
     const launch = shell.window('index');
     await launch.locator('.tab-area[data-tab-shown="home"]').waitFor();
-    await shell.tap(launch.getByRole('button', { name: '我的' }));
+    await shell.tap(launch.locator('.tab-bar').getByRole('button', { name: '我的', exact: true }));
     await launch.locator('.main-user .scroller-prepend .mine-login').waitFor();
     const touch = await touchDriver(shell.page);
     const button = launch.locator('.mine-login');

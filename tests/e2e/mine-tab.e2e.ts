@@ -11,7 +11,7 @@ async function mineTab(options: { token?: string } = {}) {
   shell = await openShell({ agreed: true, storage: options.token ? { token: options.token } : {} });
   const launch = shell.window('index');
   await launch.locator('.tab-area[data-tab-shown="home"]').waitFor();
-  await shell.tap(launch.getByRole('button', { name: '我的' }));
+  await shell.tap(launch.locator('.tab-bar').getByRole('button', { name: '我的', exact: true }));
   await launch.locator('.main-user').waitFor();
   return launch;
 }

@@ -140,6 +140,31 @@ export interface SocialLogin {
   services(onSuccess: (services: SocialLoginService[]) => void, onError: (error: RuntimeError) => void): void;
 }
 
+export interface Camera {
+  /** One still picture; answers the runtime path of the new file. Cancelling answers an error. */
+  captureImage(onSuccess: (path: string) => void, onError: (error: RuntimeError) => void): void;
+}
+
+export interface PhotoLibraryOptions {
+  /** "none" offers pictures and videos. */
+  filter: 'image' | 'video' | 'none';
+  multiple: boolean;
+  /** The most files one pick may hold. */
+  maximum: number;
+}
+
+export interface PhotoLibrary {
+  /** The runtime's own album picker; answers "file://" paths in pick order. Cancelling answers an error. */
+  pick(onSuccess: (paths: string[]) => void, onError: (error: RuntimeError) => void, options: PhotoLibraryOptions): void;
+}
+
+export interface RuntimeFiles {
+  /** A runtime path such as "_doc/camera/a.png" as a local file-system path ("file://..."). */
+  toLocalPath(path: string): string;
+  /** The file as "data:" MIME type ";base64," data. */
+  readAsDataURL(path: string, onSuccess: (dataUrl: string) => void, onError: (error: RuntimeError) => void): void;
+}
+
 export interface RuntimeBridge {
   windows: WindowManager;
   dialogs: NativeDialogs;
@@ -150,6 +175,9 @@ export interface RuntimeBridge {
   keyboard: SoftKeyboard;
   dialer: Dialer;
   socialLogin: SocialLogin;
+  camera: Camera;
+  photoLibrary: PhotoLibrary;
+  files: RuntimeFiles;
 }
 
 /** One run of the first-start prompt's message: plain text, or a link to a page of the app. */
