@@ -2,6 +2,7 @@
 // the answer at once, since no list of this window hears the announcement.
 import type { AjaxCallback } from '../../frame/api/request.ts';
 import { isSuccess } from '../../frame/types/envelope.ts';
+import { collectActionFor, collectNotice, PicturesInFlight } from '../collect-requests.ts';
 import type { CollectAction, CollectChange, GalleryId } from '../records.ts';
 
 export interface DetailCollectDeps {
@@ -15,32 +16,28 @@ export interface DetailCollectDeps {
 
 export type DetailCollectOutcome = 'login' | 'busy' | 'sent';
 
-const FAILED: Record<CollectAction, string> = { collect_active: '收藏失败', collect_cancel: '取消收藏失败' };
-
 export function createDetailCollect(deps: DetailCollectDeps) {
-  const inFlight = new Set<string>();
+  const inFlight = new PicturesInFlight();
   return function collectPicture(record: { gId: GalleryId; collected: boolean }): DetailCollectOutcome {
     if (!deps.signedIn()) {
       deps.openLogin();
       return 'login';
     }
-    const id = String(record.gId);
-    // A second tap before the answer would send the same key again.
-    if (inFlight.has(id)) return 'busy';
-    inFlight.add(id);
-    const action: CollectAction = record.collected ? 'collect_cancel' : 'collect_active';
+    const claimed = inFlight.claim([record.gId]);
+    if (!claimed) return 'busy';
+    const action: CollectAction = collectActionFor(record.collected);
     deps.send(
       action,
       { gId: record.gId },
       (answer) => {
         if (!isSuccess(answer)) {
-          deps.toast((typeof answer.message === 'string' && answer.message) || FAILED[action]);
+          deps.toast(collectNotice(answer, action, 'failed'));
           return;
         }
         record.collected = action === 'collect_active';
         deps.announce({ gId: record.gId, action, form: 'picture' });
       },
-      () => inFlight.delete(id),
+      () => inFlight.release(claimed),
     );
     return 'sent';
   };

@@ -2,6 +2,7 @@
 // to every window. The card itself changes only when its tab hears the announcement.
 import type { AjaxCallback } from '../../frame/api/request.ts';
 import { isSuccess } from '../../frame/types/envelope.ts';
+import { collectActionFor, collectNotice, PicturesInFlight } from '../collect-requests.ts';
 import type { CollectAction, CollectChange, GalleryId } from '../records.ts';
 
 export interface CollectToggleDeps {
@@ -17,39 +18,31 @@ export interface CollectToggleDeps {
 
 export type ToggleOutcome = 'login' | 'busy' | 'sent';
 
-const TEXTS = {
-  collect_active: { done: '收藏成功', failed: '收藏失败' },
-  collect_cancel: { done: '取消收藏成功', failed: '取消收藏失败' },
-} as const;
-
 export function createCollectToggle(deps: CollectToggleDeps) {
-  const inFlight = new Set<string>();
+  const inFlight = new PicturesInFlight();
   return function collectPicture(record: { gId: GalleryId; collected?: boolean }): ToggleOutcome {
     if (!deps.signedIn()) {
       deps.openLogin();
       return 'login';
     }
-    const id = String(record.gId);
-    // A second tap while the first is out would send the opposite key once the first has landed.
-    if (inFlight.has(id)) return 'busy';
-    inFlight.add(id);
+    const claimed = inFlight.claim([record.gId]);
+    if (!claimed) return 'busy';
     deps.setBusy(true);
-    const action: CollectAction = record.collected ? 'collect_cancel' : 'collect_active';
+    const action: CollectAction = collectActionFor(record.collected);
     deps.send(
       action,
       { gId: record.gId },
       (answer) => {
-        const message = typeof answer.message === 'string' ? answer.message : '';
         if (!isSuccess(answer)) {
-          deps.toast(message || TEXTS[action].failed);
+          deps.toast(collectNotice(answer, action, 'failed'));
           return;
         }
-        deps.toast(message || TEXTS[action].done);
+        deps.toast(collectNotice(answer, action, 'done'));
         deps.announce({ gId: record.gId, action, form: 'picture' });
       },
       () => {
-        inFlight.delete(id);
-        deps.setBusy(inFlight.size > 0);
+        inFlight.release(claimed);
+        deps.setBusy(inFlight.busy);
       },
     );
     return 'sent';

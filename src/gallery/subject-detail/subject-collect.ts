@@ -1,6 +1,7 @@
 // Collecting the subject's pictures: one picture at a time, or every picture not yet collected.
 import type { AjaxCallback } from '../../frame/api/request.ts';
 import { isSuccess } from '../../frame/types/envelope.ts';
+import { COLLECT_TEXTS, collectActionFor, collectNotice, PicturesInFlight } from '../collect-requests.ts';
 import type { CollectAction, CollectChange, GalleryId } from '../records.ts';
 
 export interface CollectablePicture {
@@ -20,13 +21,8 @@ export interface SubjectCollectDeps {
 
 export type CollectOutcome = 'login' | 'busy' | 'all-collected' | 'sent';
 
-const TEXTS = {
-  collect_active: { done: '收藏成功', failed: '收藏失败' },
-  collect_cancel: { done: '取消收藏成功', failed: '取消收藏失败' },
-} as const;
-
 export function createSubjectCollect(deps: SubjectCollectDeps) {
-  const inFlight = new Set<string>();
+  const inFlight = new PicturesInFlight();
   return function setCollected(picture?: CollectablePicture): CollectOutcome {
     if (!deps.signedIn()) {
       deps.toast('请先登录');
@@ -38,25 +34,23 @@ export function createSubjectCollect(deps: SubjectCollectDeps) {
       deps.toast('已经全部收藏了');
       return 'all-collected';
     }
-    const ids = sent.map((each) => String(each.gId));
-    // A second tap while the first is out would send the opposite key once the first has landed.
-    if (ids.some((id) => inFlight.has(id))) return 'busy';
-    ids.forEach((id) => inFlight.add(id));
-    const action: CollectAction = picture?.collected ? 'collect_cancel' : 'collect_active';
+    const ids = inFlight.claim(sent.map((each) => each.gId));
+    if (!ids) return 'busy';
+    const action: CollectAction = collectActionFor(picture?.collected);
     const gIds = ids.join(',');
     deps.send(
       action,
       { gIds },
       (answer) => {
         if (!isSuccess(answer)) {
-          deps.toast((typeof answer.message === 'string' && answer.message) || TEXTS[action].failed);
+          deps.toast(collectNotice(answer, action, 'failed'));
           return;
         }
         for (const each of sent) each.collected = action === 'collect_active';
-        deps.toast(TEXTS[action].done);
+        deps.toast(COLLECT_TEXTS[action].done);
         deps.announce({ gId: gIds, action, form: 'subject' });
       },
-      () => ids.forEach((id) => inFlight.delete(id)),
+      () => inFlight.release(ids),
     );
     return 'sent';
   };
