@@ -14,6 +14,8 @@ import { createSocialLoginService } from './services/social-login.ts';
 import { createCameraService } from './services/camera.ts';
 import { createPhotoLibraryService } from './services/photo-library.ts';
 import { createFileReaderService } from './services/file-reader.ts';
+import { createDownloadsService } from './services/downloads.ts';
+import { createShareService } from './services/share.ts';
 
 export function createBridge(ctx: WindowContext): RuntimeBridge {
   return {
@@ -29,5 +31,7 @@ export function createBridge(ctx: WindowContext): RuntimeBridge {
     camera: createCameraService(ctx),
     photoLibrary: createPhotoLibraryService(ctx),
     files: createFileReaderService(ctx),
+    downloads: createDownloadsService(ctx),
+    share: createShareService(ctx),
   };
 }

@@ -6,7 +6,7 @@ import { shellScheduler } from './scheduler.ts';
 import { WindowStack } from './windows/window-stack.ts';
 import { DeliveryQueue } from './windows/delivery-queue.ts';
 import { BackKeyRegistry } from './services/back-key.ts';
-import { cancelTopSheet } from './ui/media-sheets.ts';
+import { cancelTopSheet } from './ui/open-sheets.ts';
 import type { ShellParts } from './services/context.ts';
 import { DialogHost } from './ui/dialog-host.ts';
 import { SplashScreen } from './ui/splash-screen.ts';

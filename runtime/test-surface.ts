@@ -7,6 +7,8 @@ import type { AppLifecycle } from './lifecycle.ts';
 import type { SocialLoginProfile } from './services/social-login.ts';
 import type { SmsInbox, TextMessage } from './ui/sms-inbox.ts';
 import { phoneMedia, type MediaTestSurface } from './ui/phone-media.ts';
+import { downloadsTestSurface, type DownloadsTestSurface } from './services/downloads.ts';
+import { shareCentre, type ShareTestSurface } from './services/share.ts';
 
 export interface WindowSnapshot {
   id: string;
@@ -34,6 +36,10 @@ export interface RuntimeTestSurface {
   inbox(): TextMessage[];
   /** The camera's and the photo library's answers without their sheets, and what they offer. */
   media: MediaTestSurface;
+  /** The public downloads folder: its entries, new content, a failing listing. */
+  downloads: DownloadsTestSurface;
+  /** The messages sent through the share services; which service is authorised, which step fails. */
+  share: ShareTestSurface;
   restart(): Promise<void>;
   ready(): Promise<void>;
 }
@@ -75,6 +81,8 @@ export function createTestSurface(parts: TestSurfaceParts): RuntimeTestSurface {
     },
     inbox: () => parts.inbox.messages(),
     media: phoneMedia.testSurface(),
+    downloads: downloadsTestSurface(),
+    share: shareCentre.testSurface(),
     restart: () => parts.lifecycle.restart(),
     ready: () => parts.started,
   };

@@ -1,32 +1,10 @@
 // The camera's and the photo library's sheets, drawn in the shell over every window.
 import './media-sheets.css';
 import { button, element } from './dom.ts';
+import { answeredOnce } from './open-sheets.ts';
 import type { PhoneMedium } from './phone-media.ts';
 
 export type SheetAnswer = { chosen: PhoneMedium[] } | { cancelled: true };
-
-/** How each open sheet is cancelled, newest last: the back key cancels the top one. */
-const openSheets: (() => void)[] = [];
-
-export function cancelTopSheet(): boolean {
-  const cancel = openSheets.at(-1);
-  if (!cancel) return false;
-  cancel();
-  return true;
-}
-
-function tracked(answer: (result: SheetAnswer) => void, root: HTMLElement): (result: SheetAnswer) => void {
-  const finish = (result: SheetAnswer) => {
-    const at = openSheets.indexOf(cancel);
-    if (at < 0) return;
-    openSheets.splice(at, 1);
-    root.remove();
-    answer(result);
-  };
-  const cancel = () => finish({ cancelled: true });
-  openSheets.push(cancel);
-  return finish;
-}
 
 function layerOf(doc: Document): HTMLElement {
   return doc.querySelector<HTMLElement>('.rt-layer-dialogs') ?? doc.body;
@@ -64,7 +42,7 @@ function preview(doc: Document, medium: PhoneMedium): HTMLElement {
 /** The camera's viewfinder: one tap on a demo still takes it. */
 export function showCameraSheet(doc: Document, stills: PhoneMedium[], answer: (result: SheetAnswer) => void): void {
   const { root, sheet, grid } = openSheet(doc, 'rt-camera', '相机：点一张画面拍摄');
-  const finish = tracked(answer, root);
+  const finish = answeredOnce<SheetAnswer>(root, { cancelled: true }, answer);
   for (const still of stills) {
     const shot = button(doc, 'rt-media-item', '', () => finish({ chosen: [still] }));
     shot.dataset.path = still.path;
@@ -79,7 +57,7 @@ export function showLibrarySheet(doc: Document, album: PhoneMedium[], maximum: n
   const { root, sheet, grid } = openSheet(doc, 'rt-library', `相册：最多选择${maximum}个`);
   const chosen: PhoneMedium[] = [];
   const items = new Map<PhoneMedium, HTMLButtonElement>();
-  const finish = tracked(answer, root);
+  const finish = answeredOnce<SheetAnswer>(root, { cancelled: true }, answer);
   const done = button(doc, 'rt-media-done', '', () => finish({ chosen: [...chosen] }));
   const refresh = () => {
     for (const [medium, item] of items) {

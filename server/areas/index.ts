@@ -1,5 +1,6 @@
 // Every key with a real answer; a key missing here answers that it is not open yet.
 import type { HandlerTable } from '../api/handler.ts';
+import { accountHandlers } from './account.ts';
 import { authHandlers } from './auth.ts';
 import { collectHandlers } from './collect.ts';
 import { dishHandlers } from './dish.ts';
@@ -22,4 +23,5 @@ export const handlers: HandlerTable = {
   ...uploadsHandlers,
   ...subjectHandlers,
   ...dishHandlers,
+  ...accountHandlers,
 };

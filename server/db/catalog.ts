@@ -4,6 +4,8 @@ import { galleryStore, type GalleryStore } from './gallery.ts';
 import { collectionStore, type CollectionStore } from './collections.ts';
 import { subjectStore, type SubjectStore } from './subjects.ts';
 import { uploadStore, type UploadStore } from './uploads.ts';
+import { feedbackStore, type FeedbackStore } from './feedbacks.ts';
+import { accountStore, type AccountStore } from './accounts.ts';
 import type {
   BannerRecord,
   CompanyRecord,
@@ -40,6 +42,10 @@ export interface CatalogStore {
   subject: SubjectStore;
   /** Users' own uploaded pictures and videos. */
   uploads: UploadStore;
+  /** Users' feedback with the operator's replies. */
+  feedbacks: FeedbackStore;
+  /** Removing a whole account. */
+  accounts: AccountStore;
 }
 
 const SELLER_COLUMNS = 'id AS seller_id, id AS sellerId, title, logo, phone, qrcode';
@@ -91,5 +97,7 @@ export function catalogStore(db: Db): CatalogStore {
     collections: collectionStore(db),
     subject: subjectStore(db),
     uploads: uploadStore(db),
+    feedbacks: feedbackStore(db),
+    accounts: accountStore(db),
   };
 }

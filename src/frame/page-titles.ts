@@ -8,7 +8,10 @@ export const PAGE_TITLES: Partial<Record<PageName, string>> = {
   index_search_filter: '详细分类',
   index_subject_detail: '专题详情',
   dish_detail: '菜品详情',
+  user_setting: '设置',
+  user_setting_feedback: '意见反馈',
   user_setting_service: '服务协议',
   user_setting_privacy: '隐私政策',
   user_upload: '我的上传',
+  user_share: '分享app',
 };

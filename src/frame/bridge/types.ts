@@ -165,6 +165,58 @@ export interface RuntimeFiles {
   readAsDataURL(path: string, onSuccess: (dataUrl: string) => void, onError: (error: RuntimeError) => void): void;
 }
 
+/** WeChat's two destinations: a chat, or the person's timeline. */
+export type ShareScene = 'WXSceneSession' | 'WXSceneTimeline';
+
+/** What a share service sends; each service reads the fields it knows. */
+export interface ShareMessage {
+  /** "web" shares a link page, "image" a picture. */
+  type: 'web' | 'image';
+  title: string;
+  content: string;
+  href?: string;
+  /** Small preview pictures by address. */
+  thumbs?: string[];
+  /** Full pictures by address. */
+  pictures?: string[];
+  /** WeChat only. */
+  extra?: { scene: ShareScene };
+}
+
+export interface ShareService {
+  /** "weixin", "qq", "sinaweibo". */
+  id: string;
+  description: string;
+  /** Read it when sharing: an authorisation sets it. */
+  readonly authenticated: boolean;
+  authorize(onSuccess: () => void, onError: (error: RuntimeError) => void): void;
+  send(message: ShareMessage, onSuccess: () => void, onError: (error: RuntimeError) => void): void;
+}
+
+export interface ShareServices {
+  services(onSuccess: (services: ShareService[]) => void, onError: (error: RuntimeError) => void): void;
+}
+
+/** One top-level entry of a runtime folder. */
+export interface FolderEntry {
+  name: string;
+  isDirectory: boolean;
+  /** Removes a file, or an empty folder. */
+  remove(onSuccess: () => void, onError: (error: RuntimeError) => void): void;
+  /** Removes a folder with everything in it. */
+  removeRecursively(onSuccess: () => void, onError: (error: RuntimeError) => void): void;
+}
+
+export interface RuntimeFolder {
+  /** The entries directly inside the folder. */
+  readEntries(onSuccess: (entries: FolderEntry[]) => void, onError: (error: RuntimeError) => void): void;
+}
+
+export interface PublicDownloads {
+  /** Asks for the phone's public downloads folder. */
+  request(onSuccess: (folder: RuntimeFolder) => void, onError: (error: RuntimeError) => void): void;
+}
+
 export interface RuntimeBridge {
   windows: WindowManager;
   dialogs: NativeDialogs;
@@ -178,6 +230,8 @@ export interface RuntimeBridge {
   camera: Camera;
   photoLibrary: PhotoLibrary;
   files: RuntimeFiles;
+  share: ShareServices;
+  downloads: PublicDownloads;
 }
 
 /** One run of the first-start prompt's message: plain text, or a link to a page of the app. */
