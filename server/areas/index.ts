@@ -7,6 +7,7 @@ import { dishHandlers } from './dish.ts';
 import { fontHandlers } from './font.ts';
 import { galleryHandlers } from './gallery.ts';
 import { policyHandlers } from './policy.ts';
+import { posterHandlers } from './poster.ts';
 import { startupHandlers } from './startup.ts';
 import { subjectHandlers } from './subject.ts';
 import { uploadHandlers } from './upload.ts';
@@ -24,4 +25,5 @@ export const handlers: HandlerTable = {
   ...subjectHandlers,
   ...dishHandlers,
   ...accountHandlers,
+  ...posterHandlers,
 };
