@@ -36,6 +36,14 @@ describe('system keys', () => {
     expect(heard).toEqual(['a1', 'a2']);
   });
 
+  it('a window whose page has not taken the back key yet is closed by the press; the launch window stays', () => {
+    const { stack, keys } = setup([['launch', 'none'], ['a', 'close']]);
+    keys.back();
+    expect(stack.byId('a')).toBeNull();
+    keys.back();
+    expect(stack.byId('launch')?.visible).toBe(true);
+  });
+
   it('an open dialog takes the back press instead of the window', () => {
     let dialogs = 1;
     const { backKeys, keys } = setup([['launch', 'none']], [() => dialogs-- > 0]);

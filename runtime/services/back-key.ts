@@ -15,9 +15,11 @@ export class BackKeyRegistry {
     this.handlers.delete(windowId);
   }
 
-  /** Every handler of the window runs, in registration order. */
-  press(windowId: string): void {
-    for (const handler of [...(this.handlers.get(windowId) ?? [])]) handler();
+  /** Every handler of the window runs, in registration order; false when it has none. */
+  press(windowId: string): boolean {
+    const handlers = [...(this.handlers.get(windowId) ?? [])];
+    for (const handler of handlers) handler();
+    return handlers.length > 0;
   }
 }
 
