@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { answers } from './testing/picture-answers.ts';
 import { keptWithinWindow } from './picture-cache.ts';
 import type { Picture, PictureSource } from './picture-source.ts';
 
@@ -11,19 +12,6 @@ function harness(failing: string[] = []) {
   return { asked, source };
 }
 
-/** The answers given within a little while, marking one given during the call. */
-function answers(load: (done: (picture: Picture | null) => void) => void): Promise<(string | null)[]> {
-  return new Promise((resolve) => {
-    const given: (string | null)[] = [];
-    let synchronous = true;
-    load((picture) => {
-      if (synchronous) given.push('answered during the call');
-      given.push(picture === null ? null : (picture as unknown as { address: string }).address);
-    });
-    synchronous = false;
-    setTimeout(() => resolve(given), 20);
-  });
-}
 
 describe('pictures kept within a window', () => {
   it('keeps the last pictures up to its bound, giving up the least recently used first', async () => {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { answers } from './testing/picture-answers.ts';
 import { createPictureLoaders, startPictureLoads, type LoadedFields } from './picture-loaders.ts';
 import { sharedWithinDrawing, type Picture, type PictureSource } from './picture-source.ts';
 
@@ -22,19 +23,6 @@ function harness(failing: string[] = []) {
   return { asked, greys, loaders, source };
 }
 
-/** Resolves with every answer given within a little while, so a second callback would show. */
-function answers(load: (callback: (picture: Picture | null) => void) => void): Promise<(string | null)[]> {
-  return new Promise((resolve) => {
-    const given: (string | null)[] = [];
-    let synchronous = true;
-    load((picture) => {
-      if (synchronous) given.push('answered during the call');
-      given.push(picture === null ? null : (picture as unknown as { address: string }).address);
-    });
-    synchronous = false;
-    setTimeout(() => resolve(given), 20);
-  });
-}
 
 describe('loading a picture element', () => {
   it.each<[string, LoadedFields, (string | null)[], string[]]>([
