@@ -1,7 +1,8 @@
 // Makes the frame's helpers available on every component of a page window.
 import type { App, ComponentPublicInstance } from 'vue';
-import { $api, $cache, $post, requester } from './api/index.ts';
-import type { AjaxCallback, AjaxOptions, RequestParams } from './api/request.ts';
+import { $ajax as ajax, $api, $cache, $post } from './api/index.ts';
+import type { AjaxKey, KeyAnswer, KeyFields } from './api/keymap.ts';
+import type { AjaxCallback, AjaxOptions } from './api/request.ts';
 import type { GlobalHandler } from './events/registry.ts';
 import { loading } from './loading/loading.ts';
 import { $autoImage } from './helpers/auto-image.ts';
@@ -17,11 +18,17 @@ import { $confirm } from './notice/confirm.ts';
 import { $toast } from './notice/toast.ts';
 import { $getOssClient, $upload, $uploadCanvas } from './upload/index.ts';
 import { $urlParse } from './window/url-parse.ts';
-import { $emitGlobal, $toBack, $toLink, $urlParam, bus, raiseGlobal } from './window-context.ts';
+import { $emitGlobal, $toBack, $toLink, $urlParam, bus } from './window-context.ts';
 
 /** The answer callback runs in the context of the component that sent the request. */
-function $ajax(this: ComponentPublicInstance | void, key: string, params: RequestParams, callback: AjaxCallback, options?: AjaxOptions): void {
-  requester.ajax(key, params, this ? callback.bind(this) : callback, options);
+function $ajax<K extends AjaxKey>(
+  this: ComponentPublicInstance | void,
+  key: K,
+  params: KeyFields<K>,
+  callback: AjaxCallback<KeyAnswer<K>>,
+  options?: AjaxOptions,
+): void {
+  ajax(key, params, this ? callback.bind(this) : callback, options);
 }
 
 /** Listens for `global:` events until the component is destroyed; returns the component. */
@@ -32,7 +39,7 @@ function $on(this: ComponentPublicInstance, names: string | readonly string[], h
 
 /** Raises an event; `global:` names reach every window. Returns the component. */
 function $raise(this: ComponentPublicInstance, name: string, ...args: unknown[]) {
-  raiseGlobal(name, ...args);
+  bus.raise(name, ...args);
   return this;
 }
 

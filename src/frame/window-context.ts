@@ -3,7 +3,7 @@ import { getCurrentInstance, type ComponentInternalInstance } from 'vue';
 import { getBridge } from './bridge/index.ts';
 import type { WindowAnimation } from './bridge/types.ts';
 import { createGlobalBus } from './events/global-bus.ts';
-import type { GlobalHandler } from './events/registry.ts';
+import type { GlobalEventName, GlobalPayload, RaisedPayload } from './events/global-events.ts';
 import { closeCurrentWindow, openWindow, readParam, type NavigationContext } from './window/navigation.ts';
 import type { WindowOptions } from './window/params.ts';
 
@@ -31,14 +31,17 @@ export function urlParamText(name: string): string | null {
   return typeof value === 'string' ? value : null;
 }
 
-/** Listens for `global:` events for as long as the calling component lives (the frame forgets it on unmount). */
-export function onGlobal(names: string | readonly string[], handler?: GlobalHandler): void {
+/**
+ * Listens for a `global:` event for as long as the calling component lives (the frame forgets it on unmount);
+ * the handler gets the payload as the event's reader checked it, and a malformed one never reaches it.
+ */
+export function onGlobal<N extends GlobalEventName>(name: N, handler: (payload: GlobalPayload<N>) => void): void {
   const instance = getCurrentInstance();
-  if (instance) bus.listen(instance, names, handler);
+  if (instance) bus.on(instance, name, handler);
 }
 
-export function raiseGlobal(name: string, ...args: unknown[]): void {
-  bus.raise(name, ...args);
+export function raiseGlobal<N extends GlobalEventName>(name: N, ...payload: RaisedPayload<N>): void {
+  bus.raise(name, ...payload);
 }
 
 export function $emitGlobal(name: string, args: readonly unknown[]): void {

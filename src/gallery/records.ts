@@ -53,6 +53,76 @@ export interface DishRecord {
   galleryNum: number;
 }
 
+/** The search keys' fields: the form without its unset filters. */
+export type SearchFields = {
+  keywords?: string;
+  order?: string;
+  currentPage: number;
+  showCount: number;
+  sellerId?: GalleryId;
+  cuisineId?: GalleryId;
+  methodId?: GalleryId;
+  material?: string;
+  type?: GalleryId;
+};
+
+export type CollectSearchFields = {
+  folderId?: GalleryId;
+  currentPage: number;
+  showCount: number;
+};
+
+/** One picture as `gId`, or several joined by "," as `gIds`. */
+export type CollectFields = { gId: GalleryId } | { gIds: string };
+
+/** Collection entries (their `id`, joined by ",") into a folder. */
+export type CollectMoveFields = {
+  folderId: GalleryId;
+  ids: string;
+};
+
+export interface FolderPage {
+  records: { id: GalleryId; name: string }[];
+}
+
+export type UploadInsertFields = {
+  name: string;
+  type: MediaType;
+  smallUrl: string;
+  smallWidth: number;
+  smallHeight: number;
+  middleUrl: string;
+  middleWidth: number;
+  middleHeight: number;
+  originUrl: string;
+  originWidth: number;
+  originHeight: number;
+};
+
+/** Upload ids joined by ","; "all" removes the stored files too. */
+export type UploadRemoveFields = {
+  gId: string;
+  type: 'all';
+};
+
+/** A dish with its media and facts, as `dish_detail` answers it. */
+export interface DishDetailAnswer {
+  id: GalleryId;
+  name: string;
+  mediaList?: PictureRecord[];
+  keywords?: string[];
+  [fact: string]: unknown;
+}
+
+/** A subject with its pictures; the list may arrive as its JSON text. */
+export interface SubjectDetailAnswer {
+  title?: string;
+  author?: string;
+  createdAt?: string | number;
+  description?: string;
+  galleryList?: PictureRecord[] | string;
+}
+
 /** What a list adds to a record so the list-scroller can place its card. */
 export interface CardLayout {
   height: number;
@@ -126,6 +196,27 @@ export function readCollectChange(payload: unknown): CollectChange | null {
   if (typeof gId !== 'string' && typeof gId !== 'number') return null;
   if (action !== 'collect_active' && action !== 'collect_cancel') return null;
   return { gId, action, form: typeof form === 'string' && COLLECT_FORMS.includes(form) ? (form as CollectForm) : 'picture' };
+}
+
+/** The picture viewer's form of `global:collect`: one entry per changed picture, with the last operation. */
+export interface ViewerCollectEntry {
+  g_id: GalleryId;
+  active: 'collect' | 'cancel';
+}
+
+/** What `global:collect` carries: a change record, or the viewer's list of entries. */
+export type CollectEvent = CollectChange | ViewerCollectEntry[];
+
+const isViewerEntry = (value: unknown): value is ViewerCollectEntry => {
+  if (typeof value !== 'object' || value === null) return false;
+  const { g_id, active } = value as Record<string, unknown>;
+  return (typeof g_id === 'string' || typeof g_id === 'number') && (active === 'collect' || active === 'cancel');
+};
+
+/** A change record or a list of well-formed viewer entries; anything else is malformed. */
+export function readCollectEvent(payload: unknown): CollectEvent | null {
+  if (Array.isArray(payload)) return payload.every(isViewerEntry) ? payload : null;
+  return readCollectChange(payload);
 }
 
 export const changedIds = (change: CollectChange): string[] =>

@@ -1,38 +1,56 @@
 // The server key map: the client's whole wire vocabulary. The request layer and the
-// stand-in server's router both read this one table.
+// stand-in server's router both read this one table; each entry also carries, for the
+// compiler only, the fields its request takes and the `data` its answer holds.
+import type { CollectFields, CollectMoveFields, CollectSearchFields, FolderPage, DishDetailAnswer, GalleryId, PictureRecord, DishRecord, SearchFields, SubjectDetailAnswer, UploadInsertFields, UploadRemoveFields } from '../../gallery/records.ts';
+import type { FolderOperation } from '../../gallery/main-collect/collect-folders.ts';
+import type { FontRecord, GlyphAnswerEntry } from '../../maker/text/glyph-records.ts';
+import type { DesignPage } from '../../maker/document/types.ts';
+import type { FeedbackPage } from '../../user/records.ts';
+import type { PageRequest, RecordPage } from '../types/envelope.ts';
+import type { LoginBindFields, LoginSigninFields, LoginVerifyFields, SignInAnswer } from '../login/wire.ts';
+import type { PolicyText, StartupConfig, SubjectRecord } from '../types/startup.ts';
+import type { CredentialsType, OssCredentials, VideoCredentials } from '../upload/oss-credentials.ts';
+
 export type HttpMethod = 'get' | 'post';
 
-export interface ServerKey {
+/** Fields of a key whose screens are not built yet: any record, or a list for the keys that post one. */
+export type LooseFields = Readonly<Record<string, unknown>> | readonly unknown[];
+
+type NoFields = Readonly<Record<string, never>>;
+
+export interface ServerKey<Fields = LooseFields, Answer = unknown> {
   readonly method: HttpMethod;
   readonly path: string;
   /** Whether the server answers this key only for a signed-in user. */
   readonly needsUser: boolean;
+  /** Never present at run time: the request's fields and the answer's `data`, for the compiler. */
+  readonly wire?: { fields: Fields; answer: Answer };
 }
 
-const get = (path: string, needsUser = false): ServerKey => ({ method: 'get', path, needsUser });
-const post = (path: string, needsUser = false): ServerKey => ({ method: 'post', path, needsUser });
+const get = <Fields = LooseFields, Answer = unknown>(path: string, needsUser = false): ServerKey<Fields, Answer> => ({ method: 'get', path, needsUser });
+const post = <Fields = LooseFields, Answer = unknown>(path: string, needsUser = false): ServerKey<Fields, Answer> => ({ method: 'post', path, needsUser });
 const USER = true;
 
 export const SERVER_KEYS = {
-  login_signin: post('/auth/login.do'),
-  login_bind: post('/auth/bindPhoneNumber.do'),
-  login_verify: post('/verify/message.do'),
-  loginout: post('/auth/loginOut.do', USER),
-  main_init: post('/index/init.do'),
-  subject_search: get('/subject/list.do'),
-  subject_detail: get('/subject/details.do'),
-  gallery_search: get('/gallery/find.do'),
+  login_signin: post<LoginSigninFields, SignInAnswer>('/auth/login.do'),
+  login_bind: post<LoginBindFields, SignInAnswer>('/auth/bindPhoneNumber.do'),
+  login_verify: post<LoginVerifyFields, null>('/verify/message.do'),
+  loginout: post<NoFields, null>('/auth/loginOut.do', USER),
+  main_init: post<NoFields, StartupConfig>('/index/init.do'),
+  subject_search: get<PageRequest, RecordPage<SubjectRecord>>('/subject/list.do'),
+  subject_detail: get<{ id: GalleryId }, SubjectDetailAnswer>('/subject/details.do'),
+  gallery_search: get<SearchFields, RecordPage<PictureRecord>>('/gallery/find.do'),
   gallery_detail: get('/gallery/details.do'),
-  dish_search: get('/dish/find.do'),
-  dish_detail: get('/dish/detail.do'),
-  collect_search: get('/userCollection/findGallery.do', USER),
-  collect_active: post('/userCollection/collect.do', USER),
-  collect_cancel: post('/userCollection/uncollect.do', USER),
-  collect_folder: get('/userCollection/findFolder.do', USER),
+  dish_search: get<SearchFields, RecordPage<DishRecord>>('/dish/find.do'),
+  dish_detail: get<{ id: GalleryId; type: 'gallery' }, DishDetailAnswer>('/dish/detail.do'),
+  collect_search: get<CollectSearchFields, RecordPage<PictureRecord>>('/userCollection/findGallery.do', USER),
+  collect_active: post<CollectFields, null>('/userCollection/collect.do', USER),
+  collect_cancel: post<CollectFields, null>('/userCollection/uncollect.do', USER),
+  collect_folder: get<PageRequest, FolderPage>('/userCollection/findFolder.do', USER),
   collect_folder_save: post('/userCollection/saveFolder.do', USER),
   collect_folder_remove: post('/userCollection/deleteFolder.do', USER),
-  collect_moveToFolder: post('/userCollection/movePictureToFolder.do', USER),
-  collect_folder_manage: post('/userCollection/manageFolders.do', USER),
+  collect_moveToFolder: post<CollectMoveFields, null>('/userCollection/movePictureToFolder.do', USER),
+  collect_folder_manage: post<readonly FolderOperation[], FolderPage>('/userCollection/manageFolders.do', USER),
   lightbox_size: get('/lightbox/find.do'),
   lightbox_temp: get('/lightbox/details.do'),
   lightbox_common: get('/lightbox/findCommonSize.do'),
@@ -41,7 +59,7 @@ export const SERVER_KEYS = {
   lightbox_record: get('/user/findLightboxs.do', USER),
   lightbox_detail: get('/user/getLightboxDetails.do', USER),
   poster_list: get('/poster/find.do'),
-  poster_temp: get('/poster/details.do'),
+  poster_temp: get<{ id: GalleryId }, DesignPage>('/poster/details.do'),
   poster_record: get('/user/findPosters.do', USER),
   poster_save: post('/user/savePoster.do', USER),
   poster_remove: post('/user/deletePosters.do', USER),
@@ -79,15 +97,15 @@ export const SERVER_KEYS = {
   address_update: post('/userAddress/save.do', USER),
   address_remove: post('/userAddress/delete.do', USER),
   address_default: post('/userAddress/setDefault.do', USER),
-  setting_service: get('/policy/service.do'),
-  setting_privacy: get('/policy/privacy.do'),
-  feedback_record: get('/user/findFeedBacks.do', USER),
-  feedback_submit: post('/user/saveFeedback.do', USER),
-  upload_search: get('/user/findGallery.do', USER),
-  upload_insert: post('/user/saveGallery.do', USER),
-  upload_remove: post('/user/deleteGallery.do', USER),
+  setting_service: get<NoFields, PolicyText>('/policy/service.do'),
+  setting_privacy: get<NoFields, PolicyText>('/policy/privacy.do'),
+  feedback_record: get<PageRequest, FeedbackPage>('/user/findFeedBacks.do', USER),
+  feedback_submit: post<{ content: string }, null>('/user/saveFeedback.do', USER),
+  upload_search: get<PageRequest, RecordPage<PictureRecord>>('/user/findGallery.do', USER),
+  upload_insert: post<UploadInsertFields, GalleryId>('/user/saveGallery.do', USER),
+  upload_remove: post<UploadRemoveFields, null>('/user/deleteGallery.do', USER),
   upload_file: post('/file/upload.do', USER),
-  upload_oss: post('/file/getOssConfig.do', USER),
+  upload_oss: post<{ type: CredentialsType }, OssCredentials | VideoCredentials>('/file/getOssConfig.do', USER),
   order_record: get('/userOrder/find.do', USER),
   order_remove: post('/userOrder/delete.do', USER),
   order_receipt: post('/userOrder/confirm.do', USER),
@@ -96,9 +114,9 @@ export const SERVER_KEYS = {
   order_build: post('/order/place.do', USER),
   order_pay: post('/order/pay.do', USER),
   order_amount: post('/order/amount.do', USER),
-  resource_fontfamily: get('/font/find.do'),
-  user_destory: post('/user/destroy.do', USER),
-} as const satisfies Record<string, ServerKey>;
+  resource_fontfamily: get<NoFields, FontRecord[]>('/font/find.do'),
+  user_destory: post<NoFields, null>('/user/destroy.do', USER),
+} as const satisfies Record<string, ServerKey<unknown, unknown>>;
 
 export type ServerKeyName = keyof typeof SERVER_KEYS;
 
@@ -107,6 +125,22 @@ export const FONT_PATH = '/font/getSvg.do';
 
 export const STATIC_KEYS = ['SHARE', 'IMAGE', 'FONTIMAGE', 'FONTPATH'] as const;
 export type StaticKeyName = (typeof STATIC_KEYS)[number];
+
+/** The glyph service: a static address that answers like a key of the map. */
+interface GlyphKey {
+  readonly wire?: { fields: { texts: string }; answer: GlyphAnswerEntry[] };
+}
+
+/** What `$ajax` takes: a key of the map, or the glyph service. */
+export type AjaxKey = ServerKeyName | 'FONTPATH';
+
+type WireOf<K extends AjaxKey> = NonNullable<(K extends ServerKeyName ? (typeof SERVER_KEYS)[K] : GlyphKey)['wire']>;
+
+/** The fields a key's request takes. */
+export type KeyFields<K extends AjaxKey> = WireOf<K>['fields'];
+
+/** The `data` of a key's answer, as the server sends it (screens still read it as untrusted). */
+export type KeyAnswer<K extends AjaxKey> = WireOf<K>['answer'];
 
 export function isServerKey(key: string): key is ServerKeyName {
   return Object.prototype.hasOwnProperty.call(SERVER_KEYS, key);

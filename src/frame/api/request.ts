@@ -20,7 +20,7 @@ const LEGACY_SIGNED_OUT = 100;
 /** A record of request fields; POST also takes a list. */
 export type RequestParams = Readonly<Record<string, unknown>> | readonly unknown[];
 
-export type AjaxCallback = (answer: ResponseEnvelope) => void;
+export type AjaxCallback<Answer = unknown> = (answer: ResponseEnvelope<Answer>) => void;
 export type LegacyAnswer = LegacyEnvelope | 'timeout' | 'error';
 export type LegacyCallback = (answer: LegacyAnswer) => void;
 export type ProgressHandler = (event: ProgressEvent) => void;
@@ -45,6 +45,7 @@ export interface RequesterDeps {
   isClosed?: () => boolean;
 }
 
+/** The request core takes any key: a key of the map, a static key, or else a path below the API base. */
 export interface Requester {
   ajax(key: string, params: RequestParams, callback: AjaxCallback, options?: AjaxOptions): void;
   post(key: string, params: RequestParams, callback: LegacyCallback, progress?: ProgressHandler): void;

@@ -7,36 +7,55 @@ export function isGlobalName(name: string): boolean {
   return name.startsWith(GLOBAL_PREFIX);
 }
 
+/** Runs one listener for one delivery: with the raw arguments, or with the payload the bus checked once. */
+export type DeliveryRunner = (args: readonly unknown[], checked: () => unknown) => void;
+
 interface Registration<Owner> {
   owner: Owner;
-  handler: GlobalHandler;
+  run: DeliveryRunner;
 }
+
+const rawRunner =
+  (handler: GlobalHandler): DeliveryRunner =>
+  (args) =>
+    handler(...args);
 
 export class ListenerRegistry<Owner extends object> {
   private readonly byName = new Map<string, Registration<Owner>[]>();
   private readonly namesByOwner = new Map<Owner, string[]>();
 
   listen(owner: Owner, names: string | readonly string[], handler?: GlobalHandler): void {
-    const run = handler ?? (() => {});
-    for (const name of typeof names === 'string' ? [names] : names) {
-      if (!isGlobalName(name)) continue;
-      const list = this.byName.get(name) ?? [];
-      list.push({ owner, handler: run });
-      this.byName.set(name, list);
-      const owned = this.namesByOwner.get(owner) ?? [];
-      owned.push(name);
-      this.namesByOwner.set(owner, owned);
-    }
+    const run = rawRunner(handler ?? (() => {}));
+    for (const name of typeof names === 'string' ? [names] : names) this.register(owner, name, run);
   }
 
-  /** Runs every registered handler for `name`, in registration order, with the args spread. */
-  deliver(name: string, args: readonly unknown[]): void {
+  register(owner: Owner, name: string, run: DeliveryRunner): void {
+    if (!isGlobalName(name)) return;
+    const list = this.byName.get(name) ?? [];
+    list.push({ owner, run });
+    this.byName.set(name, list);
+    const owned = this.namesByOwner.get(owner) ?? [];
+    owned.push(name);
+    this.namesByOwner.set(owner, owned);
+  }
+
+  /** Runs every registered listener for `name`, in registration order; `checked` is read at most once. */
+  deliver(name: string, args: readonly unknown[], check: () => unknown = () => undefined): void {
     // A handler may destroy listeners while we walk, so walk a copy and re-check membership.
     const list = this.byName.get(name);
     if (!list) return;
+    let read = false;
+    let value: unknown;
+    const checked = () => {
+      if (!read) {
+        value = check();
+        read = true;
+      }
+      return value;
+    };
     for (const registration of [...list]) {
       if (!this.byName.get(name)?.includes(registration)) continue;
-      registration.handler(...args);
+      registration.run(args, checked);
     }
   }
 

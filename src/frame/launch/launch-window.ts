@@ -9,13 +9,6 @@ export function tabOrHome(type: unknown): TabType {
   return TAB_TYPES.includes(type as TabType) ? (type as TabType) : 'home';
 }
 
-/** A change of the collections, as `global:collect` carries it. */
-export interface CollectChange {
-  gId: string | number;
-  action: 'collect_active' | 'collect_cancel';
-  form: 'picture' | 'subject' | 'collect' | 'preview';
-}
-
 /** The home tab's search form and its page list. */
 export interface SearchCache {
   keywords?: string;
@@ -41,9 +34,4 @@ export interface TabOperations {
   doCompany?: (sellerId: unknown) => void;
   cache?: { form?: { keywords?: string } };
   pagesUpdata?: (refresh: boolean) => void;
-}
-
-/** Ids of a change are one id or ids joined by ","; compared as text. */
-export function changedIds(change: CollectChange): Set<string> {
-  return new Set(String(change.gId).split(','));
 }

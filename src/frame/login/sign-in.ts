@@ -1,5 +1,7 @@
 // The login window's three submissions: by number and code, by social login, and the binding.
+import type { KeyFields } from '../api/keymap.ts';
 import type { ResponseEnvelope } from '../types/envelope.ts';
+import type { LoginSigninFields } from './wire.ts';
 import { readBindAnswer, readSignInAnswer } from './answers.ts';
 import { checkCodeFields, type MobileValue } from './fields.ts';
 import type { SocialSignInFields } from './social.ts';
@@ -7,7 +9,7 @@ import type { SocialSignInFields } from './social.ts';
 export const CONSENT_MESSAGE = '请同意隐私政策和服务政策';
 
 export interface SignInDeps {
-  send(key: 'login_signin' | 'login_bind', fields: Record<string, unknown>, onAnswer: (answer: ResponseEnvelope) => void): void;
+  send<K extends 'login_signin' | 'login_bind'>(key: K, fields: KeyFields<K>, onAnswer: (answer: ResponseEnvelope) => void): void;
   toast(text: string): void;
   hasConsent(): boolean;
   /** Shows the consent dialog; its affirmative button sets the tick. */
@@ -41,7 +43,7 @@ export function createSignIn(deps: SignInDeps): SignIn {
     return refusal === null;
   }
 
-  function signIn(fields: Record<string, unknown>) {
+  function signIn(fields: LoginSigninFields) {
     // A failed sign-in must not leave an earlier token behind.
     storage.setItem('token', '');
     deps.setLoading(true);

@@ -14,14 +14,14 @@ export const SOCIAL_MESSAGES = {
   userInfoFailed: '获取用户信息失败！',
 } as const;
 
-export interface SocialSignInFields {
+export type SocialSignInFields = {
   type: 'wechat' | 'qq';
   openid: string;
   headimg: string;
   nickname: string;
   /** The platform's credential, so the server can tell that this person really holds the openid. */
   access_token: string;
-}
+};
 
 const firstText = (...values: (string | undefined)[]): string => values.find((value) => typeof value === 'string' && value !== '') ?? '';
 

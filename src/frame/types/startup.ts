@@ -68,6 +68,12 @@ export interface SubjectRecord {
   [field: string]: unknown;
 }
 
+/** A policy text (`setting_service`, `setting_privacy`): rich text under a title. */
+export interface PolicyText {
+  title: string;
+  content: string;
+}
+
 export interface StartupConfig {
   gallery: unknown[];
   subjects: { records?: SubjectRecord[] } | SubjectRecord[];

@@ -1,6 +1,6 @@
 // The search tab's form and how each control changes it; the form is sent whole as the request's fields.
 import type { GalleryCategoryParameter } from '../../frame/types/startup.ts';
-import type { GalleryId } from '../records.ts';
+import type { GalleryId, SearchFields } from '../records.ts';
 
 export type SearchOrder = 'newest' | 'hotest';
 
@@ -65,12 +65,13 @@ export function applyCompany(form: SearchForm, sellerId: GalleryId | null): void
 }
 
 /** The fields of the request and of the pickers' windows: the whole form, the empty keyword included. */
-export function requestFields(form: SearchForm): Record<string, string | number> {
+export function requestFields(form: SearchForm): SearchFields {
   const fields: Record<string, string | number> = {};
   for (const [name, value] of Object.entries(form)) {
     if (value !== undefined) fields[name] = value as string | number;
   }
-  return fields;
+  // The form's own fields, less the unset ones.
+  return fields as unknown as SearchFields;
 }
 
 export type NavigationEntry = 'company' | 'newest' | 'hotest' | 'filter';
@@ -132,3 +133,7 @@ export const readSellerId = (value: unknown): GalleryId | null => idOrNothing(va
 /** The seller of `global:search_compay`; a record without one means no seller, anything else is no choice. */
 export const readCompanyChoice = (payload: unknown): { sellerId: GalleryId | null } | null =>
   isRecord(payload) ? { sellerId: readSellerId(payload.sellerId) } : null;
+
+/** The keyword search of `global:search_dish`; a record without keywords searches everything. */
+export const readDishSearch = (payload: unknown): { keywords: string } | null =>
+  isRecord(payload) ? { keywords: typeof payload.keywords === 'string' || typeof payload.keywords === 'number' ? String(payload.keywords) : '' } : null;

@@ -1,7 +1,7 @@
 // The upload list's records: listed uploads from the server and placeholders for files still on their way.
 import type { UploadResult } from '../../frame/upload/index.ts';
 import type { ResponseEnvelope } from '../../frame/types/envelope.ts';
-import { CAPTION_HEIGHTS, forbiden, type CardLayout, type GalleryId, type MediaType, type PictureRecord, type SelectionMarks } from '../records.ts';
+import { CAPTION_HEIGHTS, forbiden, type CardLayout, type GalleryId, type MediaType, type PictureRecord, type SelectionMarks, type UploadInsertFields } from '../records.ts';
 
 /** A listed upload, or a placeholder until its registration answers (empty `gId`). */
 export type UploadCard = PictureRecord & CardLayout & Partial<SelectionMarks> & Partial<PlaceholderFields>;
@@ -93,7 +93,7 @@ export function takeUploadPage(answer: ResponseEnvelope, forbidenTypes: string, 
 type StoredFields = Pick<UploadResult, 'smallUrl' | 'smallWidth' | 'smallHeight' | 'middleUrl' | 'middleWidth' | 'middleHeight' | 'originUrl' | 'originWidth' | 'originHeight'>;
 
 /** The eleven fields `upload_insert` is always sent. */
-export function insertFields(card: UploadCard): Record<string, string | number> {
+export function insertFields(card: UploadCard): UploadInsertFields {
   return {
     name: card.name,
     type: card.type,

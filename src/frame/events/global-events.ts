@@ -1,0 +1,33 @@
+// The `global:` events the app raises, each with the reader that checks its payload once per delivery.
+import { readCollectEvent } from '../../gallery/records.ts';
+import { navigationEntry, readCompanyChoice, readDishSearch, readFilterChoice } from '../../gallery/main-search/search-form.ts';
+
+/** A malformed payload reads as null, and the event's checked listeners are not run. */
+export type PayloadReader<T> = (payload: unknown) => T | null;
+
+/** Events that only say that something happened; whatever they carry is ignored. */
+const signal = (): true => true;
+
+export const GLOBAL_EVENTS = {
+  'global:quit': signal,
+  'global:login': signal,
+  'global:hasReadAppAgreement': signal,
+  'global:collect': readCollectEvent,
+  'global:search_compay': readCompanyChoice,
+  'global:search_dish': readDishSearch,
+  'global:search_filter': readFilterChoice,
+  'global:search_settype': navigationEntry,
+} as const satisfies Record<`global:${string}`, PayloadReader<unknown>>;
+
+export type GlobalEventName = keyof typeof GLOBAL_EVENTS;
+
+/** The checked payload a listener of the event gets. */
+export type GlobalPayload<N extends GlobalEventName> = NonNullable<ReturnType<(typeof GLOBAL_EVENTS)[N]>>;
+
+/** What a raiser sends: the payload form, or nothing for a signal. */
+export type RaisedPayload<N extends GlobalEventName> = GlobalPayload<N> extends true ? [payload?: unknown] : [payload: GlobalPayload<N>];
+
+export function readPayload<N extends GlobalEventName>(name: N, args: readonly unknown[]): GlobalPayload<N> | null {
+  // Indexing the table by a generic name loses the pairing of name and reader; the table's own type holds it.
+  return (GLOBAL_EVENTS[name] as PayloadReader<GlobalPayload<N>>)(args[0]);
+}
