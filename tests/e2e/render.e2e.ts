@@ -2,10 +2,9 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import sharp from 'sharp';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
-import { sharedOss, startTestServer, type TestServer } from './support/server.ts';
-import { closeBrowser, launchBrowser } from './support/shell.ts';
+import { describe, expect, it } from 'vitest';
+import { sharedOss } from './support/server.ts';
+import { useTestPage, useTestServer } from './support/suite.ts';
 
 type Rgb = readonly [number, number, number];
 const RED: Rgb = [255, 0, 0];
@@ -42,21 +41,17 @@ interface Drawn {
 }
 type ThumbnailResult = { ok: true; path: string } | { ok: false; failed: 'draw' | 'upload' };
 
-let server: TestServer;
-let context: BrowserContext;
-let page: Page;
 let userId: number;
 
-beforeAll(async () => {
+const server = useTestServer();
+const page = useTestPage(server, '/app/test_render.html', async (context) => {
   await writePicture(STRIPES, 400, (x) => [RED, GREEN, BLUE, YELLOW][Math.floor(x / 100)]!);
   await writePicture(RED_PICTURE, 100, () => RED);
   await writePicture(BLUE_PICTURE, 100, () => BLUE);
   await writePicture(GREEN_COVER, 200, () => GREEN);
-  server = await startTestServer();
   const session = await server.control<{ token: string; userId: number }>('session', { mobile: '13800138321', nickname: '绘制测试' });
   userId = session.userId;
   const user = JSON.stringify({ userId, nickname: '绘制测试', headimgurl: '', mobile: '13800138321' });
-  context = await (await launchBrowser()).newContext({ viewport: { width: 600, height: 500 } });
   await context.addInitScript(
     ([token, record]) => {
       localStorage.setItem('token', token!);
@@ -64,19 +59,11 @@ beforeAll(async () => {
     },
     [session.token, user],
   );
-  page = await context.newPage();
-  await page.goto(`${server.url}/app/test_render.html`);
-  await page.waitForFunction(() => 'runner' in window);
-});
-afterAll(async () => {
-  await context?.close();
-  await closeBrowser();
-  await server?.close();
 });
 
 type Proxy = Record<string, (...args: unknown[]) => unknown>;
 const call = <T>(name: string, ...args: unknown[]) =>
-  page.evaluate(
+  page().evaluate(
     ([method, rest]) => ((window as never as { runner: { proxy: Proxy } }).runner.proxy[method as string]!(...(rest as unknown[])) as Promise<T>),
     [name, args] as const,
   ) as Promise<T>;

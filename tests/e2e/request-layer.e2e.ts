@@ -1,7 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ajaxFrom, inApp, wait } from './support/app.ts';
-import { startTestServer, type TestServer } from './support/server.ts';
-import { closeBrowser, openShell, type Shell } from './support/shell.ts';
+import { useSharedShell, useTestServer } from './support/suite.ts';
 
 interface Logged {
   url: string;
@@ -10,27 +9,16 @@ interface Logged {
   headers: Record<string, string>;
 }
 
-let server: TestServer;
-let shell: Shell;
-
-beforeAll(async () => {
-  server = await startTestServer();
-  shell = await openShell(server.url, { agreed: true });
-  await shell.window('index').locator('.tab-bar').waitFor();
-});
-afterAll(async () => {
-  await shell?.close();
-  await closeBrowser();
-  await server?.close();
-});
+const server = useTestServer();
+const shell = useSharedShell(server, () => ({ agreed: true }));
 
 const requests = (key: string) => server.control<Logged[]>(`requests?key=${key}`);
-const toasts = (frameName = 'index') => shell.window(frameName).locator('.app-toast').allTextContents();
+const toasts = (frameName = 'index') => shell().window(frameName).locator('.app-toast').allTextContents();
 
 describe('request layer against the server', () => {
   it('a keyword with reserved characters and Chinese arrives as one unchanged field', async () => {
     const keywords = 'a&b=c#d+e f"g\'h 红烧肉';
-    const launch = await shell.frame('index');
+    const launch = await shell().frame('index');
     await ajaxFrom(launch, 'dish_search', { keywords, currentPage: 1, showCount: 20 });
     const [logged] = (await requests('dish_search')).slice(-1);
     expect(logged!.query).toEqual({ keywords, currentPage: '1', showCount: '20' });
@@ -38,7 +26,7 @@ describe('request layer against the server', () => {
   });
 
   it('a GET without fields carries no "?", and POST bodies are JSON text', async () => {
-    const launch = await shell.frame('index');
+    const launch = await shell().frame('index');
     await ajaxFrom(launch, 'setting_privacy', {});
     const [get] = (await requests('setting_privacy')).slice(-1);
     expect(get!.url).toBe('/api/policy/privacy.do');
@@ -50,7 +38,7 @@ describe('request layer against the server', () => {
   });
 
   it.each([[401], ['401']])('code %j gives one notice, global:quit and no callback', async (code) => {
-    const launch = await shell.frame('index');
+    const launch = await shell().frame('index');
     const before = (await requests('loginout')).length;
     await server.control('next', { key: 'setting_service', code, message: '请重新登录' });
     const answered = await inApp<boolean>(
@@ -64,7 +52,7 @@ describe('request layer against the server', () => {
     expect((await toasts()).filter((t) => t === '请重新登录')).toHaveLength(1);
     // The launch window heard global:quit and began a sign-out.
     await expect.poll(async () => (await requests('loginout')).length).toBe(before + 1);
-    await shell.page.waitForFunction(() => !(window as any).__runtime.waitingText());
+    await shell().page.waitForFunction(() => !(window as any).__runtime.waitingText());
   });
 
   it.each<[string, object, object]>([
@@ -72,13 +60,13 @@ describe('request layer against the server', () => {
     ['an HTTP 401 is an HTTP error, not a sign-out', { status: 401 }, { code: 400, msg: '返回错误' }],
     ['a body that is not JSON arrives as an empty record', { rawBody: '<html>oops' }, {}],
   ])('%s', async (_name, scripted, expected) => {
-    const launch = await shell.frame('index');
+    const launch = await shell().frame('index');
     await server.control('next', { key: 'setting_service', ...scripted });
     expect(await ajaxFrom(launch, 'setting_service', {})).toEqual(expected);
   });
 
   it('a request that takes longer than 20 s gives 连接超时', { timeout: 40_000 }, async () => {
-    const launch = await shell.frame('index');
+    const launch = await shell().frame('index');
     await server.control('next', { key: 'setting_service', delayMs: 21_000 });
     expect(await ajaxFrom(launch, 'setting_service', {})).toEqual({ code: 400, msg: '连接超时' });
     await wait(100);

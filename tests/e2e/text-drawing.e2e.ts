@@ -1,7 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
-import { startTestServer, type TestServer } from './support/server.ts';
-import { closeBrowser, launchBrowser } from './support/shell.ts';
+import { describe, expect, it } from 'vitest';
+import { useTestPage, useTestServer } from './support/suite.ts';
 
 interface Drawn {
   width: number;
@@ -14,22 +12,8 @@ interface Logged {
   query: Record<string, string>;
 }
 
-let server: TestServer;
-let context: BrowserContext;
-let page: Page;
-
-beforeAll(async () => {
-  server = await startTestServer();
-  context = await (await launchBrowser()).newContext({ viewport: { width: 600, height: 500 } });
-  page = await context.newPage();
-  await page.goto(`${server.url}/app/test_text.html`);
-  await page.waitForFunction(() => 'runner' in window);
-});
-afterAll(async () => {
-  await context?.close();
-  await closeBrowser();
-  await server?.close();
-});
+const server = useTestServer();
+const page = useTestPage(server, '/app/test_text.html');
 
 /** A page of 60 x 40 drawn 500 pixels wide: the font is 83 px, the box starts at 50, 33. */
 const PAGE = { width: 60, height: 40 };
@@ -40,14 +24,14 @@ const text = (fontFamily: number) => ({
 });
 
 const draw = (fontFamily: number) =>
-  page.evaluate(([element, size]) => (window as never as { runner: { proxy: { draw: Function } } }).runner.proxy.draw(element, size, 500), [text(fontFamily), PAGE] as const) as Promise<Drawn>;
+  page().evaluate(([element, size]) => (window as never as { runner: { proxy: { draw: Function } } }).runner.proxy.draw(element, size, 500), [text(fontFamily), PAGE] as const) as Promise<Drawn>;
 
 const pixel = (x: number, y: number) =>
-  page.evaluate(([px, py]) => (window as never as { runner: { proxy: { pixel: Function } } }).runner.proxy.pixel(px, py), [x, y] as const) as Promise<number[]>;
+  page().evaluate(([px, py]) => (window as never as { runner: { proxy: { pixel: Function } } }).runner.proxy.pixel(px, py), [x, y] as const) as Promise<number[]>;
 
 /** How many pixels of the layer are, roughly, each of the three colours. */
 const colourCounts = () =>
-  page.evaluate(() => {
+  page().evaluate(() => {
     const canvas = document.querySelector('canvas')!;
     const data = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
     const counts = { red: 0, blue: 0, green: 0 };

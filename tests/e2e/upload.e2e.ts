@@ -1,10 +1,9 @@
 // A signed-in window stores a picked picture and a drawn canvas in the object store and shows them again.
 import sharp from 'sharp';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
 import { inApp } from './support/app.ts';
-import { startTestServer, type TestServer } from './support/server.ts';
-import { closeBrowser, openShell, type Shell } from './support/shell.ts';
+import { useSharedShell, useShells, useTestServer } from './support/suite.ts';
 
 interface UploadAnswer {
   code: number;
@@ -13,24 +12,18 @@ interface UploadAnswer {
   data?: { originUrl: string; smallUrl: string; middleUrl: string; smallHeight: number; middleHeight: number };
 }
 
-let server: TestServer;
-let shell: Shell;
+const server = useTestServer();
 let launch: Frame;
 let userId: number;
-
-beforeAll(async () => {
-  server = await startTestServer();
+const shell = useSharedShell(server, async () => {
   const session = await server.control<{ token: string; userId: number }>('session', { mobile: '13800138123', nickname: '上传测试' });
   userId = session.userId;
   const user = { userId, nickname: '上传测试', headimgurl: '', mobile: '13800138123' };
-  shell = await openShell(server.url, { agreed: true, storage: { token: session.token, user: JSON.stringify(user) } });
-  await shell.window('index').locator('.tab-bar').waitFor();
-  launch = await shell.frame('index');
+  return { agreed: true, storage: { token: session.token, user: JSON.stringify(user) } };
 });
-afterAll(async () => {
-  await shell?.close();
-  await closeBrowser();
-  await server?.close();
+const openShell = useShells(server);
+beforeAll(async () => {
+  launch = await shell().frame('index');
 });
 
 const requests = (key: string) => server.control<unknown[]>(`requests?key=${key}`);
@@ -147,34 +140,30 @@ describe('uploads from a window', () => {
 
   it('answers every waiting upload after a 401 to the credentials request, and asks again on the next upload', async () => {
     const token = await server.signIn('13800138124');
-    const other = await openShell(server.url, { agreed: true, storage: { token } });
-    try {
-      await other.window('index').locator('.tab-bar').waitFor();
-      const fresh = await other.frame('index');
-      const asked = (await requests('upload_oss')).length;
-      await server.control('next', { key: 'upload_oss', code: 401, message: '登录已过期，请重新登录' });
-      const answers = await inApp<[UploadAnswer, string]>(
-        fresh,
-        `
-        const file = new File([new Uint8Array(16)], 'dish.jpg', { type: 'image/jpeg' });
-        const canvas = document.createElement('canvas');
-        canvas.width = 10;
-        canvas.height = 10;
-        return Promise.all([
-          new Promise((done) => g.$upload({ file, width: 10, height: 10 }, done)),
-          new Promise((done) => g.$uploadCanvas(canvas, done)),
-        ]);
-        `,
-      );
-      expect(answers).toEqual([{ code: 400, msg: '请求错误' }, '']);
-      expect(await requests('upload_oss')).toHaveLength(asked + 1);
+    const other = await openShell({ agreed: true, storage: { token } });
+    await other.window('index').locator('.tab-bar').waitFor();
+    const fresh = await other.frame('index');
+    const asked = (await requests('upload_oss')).length;
+    await server.control('next', { key: 'upload_oss', code: 401, message: '登录已过期，请重新登录' });
+    const answers = await inApp<[UploadAnswer, string]>(
+      fresh,
+      `
+      const file = new File([new Uint8Array(16)], 'dish.jpg', { type: 'image/jpeg' });
+      const canvas = document.createElement('canvas');
+      canvas.width = 10;
+      canvas.height = 10;
+      return Promise.all([
+        new Promise((done) => g.$upload({ file, width: 10, height: 10 }, done)),
+        new Promise((done) => g.$uploadCanvas(canvas, done)),
+      ]);
+      `,
+    );
+    expect(answers).toEqual([{ code: 400, msg: '请求错误' }, '']);
+    expect(await requests('upload_oss')).toHaveLength(asked + 1);
 
-      // The 401 signed the window out, so this one fails as well; what matters is that it asked anew.
-      const path = await inApp<string>(fresh, `return new Promise((done) => g.$uploadCanvas(document.createElement('canvas'), done));`);
-      expect(path).toBe('');
-      expect(await requests('upload_oss')).toHaveLength(asked + 2);
-    } finally {
-      await other.close();
-    }
+    // The 401 signed the window out, so this one fails as well; what matters is that it asked anew.
+    const path = await inApp<string>(fresh, `return new Promise((done) => g.$uploadCanvas(document.createElement('canvas'), done));`);
+    expect(path).toBe('');
+    expect(await requests('upload_oss')).toHaveLength(asked + 2);
   });
 });

@@ -1,7 +1,8 @@
 // One stand-in server per test file, and shells that close after each test.
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { startTestServer, type TestServer } from './server.ts';
-import { closeBrowser, openShell, type Shell, type ShellOptions } from './shell.ts';
+import type { BrowserContext, Page } from 'playwright-core';
+import { closeBrowser, launchBrowser, openShell, type Shell, type ShellOptions } from './shell.ts';
 
 /** Starts the server before the file's tests and stops it, with the browser, after them. */
 export function useTestServer(): TestServer {
@@ -38,5 +39,45 @@ export function useShells(server: TestServer): (options?: ShellOptions) => Promi
     const shell = await openShell(server.url, options);
     open.push(shell);
     return shell;
+  };
+}
+
+/** One shell for all of a file's tests, for journeys that build on what the previous test left. */
+export function useSharedShell(server: TestServer, options: () => ShellOptions | Promise<ShellOptions> = () => ({})): () => Shell {
+  let shell: Shell | undefined;
+  beforeAll(async () => {
+    shell = await openShell(server.url, await options());
+    await shell.window('index').locator('.tab-bar').waitFor();
+  });
+  afterAll(async () => {
+    await shell?.close();
+  });
+  return () => {
+    if (!shell) throw new Error('the shell has not opened');
+    return shell;
+  };
+}
+
+/** A test page opened straight in the browser, without the shell, for all of a file's tests. */
+export function useTestPage(
+  server: TestServer,
+  pagePath: string,
+  prepare: (context: BrowserContext) => Promise<void> = async () => {},
+): () => Page {
+  let context: BrowserContext | undefined;
+  let page: Page | undefined;
+  beforeAll(async () => {
+    context = await (await launchBrowser()).newContext({ viewport: { width: 600, height: 500 } });
+    await prepare(context);
+    page = await context.newPage();
+    await page.goto(`${server.url}${pagePath}`);
+    await page.waitForFunction(() => 'runner' in window);
+  });
+  afterAll(async () => {
+    await context?.close();
+  });
+  return () => {
+    if (!page) throw new Error('the test page has not opened');
+    return page;
   };
 }
