@@ -106,7 +106,8 @@ describe('ajax', () => {
     requester.ajax('loginout', {}, callback, { onSignInExpired });
     xhrs.last().respondJson({ code: 401 });
     expect(onSignInExpired).toHaveBeenCalledTimes(1);
-    expect(deps.toast.mock.calls).toEqual([['登录已过期，请重新登录']]);
+    expect(deps.toast).toHaveBeenCalledTimes(1);
+    expect(deps.toast).toHaveBeenCalledWith('登录已过期，请重新登录');
     expect(deps.raiseQuit).not.toHaveBeenCalled();
     expect(callback).not.toHaveBeenCalled();
   });
