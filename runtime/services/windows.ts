@@ -23,13 +23,7 @@ export function createWindowService(ctx: WindowContext): WindowManager {
     onClose: (id, handler) => stack.onClose(id, () => deliveries.enqueue(ctx.id, ctx.guard(handler))),
     replaceHistory: (id, url) => {
       const address = resolve(url);
-      deliveries.enqueue(id, () => {
-        const target = stack.frame(id)?.contentWindow;
-        if (!target) return;
-        // Through the target's own history object, so the page's wrapper raises its event.
-        target.history.replaceState(target.history.state, '', address.url);
-        stack.setUrl(id, address.url);
-      });
+      deliveries.enqueue(id, () => stack.replaceAddress(id, address.url));
     },
     deliver: (id, name, json) => deliveries.deliver(String(id), String(name), String(json)),
     onDelivery: (receiver) => deliveries.setReceiver(ctx.id, ctx.guard(receiver)),

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { WindowStyle } from '../../src/frame/bridge/types.ts';
 import { WindowStack } from './window-stack.ts';
 import { FakeScheduler } from '../testing/fake-scheduler.ts';
@@ -134,5 +134,29 @@ describe('window stack', () => {
     stack.setSideSwipe('a', 'hide');
     expect(stack.sideSwipe('a')).toBe('hide');
     expect(stack.sideSwipe('gone')).toBe('none');
+  });
+
+  it.each([
+    ['still on its blank first document', 'about:blank', false],
+    ['showing its page', 'http://shell.test/app/w.html?a=1', true],
+  ])('a window shown again while %s gets the new address', (_case, href, loaded) => {
+    const replaceState = vi.fn();
+    const scheduler = new FakeScheduler();
+    const stack = new WindowStack({
+      container: document.createElement('div'),
+      createFrame: () => {
+        const frame = document.createElement('iframe');
+        Object.defineProperty(frame, 'contentWindow', { value: { location: { href }, history: { state: null, replaceState } } });
+        return frame;
+      },
+      scheduler,
+      duration: (ms) => ms,
+    });
+    stack.create({ id: 'w', page: 'w', url: '/app/w.html?a=1', style });
+    stack.replaceAddress('w', '/app/w.html?a=2');
+    expect(stack.byId('w')!.url).toBe('/app/w.html?a=2');
+    // A page not yet there loads the new address; a loaded one keeps its document and changes its query in place.
+    expect(stack.frame('w')!.getAttribute('src')).toBe(loaded ? '/app/w.html?a=1' : '/app/w.html?a=2');
+    expect(replaceState.mock.calls).toEqual(loaded ? [[null, '', '/app/w.html?a=2']] : []);
   });
 });

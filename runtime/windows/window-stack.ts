@@ -28,6 +28,11 @@ interface WindowRecord {
   pending: number | null;
 }
 
+/** The frame has left its blank first document (which any newly created frame shows while its page loads). */
+function hasLoadedPage(win: Window): boolean {
+  return win.location.href !== 'about:blank';
+}
+
 const OFF_SCREEN = 'translateX(100%)';
 const ON_SCREEN = 'translateX(0)';
 
@@ -164,9 +169,22 @@ export class WindowStack {
     this.records.get(id)?.closeListeners.push(listener);
   }
 
-  setUrl(id: string, url: string): void {
+  /**
+   * Gives a shown-again window its new address in place. A frame still on its blank first
+   * document cannot take another address through its history, so it loads the new one instead,
+   * and its page starts with the new query as on any opening.
+   */
+  replaceAddress(id: string, url: string): void {
     const record = this.records.get(id);
-    if (record) record.info.url = url;
+    if (!record) return;
+    const target = record.frame.contentWindow;
+    if (target && hasLoadedPage(target)) {
+      // Through the target's own history object, so the page's wrapper raises its event.
+      target.history.replaceState(target.history.state, '', url);
+    } else {
+      record.frame.src = url;
+    }
+    record.info.url = url;
   }
 
   private leave(record: WindowRecord, animation: WindowAnimation, durationMs: number, done: () => void): void {

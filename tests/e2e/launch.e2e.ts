@@ -108,6 +108,22 @@ describe('start-up configuration', () => {
     expect(await shell.runtime<string[]>('window.__runtime.openedURLs()')).toEqual(['https://example.com/app.apk']);
     expect(await dialog.count()).toBe(1);
   });
+
+  it('a forced update whose link is no web address opens nothing and says the link failed', async () => {
+    await server.control('upgrade', { version: '4.3.10', url: 'javascript:alert(1)', force: '1' });
+    shell = await openShell({ agreed: true, version: '4.3.9' });
+    const launch = shell.window('index');
+    await shell.tap(launch.locator('.app-confirm').getByRole('button', { name: '更新APP' }));
+    await launch.locator('.app-toast', { hasText: '链接打开失败,请到对应下载平台下载' }).waitFor();
+    expect(await shell.runtime<string[]>('window.__runtime.openedURLs()')).toEqual([]);
+    expect(await launch.locator('.app-confirm').count()).toBe(1);
+  });
+
+  it('a version part without digits lets the next part decide', async () => {
+    await server.control('upgrade', { version: '4.x.2', url: 'https://example.com/app.apk', force: '1' });
+    shell = await openShell({ agreed: true, version: '4.x.1' });
+    await shell.window('index').locator('.app-confirm').getByRole('button', { name: '更新APP' }).waitFor();
+  });
 });
 
 describe('back key in the launch window', () => {

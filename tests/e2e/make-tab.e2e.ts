@@ -190,4 +190,32 @@ describe('the make tab', () => {
     expect(await openPages(phone)).toEqual(['index']);
     expect(await phone.storage('poster_detail')).toBeNull();
   });
+
+  it('a second tap on a poster template while its fetch is slow sends one request; after a failure the card works again', async () => {
+    const config = await startup();
+    const { phone, tab } = await signedInTab();
+    const card = row(tab, 'poster').locator(`.maker-card[data-id="${config.posterList[0]!.id}"]`);
+    const asked = async () => (await server.control<unknown[]>('requests?key=poster_temp')).length;
+    await server.control('next', { key: 'poster_temp', delayMs: 800, status: 500 });
+    await phone.tap(card);
+    await phone.tap(card);
+    await tab.locator('.app-toast', { hasText: '返回错误' }).waitFor();
+    expect(await asked()).toBe(1);
+
+    await phone.tap(card);
+    await phone.waitForWindow('poster_detail');
+    expect(await asked()).toBe(2);
+  });
+
+  it('a start-up record whose login flag is set in another form still counts as signed in', async () => {
+    const token = await server.signIn('13900000302');
+    await server.control('next', { key: 'main_init', code: 200, message: '', data: { user: { login: 1, nickname: '老李' } } });
+    const phone = await openShell({ agreed: true, storage: { token } });
+    const launch = phone.window('index');
+    await launch.locator('.tab-bar').waitFor();
+    await phone.tap(launch.locator('.tab-bar').getByRole('button', { name: '制作', exact: true }));
+    await phone.tap(row(launch, 'lightbox').getByRole('button', { name: '全部', exact: true }));
+    expect(await openedWith(phone, 'lightbox_temp')).toEqual({});
+    expect(await openPages(phone)).toEqual(['index', 'lightbox_temp']);
+  });
 });

@@ -69,6 +69,21 @@ describe('mine tab signed in', () => {
     expect(await shell!.runtime<string[]>('window.__runtime.dialledNumbers()')).toEqual(['400-800-1234']);
   });
 
+  it('a long nickname takes two lines of the header at most, cut with an ellipsis', async () => {
+    const nickname = '川味小厨老板娘的第二家分店'.repeat(5);
+    const token = await server.signIn('13900000005', { nickname });
+    const mine = await mineTab({ token });
+    const name = mine.locator('.mine-name');
+    expect(await name.textContent()).toBe(nickname);
+    const box = await name.evaluate((element) => ({
+      height: element.getBoundingClientRect().height,
+      lineHeight: parseFloat(getComputedStyle(element).lineHeight),
+      cut: element.scrollHeight > element.clientHeight,
+    }));
+    expect(box.height).toBeLessThanOrEqual(2 * box.lineHeight + 1);
+    expect(box.cut).toBe(true);
+  });
+
   it('先不退出 keeps the user signed in and sends nothing', async () => {
     const token = await server.signIn('13900000002');
     const mine = await mineTab({ token });
@@ -101,7 +116,7 @@ describe('mine tab signed in', () => {
     await expect.poll(async () => JSON.parse((await shell!.storage('config')) ?? '{}').user?.login).toBe(false);
   });
 
-  it('a sign-out whose token the server no longer knows completes once, without a second loginout', async () => {
+  it('a sign-out whose token the server no longer knows completes once with one notice, without a second loginout', async () => {
     const token = await server.signIn('13900000004');
     const mine = await mineTab({ token });
     await server.control('revoke', { token });
@@ -111,6 +126,6 @@ describe('mine tab signed in', () => {
     await wait(300);
     expect(await server.control<unknown[]>('requests?key=loginout')).toHaveLength(1);
     expect(await shell!.storage('token')).toBeNull();
-    expect(await shell!.window('index').locator('.app-toast').allTextContents()).toEqual([]);
+    expect(await shell!.window('index').locator('.app-toast').allTextContents()).toEqual(['登录已过期，请重新登录']);
   });
 });

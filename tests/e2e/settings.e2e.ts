@@ -119,6 +119,26 @@ describe('settings', () => {
     expect((await answer.json()).code).toBe(401);
   });
 
+  it('a removal confirmed again while the first is out is sent once; after a refusal it can be sent again', async () => {
+    const token = await server.signIn('13900000105');
+    const settings = await openFromMine('setting', { token });
+    const confirmRemoval = async () => {
+      await shell!.tap(settings.getByRole('button', { name: '注销账户' }));
+      await shell!.tap(settings.locator('.app-confirm').getByRole('button', { name: '确定注销' }));
+    };
+    await server.control('next', { key: 'user_destory', delayMs: 1000, code: 500, message: '请稍后再试' });
+    await confirmRemoval();
+    await confirmRemoval();
+    await expect.poll(() => toasts('user_setting')).toEqual(['请稍后再试']);
+    expect(await requests('user_destory')).toHaveLength(1);
+
+    await server.control('next', { key: 'user_destory', code: 500, message: '账号有未完成的订单' });
+    await confirmRemoval();
+    await expect.poll(() => toasts('user_setting')).toContain('账号有未完成的订单');
+    expect(await requests('user_destory')).toHaveLength(2);
+    expect(await shell!.storage('token')).toBe(token);
+  });
+
   it('a refused removal toasts the server text and keeps the token and the window', async () => {
     const token = await server.signIn('13900000104');
     const settings = await openFromMine('setting', { token });
@@ -176,6 +196,24 @@ describe('feedback', () => {
     expect(await first.locator('.feedback-reply b').textContent()).toBe('安排');
     expect(await second.getByText('回复：').count()).toBe(0);
     expect(await feedback.locator('.feedback-number').allTextContents()).toEqual(['1', '2']);
+  });
+
+  it('a second 确定 while the submission is slow stores one feedback, and the next text can be sent after the answer', async () => {
+    const token = await server.signIn('13900000115');
+    const feedback = await openFromMine('feedback', { token });
+    await expect.poll(async () => (await requests('feedback_record')).length).toBe(1);
+    await server.control('next', { key: 'feedback_submit', delayMs: 1000 });
+    await feedback.locator('textarea').fill('上菜慢');
+    const submit = feedback.getByRole('button', { name: '确定' });
+    await shell!.tap(submit);
+    await shell!.tap(submit);
+    await expect.poll(() => feedback.locator('.feedback-entry').count()).toBe(1);
+    expect(await requests('feedback_submit')).toHaveLength(1);
+
+    await feedback.locator('textarea').fill('味道好');
+    await shell!.tap(submit);
+    await expect.poll(() => feedback.locator('.feedback-entry').count()).toBe(2);
+    expect(await requests('feedback_submit')).toHaveLength(2);
   });
 
   it('a failed submission keeps the input and toasts the server text', async () => {

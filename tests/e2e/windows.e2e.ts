@@ -59,6 +59,21 @@ describe('page windows', () => {
     expect((await shell.windows()).filter((w) => w.page === 'user_setting_privacy')).toHaveLength(1);
   });
 
+  it('a window shown again before its page has loaded opens with the newer parameters', async () => {
+    await started();
+    const failures: string[] = [];
+    shell.page.on('console', (message) => {
+      if (message.type() === 'error') failures.push(message.text());
+    });
+    await inApp(await shell.frame('index'), `g.$toLink('user_setting_privacy', { step: '1' }); g.$toLink('user_setting_privacy', { step: '2' });`);
+    await shell.waitForWindow('user_setting_privacy');
+    const policy = await shell.frame('user_setting_privacy');
+    await expect.poll(() => inApp(policy, `return g.$urlParam('step');`)).toBe('2');
+    const shown = (await shell.windows()).filter((w) => w.page === 'user_setting_privacy');
+    expect(shown.map((w) => new URL(w.url, server.url).searchParams.get('step'))).toEqual(['2']);
+    expect(failures).toEqual([]);
+  });
+
   it('$toBack in the launch window leaves it open', async () => {
     const launch = await started();
     await inApp(launch, `g.$toBack();`);

@@ -99,14 +99,15 @@ describe('ajax', () => {
     expect(onSettled).toHaveBeenCalledTimes(1);
   });
 
-  it('lets the sign-out request take a 401 itself, without notice or quit', () => {
+  it('lets the sign-out request take a 401 itself: one notice, no quit', () => {
     const { xhrs, deps, requester } = setup();
     const callback = vi.fn();
     const onSignInExpired = vi.fn();
     requester.ajax('loginout', {}, callback, { onSignInExpired });
     xhrs.last().respondJson({ code: 401 });
     expect(onSignInExpired).toHaveBeenCalledTimes(1);
-    expect(deps.toast).not.toHaveBeenCalled();
+    expect(deps.toast).toHaveBeenCalledTimes(1);
+    expect(deps.toast).toHaveBeenCalledWith('登录已过期，请重新登录');
     expect(deps.raiseQuit).not.toHaveBeenCalled();
     expect(callback).not.toHaveBeenCalled();
   });

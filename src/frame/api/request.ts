@@ -26,7 +26,7 @@ export type LegacyCallback = (answer: LegacyAnswer) => void;
 export type ProgressHandler = (event: ProgressEvent) => void;
 
 export interface AjaxOptions {
-  /** Replaces the notice and `global:quit` on a 401 answer (the sign-out request uses it). */
+  /** Replaces `global:quit` on a 401 answer; the notice still shows (the sign-out request uses it). */
   onSignInExpired?: () => void;
   /** Runs once when the request has ended, whatever the outcome, after the callback. */
   onSettled?: () => void;
@@ -151,13 +151,10 @@ export function createRequester(deps: RequesterDeps): Requester {
       options.onSettled?.();
     };
     const signInExpired = (answer: Record<string, unknown>) => {
-      if (options.onSignInExpired) {
-        options.onSignInExpired();
-        return;
-      }
       const message = answer.message;
       deps.toast(typeof message === 'string' && message !== '' ? message : SIGN_IN_EXPIRED_TEXT);
-      deps.raiseQuit();
+      if (options.onSignInExpired) options.onSignInExpired();
+      else deps.raiseQuit();
     };
     const isPost = method === 'post';
     dispatch(

@@ -1,7 +1,7 @@
 // After every start-up answer: a forced update that is newer than the installed app asks to be installed.
 import type { RuntimeBridge } from '../bridge/types.ts';
 import type { UpgradeRecord } from '../types/startup.ts';
-import type { UpdateLinks } from '../config/update-links.ts';
+import { isOpenableLink, type UpdateLinks } from '../config/update-links.ts';
 import { escapeHtml } from '../notice/escape-html.ts';
 import { isNewerVersion } from './version.ts';
 
@@ -33,7 +33,8 @@ export function checkForUpdate(record: UpgradeRecord | undefined, deps: UpdateCh
   if (!isNewerVersion(bridge.runtime.version(), String(record.version)) || !link) return;
   if (String(record.force) !== '1') return;
   deps.confirmForced(message, [UPDATE_BUTTON], () => {
-    bridge.runtime.openURL(link, () => deps.toast(OPEN_FAILED));
+    if (isOpenableLink(link, deps.links)) bridge.runtime.openURL(link, () => deps.toast(OPEN_FAILED));
+    else deps.toast(OPEN_FAILED);
     return true;
   });
 }

@@ -14,6 +14,14 @@ describe('isNewerVersion', () => {
     ['', '4.3.9', false],
     ['4.3.9', '', false],
     ['4.x', '4.y', false],
+    ['4.x.1', '4.x.2', true],
+    ['4.x.2', '4.x.1', false],
+    ['4.1.5', '4.x.6', true],
+    ['4.x.5', '4.1.6', true],
+    ['4.x.6', '4.1.5', false],
+    ['4.x', '4.xy', true],
+    ['4.2b.1', '4.2a.2', true],
+    ['4.x', '4.x.1', true],
     ['4.3', '4.30', true],
   ])('installed %s, offered %s: newer is %s', (installed, offered, newer) => {
     expect(isNewerVersion(installed, offered)).toBe(newer);

@@ -15,10 +15,10 @@ export function isNewerVersion(installed: string, offered: string): boolean {
   for (let i = 0; i < common; i++) {
     const a = leadingNumber(mine[i]!);
     const b = leadingNumber(theirs[i]!);
-    // A longer part counts as newer before its value is looked at ("08" against "9").
+    // A longer part counts as newer before its value is looked at ("08" against "9"). A part
+    // without a value fails both value tests, so the next pair decides ("4.x.1" against "4.x.2").
     if ((a !== null && b !== null && b > a) || theirs[i]!.length > mine[i]!.length) return true;
     if (a !== null && b !== null && b < a) return false;
-    if (a === null || b === null) return false;
   }
   return theirs.length > mine.length && offered.startsWith(installed);
 }

@@ -129,3 +129,8 @@ export function readStoredConfig(storage: Pick<Storage, 'getItem'>): Partial<Sta
     return {};
   }
 }
+
+/** The one sign-in test of every screen: a user record whose `login` is set; anything else is a guest. */
+export function isSignedIn(config: { user?: Partial<StartupUser> | null } | null | undefined): boolean {
+  return Boolean(config?.user?.login);
+}

@@ -1,15 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cardId, lightboxParams, posterFromAnswer, signedIn } from './maker-taps.ts';
-
-describe('signedIn', () => {
-  it.each([
-    ['a signed-in user', { user: { login: true } }, true],
-    ['a guest', { user: { login: false } }, false],
-    ['no user', {}, false],
-  ])('%s reads as %s', (_case, config, expected) => {
-    expect(signedIn(config)).toBe(expected);
-  });
-});
+import { cardId, lightboxParams, posterFromAnswer } from './maker-taps.ts';
 
 describe('lightboxParams', () => {
   it.each([

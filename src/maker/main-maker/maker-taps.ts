@@ -1,10 +1,6 @@
-// What the make tab's taps open: sign-in state, the lightbox size's parameters and a template turned into a new poster.
+// What the make tab's taps open: the lightbox size's parameters and a template turned into a new poster.
 import { readNumber } from '../document/numbers.ts';
-import type { StartupConfig } from '../../frame/types/startup.ts';
 import { isSuccess, type ResponseEnvelope } from '../../frame/types/envelope.ts';
-
-/** The sign-in flag the start-up configuration carries. */
-export const signedIn = (config: Partial<StartupConfig>): boolean => config.user?.login === true;
 
 const DEFAULT_LIGHTBOX_CM = 30;
 
