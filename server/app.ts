@@ -14,6 +14,7 @@ import { registerTextingRoutes } from './texting/routes.ts';
 import { registerAppFiles } from './http/app-files.ts';
 import { registerJsonTextParser } from './http/body.ts';
 import { readClientHeaders } from './http/client-headers.ts';
+import { registerSharePicture } from './http/share-picture.ts';
 import { registerObjectRoutes } from './store/object-routes.ts';
 import { TestControls } from './test-controls/controls.ts';
 import { registerTestControls } from './test-controls/routes.ts';
@@ -64,6 +65,7 @@ export function createServer(options: ServerOptions): FastifyInstance {
   });
 
   registerAppFiles(app, options.distDir);
+  registerSharePicture(app);
   registerObjectRoutes(app, options.ossDir);
   registerApiRoutes(app, { handlers: areas.handlers, context, controls });
   registerSocialRoutes(app, context.signIn.platform, context.now);

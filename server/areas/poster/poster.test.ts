@@ -9,7 +9,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-async function posterTemp(id: string): Promise<{ code: number; message: string; data?: Record<string, unknown> }> {
+async function posterTemp(id: string): Promise<{ code: number; message: string; msg?: string; data?: Record<string, unknown> }> {
   return (await getAsApp(server.app, `/api/poster/details.do?${new URLSearchParams({ id })}`)).json();
 }
 
@@ -38,6 +38,8 @@ describe('poster_temp', () => {
     const answer = await posterTemp(id);
     expect(answer.code).not.toBe(200);
     expect(answer.message).toBe('海报模板不存在或已下架');
+    // The make tab reads the refusal's text from `msg`.
+    expect(answer.msg).toBe('海报模板不存在或已下架');
     expect(answer.data).toBeUndefined();
   });
 });

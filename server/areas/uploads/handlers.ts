@@ -14,6 +14,7 @@ const MAX_IDS = 1000;
 
 const INVALID = '上传记录无效';
 const NOTHING_SELECTED = '未选中图片';
+const NONE_OF_YOURS = '图片不存在或已删除';
 
 /** The image host's processing parameter, as the uploader appends it for the smaller copies. */
 const PROCESSING_QUERY = /^x-oss-process=[\w,/]+$/;
@@ -104,8 +105,9 @@ const uploadInsert = (uploads: UploadStore): Handler =>
 const uploadRemove = (uploads: UploadStore): Handler =>
   userHandler((request) => {
     if (listField(request.fields, 'gId').length === 0) return failure(400, NOTHING_SELECTED);
-    uploads.remove(request.session.user.id, uploadIds(request));
-    return ok(undefined, '删除成功');
+    // Removing nothing is no success: the ids were another user's, or are gone already.
+    const removed = uploads.remove(request.session.user.id, uploadIds(request));
+    return removed === 0 ? failure(404, NONE_OF_YOURS) : ok(undefined, '删除成功');
   });
 
 export const uploadsHandlers = (uploads: UploadStore): HandlerTable => ({

@@ -94,10 +94,11 @@ describe('own uploads on the server', () => {
   it('remove only the user\'s own uploads and refuse an empty selection', async () => {
     const mine = (await insert(picture(own.userId), own.token)).json().data;
     const theirs = (await insert(picture(other.userId), other.token)).json().data;
-    expect((await remove({ gId: `${theirs}`, type: 'all' }, own.token)).json().code).toBe(200);
+    expect((await remove({ gId: `${theirs}`, type: 'all' }, own.token)).json()).toMatchObject({ code: 404, message: '图片不存在或已删除' });
     expect(await listedIds(other.token)).toEqual([String(theirs)]);
     expect((await remove({ gId: '', type: 'all' }, own.token)).json()).toMatchObject({ code: 400, message: '未选中图片' });
     expect((await remove({ gId: `${mine},x`, type: 'all' }, own.token)).json().code).toBe(200);
     expect(await listedIds(own.token)).not.toContain(String(mine));
+    expect((await remove({ gId: `${mine}`, type: 'all' }, own.token)).json()).toMatchObject({ code: 404, message: '图片不存在或已删除' });
   });
 });
