@@ -2,14 +2,11 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import { registerApiRoutes } from './api/routes.ts';
 import type { ServerContext } from './api/handler.ts';
-import { handlers } from './areas/index.ts';
-import { catalogStore } from './db/catalog.ts';
-import { prepareDemoData } from './db/demo/seed.ts';
+import { AREA_TABLES, mountAreas, seedAreas } from './areas/index.ts';
+import { prepareDemoData } from './demo/seed.ts';
 import { openDatabase } from './db/open.ts';
-import { userStore } from './db/users.ts';
-import { textedCodeStore } from './db/texted-codes.ts';
-import { socialIdentityStore } from './db/social-identities.ts';
-import { bindingTokenStore } from './db/binding-tokens.ts';
+import { USER_TABLES } from './users/tables.ts';
+import { userStore } from './users/store.ts';
 import { createSocialPlatform } from './social/platform.ts';
 import { registerSocialRoutes } from './social/routes.ts';
 import { Outbox } from './texting/outbox.ts';
@@ -17,6 +14,7 @@ import { registerTextingRoutes } from './texting/routes.ts';
 import { registerAppFiles } from './http/app-files.ts';
 import { registerJsonTextParser } from './http/body.ts';
 import { readClientHeaders } from './http/client-headers.ts';
+import { registerSharePicture } from './http/share-picture.ts';
 import { registerObjectRoutes } from './store/object-routes.ts';
 import { TestControls } from './test-controls/controls.ts';
 import { registerTestControls } from './test-controls/routes.ts';
@@ -42,20 +40,15 @@ const HEADER_LIMIT = 64 * 1024;
 /** The server is not listening yet; `ready()` (or the first `inject`) opens the database and prepares the demo data. */
 export function createServer(options: ServerOptions): FastifyInstance {
   const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT, http: { maxHeaderSize: HEADER_LIMIT } });
-  const db = openDatabase(options.dbPath);
+  const db = openDatabase(options.dbPath, [USER_TABLES, ...AREA_TABLES]);
   app.addHook('onClose', async () => {
     db.close();
   });
+  const areas = mountAreas(db);
   const context: ServerContext = {
     users: userStore(db),
-    signIn: {
-      codes: textedCodeStore(db),
-      identities: socialIdentityStore(db),
-      bindings: bindingTokenStore(db),
-      platform: createSocialPlatform(),
-      outbox: new Outbox(),
-    },
-    catalog: catalogStore(db),
+    stores: areas.stores,
+    signIn: { platform: createSocialPlatform(), outbox: new Outbox() },
     state: { upgrade: {} },
     now: options.clock ?? Date.now,
   };
@@ -63,6 +56,7 @@ export function createServer(options: ServerOptions): FastifyInstance {
 
   app.register(async () => {
     await prepareDemoData(db, options.ossDir);
+    await seedAreas(db, options.ossDir);
   });
   registerJsonTextParser(app);
   app.decorateRequest('client', null as never);
@@ -71,8 +65,9 @@ export function createServer(options: ServerOptions): FastifyInstance {
   });
 
   registerAppFiles(app, options.distDir);
+  registerSharePicture(app);
   registerObjectRoutes(app, options.ossDir);
-  registerApiRoutes(app, { handlers, context, controls });
+  registerApiRoutes(app, { handlers: areas.handlers, context, controls });
   registerSocialRoutes(app, context.signIn.platform, context.now);
   registerTextingRoutes(app, context.signIn.outbox);
   if (controls) registerTestControls(app, controls, context);

@@ -1,16 +1,13 @@
-// What a key's handler receives and answers; area modules register handlers by key name.
+// What a key's handler receives and answers; area folders register handlers by key name.
 import type { ServerKeyName } from '../../src/frame/api/keymap.ts';
+import type { AreaStores } from '../areas/index.ts';
 import type { ClientHeaders } from '../http/client-headers.ts';
-import type { Envelope } from '../http/envelope.ts';
+import { signInExpired, type Envelope } from '../http/envelope.ts';
 import type { RequestFields } from '../http/fields.ts';
-import type { ActiveSession, UserStore } from '../db/users.ts';
-import type { CatalogStore } from '../db/catalog.ts';
 import type { UpgradeRecord } from '../records.ts';
-import type { TextedCodeStore } from '../db/texted-codes.ts';
-import type { SocialIdentityStore } from '../db/social-identities.ts';
-import type { BindingTokenStore } from '../db/binding-tokens.ts';
 import type { SocialPlatform } from '../social/platform.ts';
 import type { Outbox } from '../texting/outbox.ts';
+import type { ActiveSession, UserStore } from '../users/store.ts';
 
 /** The glyph service is no key of the map but answers like one. */
 export const GLYPH_ROUTE = 'FONTPATH';
@@ -32,23 +29,35 @@ export interface ServerState {
   upgrade: UpgradeRecord;
 }
 
-/** What signing in needs besides users: texted codes, social identities and the stand-in platforms. */
+/** The stand-in platforms that signing in talks to besides the database. */
 export interface SignInServices {
-  codes: TextedCodeStore;
-  identities: SocialIdentityStore;
-  bindings: BindingTokenStore;
   platform: SocialPlatform;
   outbox: Outbox;
 }
 
 export interface ServerContext {
   users: UserStore;
+  /** One store per area, named as in the area list. */
+  stores: AreaStores;
   signIn: SignInServices;
-  catalog: CatalogStore;
   state: ServerState;
   now(): number;
 }
 
-export type Handler = (request: KeyRequest, server: ServerContext) => Envelope | Promise<Envelope>;
+type Answer = Envelope | Promise<Envelope>;
+
+export type Handler = (request: KeyRequest, server: ServerContext) => Answer;
 
 export type HandlerTable = Partial<Record<RouteName, Handler>>;
+
+export interface UserRequest extends KeyRequest {
+  session: ActiveSession;
+}
+
+/** A handler for a signed-in user only: without a session it answers that the sign-in expired. */
+export const userHandler =
+  (handle: (request: UserRequest, server: ServerContext) => Answer): Handler =>
+  (request, server) => {
+    const { session } = request;
+    return session === null ? signInExpired() : handle({ ...request, session }, server);
+  };

@@ -1,29 +1,68 @@
-// Every key with a real answer; a key missing here answers that it is not open yet.
+// The area list: a new area is its folder and one line here. A key no area handles answers that it is not open yet.
 import type { HandlerTable } from '../api/handler.ts';
-import { accountHandlers } from './account.ts';
-import { authHandlers } from './auth.ts';
-import { collectHandlers } from './collect.ts';
-import { dishHandlers } from './dish.ts';
-import { fontHandlers } from './font.ts';
-import { galleryHandlers } from './gallery.ts';
-import { policyHandlers } from './policy.ts';
-import { posterHandlers } from './poster.ts';
-import { startupHandlers } from './startup.ts';
-import { subjectHandlers } from './subject.ts';
-import { uploadHandlers } from './upload.ts';
-import { uploadsHandlers } from './uploads.ts';
+import type { Db } from '../db/open.ts';
+import type { Area } from './area.ts';
+import { accountArea } from './account/index.ts';
+import { authArea } from './auth/index.ts';
+import { collectArea } from './collect/index.ts';
+import { dishArea } from './dish/index.ts';
+import { fontArea } from './font/index.ts';
+import { galleryArea } from './gallery/index.ts';
+import { lightboxArea } from './lightbox/index.ts';
+import { policyArea } from './policy/index.ts';
+import { posterArea } from './poster/index.ts';
+import { recipeArea } from './recipe/index.ts';
+import { startupArea } from './startup/index.ts';
+import { storeCredentialsArea } from './store-credentials/index.ts';
+import { subjectArea } from './subject/index.ts';
+import { uploadsArea } from './uploads/index.ts';
+import { yunscreenArea } from './yunscreen/index.ts';
 
-export const handlers: HandlerTable = {
-  ...authHandlers,
-  ...startupHandlers,
-  ...policyHandlers,
-  ...uploadHandlers,
-  ...fontHandlers,
-  ...galleryHandlers,
-  ...collectHandlers,
-  ...uploadsHandlers,
-  ...subjectHandlers,
-  ...dishHandlers,
-  ...accountHandlers,
-  ...posterHandlers,
-};
+const AREAS = {
+  auth: authArea,
+  startup: startupArea,
+  policy: policyArea,
+  storeCredentials: storeCredentialsArea,
+  font: fontArea,
+  gallery: galleryArea,
+  dish: dishArea,
+  collect: collectArea,
+  uploads: uploadsArea,
+  subject: subjectArea,
+  account: accountArea,
+  lightbox: lightboxArea,
+  poster: posterArea,
+  recipe: recipeArea,
+  yunscreen: yunscreenArea,
+} satisfies Record<string, Area>;
+
+type Areas = typeof AREAS;
+type StoreOf<A> = A extends { store: (db: Db) => infer Store } ? Store : never;
+
+export type AreaStores = { [Name in keyof Areas as StoreOf<Areas[Name]> extends never ? never : Name]: StoreOf<Areas[Name]> };
+
+const areaList: readonly Area[] = Object.values(AREAS);
+
+export const AREA_TABLES: readonly string[] = areaList.flatMap((area) => (area.tables === undefined ? [] : [area.tables]));
+
+export interface MountedAreas {
+  stores: AreaStores;
+  handlers: HandlerTable;
+}
+
+/** Makes each area's store once and hands it to the area's handlers. */
+export function mountAreas(db: Db): MountedAreas {
+  const stores: Record<string, unknown> = {};
+  const handlers: HandlerTable = {};
+  for (const [name, area] of Object.entries(AREAS) as [string, Area][]) {
+    const store = area.store?.(db);
+    if (area.store) stores[name] = store;
+    Object.assign(handlers, area.handlers?.(store));
+  }
+  // Each entry is its area's own store under its name, which is what the type spells out.
+  return { stores: stores as AreaStores, handlers };
+}
+
+export async function seedAreas(db: Db, ossDir: string): Promise<void> {
+  for (const area of areaList) await area.seed?.(db, ossDir);
+}

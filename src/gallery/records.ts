@@ -36,6 +36,13 @@ export interface PictureRecord {
   material?: string;
 }
 
+/** A subject picture with its rating and reason, as the server answers it. */
+export interface SubjectPicture extends PictureRecord {
+  /** 0 to 5 stars. */
+  rate?: number;
+  reason?: string;
+}
+
 /** One dish of the dish search; its card shows one of the dish's media and collects that picture. */
 export interface DishRecord {
   id: GalleryId;

@@ -1,11 +1,12 @@
-// The account records the server answers to the mine tab's windows.
+// Records of the user area as the server answers them; shared by its windows and the stand-in server.
 import type { RecordPage } from '../frame/types/envelope.ts';
 
-/** One entry of the feedback history; `response` is the service's rich-text reply, when there is one. */
-export interface FeedbackRecord {
-  createdAt: number | string;
+export interface FeedbackEntry {
+  /** Milliseconds since the epoch. */
+  createdAt: number;
   content: string;
-  response?: string;
+  /** The operator's reply as rich text; empty while there is none. */
+  response: string;
 }
 
-export type FeedbackPage = RecordPage<FeedbackRecord>;
+export type FeedbackPage = RecordPage<FeedbackEntry>;

@@ -170,8 +170,8 @@ describe('own uploads', () => {
     const theirs = (await registerDirectly(owner, '别人的')).data;
     const { page } = await uploadPage(other);
     await page.getByText('暂无图片').waitFor();
-    const removed = await api<{ code: number }>(other, '/user/deleteGallery.do', { gId: String(theirs), type: 'all' });
-    expect(removed.code).toBe(200);
+    const removed = await api<{ code: number; message: string }>(other, '/user/deleteGallery.do', { gId: String(theirs), type: 'all' });
+    expect(removed).toMatchObject({ code: 404, message: '图片不存在或已删除' });
     expect((await listed(owner)).map((record) => record.gId)).toEqual([theirs]);
     const foreign = await api<{ code: number }>(other, '/user/saveGallery.do', {
       ...(await listed(owner))[0],

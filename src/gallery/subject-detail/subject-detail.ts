@@ -1,13 +1,6 @@
 // The subject detail answer as the page shows it: its text and its pictures sized for two columns.
 import type { ResponseEnvelope } from '../../frame/types/envelope.ts';
-import { cardWidth, slopeOf, type PictureRecord } from '../records.ts';
-
-/** A subject picture with its rating and reason, as the server answers it. */
-export interface SubjectPicture extends PictureRecord {
-  /** 0 to 5 stars. */
-  rate?: number;
-  reason?: string;
-}
+import { cardWidth, slopeOf, type SubjectPicture } from '../records.ts';
 
 export interface SubjectPictureCard extends SubjectPicture {
   paddingBottom: string;

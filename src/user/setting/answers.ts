@@ -1,6 +1,6 @@
 // What the settings and feedback windows read from the server's answers.
 import { isSuccess, type ResponseEnvelope } from '../../frame/types/envelope.ts';
-import type { FeedbackEntry } from './feedback-entry.ts';
+import type { FeedbackEntry } from '../records.ts';
 
 /** A refusal's text, or the request layer's own text for a request that failed on its way. */
 export function failureText(answer: ResponseEnvelope): string {

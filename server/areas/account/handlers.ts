@@ -1,0 +1,37 @@
+// The signed-in user's feedback to the operator and the removal of the whole account.
+import { userHandler, type Handler, type HandlerTable } from '../../api/handler.ts';
+import { failure, ok } from '../../http/envelope.ts';
+import { textField } from '../../http/fields.ts';
+import { pageAnswer, readPage } from '../../http/paging.ts';
+import type { AccountStore } from './store.ts';
+
+const SHOW_COUNT = 100;
+export const MAX_FEEDBACK_LENGTH = 500;
+
+const feedbackRecord = (account: AccountStore): Handler =>
+  userHandler(({ fields, session }) => {
+    const page = readPage(fields, SHOW_COUNT);
+    return ok(pageAnswer(account.feedbacks.list(session.user.id, page.offset, page.showCount), page));
+  });
+
+const feedbackSubmit = (account: AccountStore): Handler =>
+  userHandler(({ fields, session }, { now }) => {
+    const content = textField(fields, 'content').trim();
+    if (content === '') return failure(400, '反馈内容不能为空');
+    // Counted by characters, so a Chinese text gets the same room as a Latin one.
+    if ([...content].length > MAX_FEEDBACK_LENGTH) return failure(400, `反馈内容不能超过${MAX_FEEDBACK_LENGTH}字`);
+    account.feedbacks.insert(session.user.id, content, now());
+    return ok(undefined, '提交反馈成功');
+  });
+
+const userDestroy = (account: AccountStore): Handler =>
+  userHandler(({ session }) => {
+    account.removeAccount(session.user.id);
+    return ok(undefined, '注销成功');
+  });
+
+export const accountHandlers = (account: AccountStore): HandlerTable => ({
+  feedback_record: feedbackRecord(account),
+  feedback_submit: feedbackSubmit(account),
+  user_destory: userDestroy(account),
+});

@@ -1,0 +1,9 @@
+// The common lightbox sizes the make tab offers.
+export const LIGHTBOX_TABLES = `
+CREATE TABLE IF NOT EXISTS lightbox_sizes (
+  id INTEGER PRIMARY KEY,
+  name TEXT NOT NULL,
+  width INTEGER NOT NULL,
+  height INTEGER NOT NULL
+);
+`;

@@ -1,0 +1,12 @@
+// Recipe book themes.
+export const RECIPE_TABLES = `
+CREATE TABLE IF NOT EXISTS recipe_themes (
+  id INTEGER PRIMARY KEY,
+  name TEXT NOT NULL,
+  thumb TEXT NOT NULL,
+  width INTEGER NOT NULL,
+  height INTEGER NOT NULL,
+  price REAL NOT NULL,
+  description TEXT NOT NULL
+);
+`;
