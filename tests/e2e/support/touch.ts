@@ -6,21 +6,41 @@ export interface Point {
   y: number;
 }
 
+export interface PinchOptions {
+  steps?: number;
+  stepMs?: number;
+  /** How long after the first finger the second one lands, as on a phone; 0 lands both at once. */
+  secondAfterMs?: number;
+}
+
 export interface TouchDriver {
   /** One finger from `from` to `to` in `steps` moves, then lifted (unless `hold`). */
   drag(from: Point, to: Point, options?: { steps?: number; stepMs?: number; hold?: boolean }): Promise<void>;
   /** Lifts the finger held by a drag with `hold`. */
   release(): Promise<void>;
-  /** Two fingers moving apart (or together) around `centre`, from `fromGap` to `toGap` px apart. */
-  pinch(centre: Point, fromGap: number, toGap: number, steps?: number): Promise<void>;
+  /** One finger down at `at`, held `holdMs`, lifted without moving. */
+  tap(at: Point, options?: { holdMs?: number }): Promise<void>;
+  /** Two taps at `at`; the second finger lands `gapMs` after the first one lifted. */
+  doubleTap(at: Point, options?: { holdMs?: number; gapMs?: number }): Promise<void>;
+  /**
+   * Two fingers moving apart (or together) around `centre`, from `fromGap` to `toGap` px apart;
+   * the second finger lands after the first, and both lift together.
+   */
+  pinch(centre: Point, fromGap: number, toGap: number, options?: PinchOptions): Promise<void>;
 }
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export async function touchDriver(page: Page): Promise<TouchDriver> {
   const cdp: CDPSession = await page.context().newCDPSession(page);
+  // CDP compares the points with those of the last event by id, so a point added to a touchStart is a new finger.
   const send = async (type: 'touchStart' | 'touchMove' | 'touchEnd', points: Point[]): Promise<void> => {
     await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points.map((point, id) => ({ x: point.x, y: point.y, id })) });
+  };
+  const tap = async (at: Point, { holdMs = 40 } = {}) => {
+    await send('touchStart', [at]);
+    await pause(holdMs);
+    await send('touchEnd', []);
   };
   return {
     async drag(from, to, { steps = 10, stepMs = 16, hold = false } = {}) {
@@ -32,14 +52,25 @@ export async function touchDriver(page: Page): Promise<TouchDriver> {
       if (!hold) await send('touchEnd', []);
     },
     release: () => send('touchEnd', []),
-    async pinch(centre, fromGap, toGap, steps = 10) {
+    tap,
+    async doubleTap(at, { holdMs = 40, gapMs = 100 } = {}) {
+      await tap(at, { holdMs });
+      await pause(gapMs);
+      await tap(at, { holdMs });
+    },
+    async pinch(centre, fromGap, toGap, { steps = 10, stepMs = 16, secondAfterMs = 30 } = {}) {
       const at = (gap: number): Point[] => [
         { x: centre.x - gap / 2, y: centre.y },
         { x: centre.x + gap / 2, y: centre.y },
       ];
-      await send('touchStart', at(fromGap));
+      const start = at(fromGap);
+      if (secondAfterMs > 0) {
+        await send('touchStart', [start[0]!]);
+        await pause(secondAfterMs);
+      }
+      await send('touchStart', start);
       for (let step = 1; step <= steps; step++) {
-        await pause(16);
+        await pause(stepMs);
         await send('touchMove', at(fromGap + ((toGap - fromGap) * step) / steps));
       }
       await send('touchEnd', []);
