@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 
 const calls: string[] = [];
-vi.mock('./window-context.ts', () => ({ $toBack: () => calls.push('$toBack') }));
+vi.mock('./window-context.ts', () => ({ $toBack: () => calls.push('$toBack'), hideWindow: () => calls.push('hideWindow') }));
 const { default: CommonHeader } = await import('./common-header.vue');
 
 describe('common-header', () => {
@@ -11,6 +11,13 @@ describe('common-header', () => {
     const wrapper = mount(CommonHeader, { props: { title: '我的订单' }, attrs: { onToBack: () => calls.push('toBack') } });
     await wrapper.find('.pageTitle-back').trigger('click');
     expect(calls).toEqual(['$toBack', 'toBack']);
+  });
+
+  it('only hides a reused window with the back arrow', async () => {
+    calls.length = 0;
+    const wrapper = mount(CommonHeader, { props: { hides: true }, attrs: { onToBack: () => calls.push('toBack') } });
+    await wrapper.find('.pageTitle-back').trigger('click');
+    expect(calls).toEqual(['hideWindow', 'toBack']);
   });
 
   it('shows the heading, then the slot, and no arrow with noback', () => {

@@ -4,7 +4,7 @@ import { getBridge } from './bridge/index.ts';
 import type { WindowAnimation } from './bridge/types.ts';
 import { createGlobalBus } from './events/global-bus.ts';
 import type { GlobalEventName, GlobalPayload, RaisedPayload } from './events/global-events.ts';
-import { closeCurrentWindow, openWindow, readParam, type NavigationContext } from './window/navigation.ts';
+import { closeCurrentWindow, hideCurrentWindow, openWindow, readParam, type NavigationContext } from './window/navigation.ts';
 import type { WindowOptions } from './window/params.ts';
 
 export const bus = createGlobalBus<ComponentInternalInstance>(() => getBridge());
@@ -19,6 +19,16 @@ export function $toLink(link: string, options?: WindowOptions | null, animation?
 
 export function $toBack(): void {
   closeCurrentWindow(navigationContext());
+}
+
+/** Closes the current window at once, without its leaving animation. */
+export function closeWindowAtOnce(): void {
+  closeCurrentWindow(navigationContext(), 'none');
+}
+
+/** For windows that are reused: hidden, not closed, they keep their state for the next opening. */
+export function hideWindow(): void {
+  hideCurrentWindow(navigationContext());
 }
 
 export function $urlParam(name: string): unknown {

@@ -1,6 +1,8 @@
 // The `global:` events the app raises, each with the reader that checks its payload once per delivery.
 import { readCollectEvent } from '../../gallery/records.ts';
 import { navigationEntry, readCompanyChoice, readDishSearch, readFilterChoice } from '../../gallery/main-search/search-form.ts';
+import { readPickerOptions } from '../../maker/picker/picker-options.ts';
+import { readPickedPictures } from '../../maker/picker/picked-records.ts';
 
 /** A malformed payload reads as null, and the event's checked listeners are not run. */
 export type PayloadReader<T> = (payload: unknown) => T | null;
@@ -17,6 +19,14 @@ export const GLOBAL_EVENTS = {
   'global:search_dish': readDishSearch,
   'global:search_filter': readFilterChoice,
   'global:search_settype': navigationEntry,
+  'global:maker_picture': readPickerOptions,
+  'global:maker_editor_picture': readPickedPictures,
+  'global:recipe_sort_selected': readPickedPictures,
+  'global:recipe_building_selected': readPickedPictures,
+  'global:yunscreen_detail_picture': readPickedPictures,
+  'global:yunprogram_list_picture': readPickedPictures,
+  'global:maker_picture_selected': readPickedPictures,
+  'global:lightbox_complete': signal,
 } as const satisfies Record<`global:${string}`, PayloadReader<unknown>>;
 
 export type GlobalEventName = keyof typeof GLOBAL_EVENTS;

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RuntimeBridge, WindowInfo } from '../bridge/types.ts';
-import { closeCurrentWindow, openWindow, readParam, type NavigationContext } from './navigation.ts';
+import { closeCurrentWindow, hideCurrentWindow, openWindow, readParam, type NavigationContext } from './navigation.ts';
 import { buildWindowQuery, readWindowParam, type WindowOptions } from './params.ts';
 
 function fakeBridge(existing: string[], currentId = 'launch') {
@@ -11,6 +11,7 @@ function fakeBridge(existing: string[], currentId = 'launch') {
     create: vi.fn((id: string) => info(id)),
     replaceHistory: vi.fn(),
     close: vi.fn(),
+    hide: vi.fn(),
     current: () => info(currentId),
     launch: () => info('launch'),
   };
@@ -124,9 +125,24 @@ describe('closeCurrentWindow', () => {
     expect(windows.close).toHaveBeenCalledWith('user_setting', 'pop-out', 300);
   });
 
+  it('closes at once when asked for no animation', () => {
+    const { bridge, windows } = fakeBridge(['maker_picture'], 'maker_picture');
+    closeCurrentWindow(context(bridge), 'none');
+    expect(windows.close).toHaveBeenCalledWith('maker_picture', 'none', 0);
+  });
+
   it('leaves the launch window open', () => {
     const { bridge, windows } = fakeBridge([], 'launch');
     closeCurrentWindow(context(bridge));
+    hideCurrentWindow(context(bridge));
+    expect(windows.close).not.toHaveBeenCalled();
+    expect(windows.hide).not.toHaveBeenCalled();
+  });
+
+  it('hides a reused window with pop-out instead of closing it', () => {
+    const { bridge, windows } = fakeBridge(['maker_picture'], 'maker_picture');
+    hideCurrentWindow(context(bridge));
+    expect(windows.hide).toHaveBeenCalledWith('maker_picture', 'pop-out', 300);
     expect(windows.close).not.toHaveBeenCalled();
   });
 

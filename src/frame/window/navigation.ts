@@ -1,5 +1,5 @@
 // Opening, re-showing and closing page windows.
-import type { RuntimeBridge, WindowAnimation, WindowStyle } from '../bridge/types.ts';
+import type { RuntimeBridge, WindowAnimation, WindowManager, WindowStyle } from '../bridge/types.ts';
 import { barePageName, isPageName, pageFile } from '../pages.ts';
 import { $urlParse } from './url-parse.ts';
 import { buildWindowQuery, readWindowParam, type WindowOptions } from './params.ts';
@@ -54,8 +54,10 @@ export function openWindow(
   windows.show(page, shownWith, OPEN_DURATION_MS);
 }
 
-/** Closes the current window; the launch window stays. */
-export function closeCurrentWindow(context: Pick<NavigationContext, 'bridge' | 'history'>): void {
+type Leaving = Pick<NavigationContext, 'bridge' | 'history'>;
+
+/** Lets the current window go unless it is the launch window; without the runtime, goes back. */
+function leaveCurrentWindow(context: Leaving, leave: (windows: WindowManager, id: string) => void): void {
   const { bridge } = context;
   if (!bridge) {
     context.history.back();
@@ -63,7 +65,17 @@ export function closeCurrentWindow(context: Pick<NavigationContext, 'bridge' | '
   }
   const current = bridge.windows.current();
   if (current.id === bridge.windows.launch().id) return;
-  bridge.windows.close(current.id, 'pop-out', OPEN_DURATION_MS);
+  leave(bridge.windows, current.id);
+}
+
+/** Closes the current window, sliding out unless told otherwise; the launch window stays. */
+export function closeCurrentWindow(context: Leaving, animation: WindowAnimation = 'pop-out'): void {
+  leaveCurrentWindow(context, (windows, id) => windows.close(id, animation, animation === 'none' ? 0 : OPEN_DURATION_MS));
+}
+
+/** Hides the current window with its page and state, so the next opening shows it at once. */
+export function hideCurrentWindow(context: Leaving): void {
+  leaveCurrentWindow(context, (windows, id) => windows.hide(id, 'pop-out', OPEN_DURATION_MS));
 }
 
 export function readParam(context: Pick<NavigationContext, 'storage' | 'location'>, name: string): unknown {
