@@ -129,3 +129,9 @@ export function readStoredConfig(storage: Pick<Storage, 'getItem'>): Partial<Sta
     return {};
   }
 }
+
+/** Signed in: the configuration's `user` is a record whose `login` is set. */
+export function isSignedIn(config: Partial<StartupConfig>): boolean {
+  const user: unknown = config.user;
+  return isRecord(user) && !!user.login;
+}
