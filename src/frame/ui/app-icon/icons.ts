@@ -33,6 +33,13 @@ export const ICONS = {
     look: 'fill',
     body: '<path d="M9 4C5.1 4 2 6.6 2 9.8c0 1.8 1 3.4 2.6 4.5L4 16.5l2.6-1.3c.8.2 1.6.4 2.4.4h.5a5 5 0 0 1-.2-1.4c0-3.1 3-5.6 6.7-5.6h.5C15.9 6 12.8 4 9 4Z" /><path d="M22 14.2c0-2.6-2.6-4.7-5.8-4.7s-5.8 2.1-5.8 4.7 2.6 4.7 5.8 4.7c.7 0 1.3-.1 1.9-.3l2.1 1.1-.5-1.8c1.4-.9 2.3-2.2 2.3-3.7Z" />',
   },
+  album: { look: 'stroke', body: '<rect x="4" y="5" width="16" height="14" rx="2" /><circle cx="9" cy="10" r="1.6" /><path d="m5 17 4.5-4 3 2.5 3-3L19 16" />' },
+  company: { look: 'stroke', body: '<path d="M4 20V9l5-3v14M9 20V4l8 4v12M4 20h16M12 10h2M12 13h2M12 16h2" />' },
+  recipe: { look: 'stroke', body: '<path d="M6 4h10a2 2 0 0 1 2 2v14H8a2 2 0 0 1-2-2zM6 18a2 2 0 0 1 2-2h10M10 8h5M10 11h4" />' },
+  lightbox: { look: 'stroke', body: '<rect x="4" y="4" width="16" height="13" rx="1.5" /><path d="M12 17v3M8 20h8M8 8l3 3 2-2 3 3" />' },
+  poster: { look: 'stroke', body: '<rect x="6" y="3.5" width="12" height="17" rx="1.5" /><path d="M9 8h6M9 11h6M9 15l2-2 2 2 2-2" />' },
+  'cloud-recipe': { look: 'stroke', body: '<path d="M7 18a4 4 0 0 1-.5-8A5.5 5.5 0 0 1 17 8.5a4.5 4.5 0 0 1 0 9.5zM12 11v5M10 14l2 2 2-2" />' },
+  screen: { look: 'stroke', body: '<rect x="3.5" y="5" width="17" height="11" rx="1.5" /><path d="M9 20h6M12 16v4" />' },
 } as const satisfies Record<string, IconDrawing>;
 
 export type IconName = keyof typeof ICONS;
