@@ -3,6 +3,14 @@ import type { ExtractPublicPropTypes, PropType } from 'vue';
 
 export type SelectedLook = 'ring' | 'dim';
 
+/** A listed record's selection state, as the selection protocol marks it. */
+export interface PictureMarks {
+  selected?: boolean;
+  disabled?: boolean;
+  /** 1-based place among the picks; "" when not picked. */
+  selectindex?: number | '';
+}
+
 export const pictureCardProps = {
   /** The picture's address, ready to load. */
   src: { type: String, default: '' },
@@ -18,10 +26,8 @@ export const pictureCardProps = {
   raised: { type: Boolean, default: false },
   /** Selection mode: the card shows its place among the picks, or a veil when it may not be picked. */
   selecting: { type: Boolean, default: false },
-  selected: { type: Boolean, default: false },
-  disabled: { type: Boolean, default: false },
-  /** 1-based place among the picks; "" when not picked. */
-  selectindex: { type: [Number, String] as PropType<number | ''>, default: '' },
+  /** Whether it is picked, may not be picked, and its place among the picks. */
+  marks: { type: Object as PropType<PictureMarks>, default: () => ({}) },
   /** Whether an unpicked card shows its empty ring. */
   ringUnpicked: { type: Boolean, default: true },
   /** How a picked card stands out: a ring round it, or its picture dimmed. */
