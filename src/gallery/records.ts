@@ -1,5 +1,6 @@
 // Gallery records as the server answers them, the card layout every gallery list hands to the list-scroller,
 // the collection-change event, and the picture selection protocol shared by the list tabs and their host.
+import { gridCardWidth, PICTURE_GRID, SIDE_PICTURE_GRID } from '../frame/ui/picture-card/grid.ts';
 
 /** Ids arrive as numbers from the server and as text from window parameters; they are compared as text. */
 export type GalleryId = string | number;
@@ -160,12 +161,15 @@ export const CAPTION_HEIGHTS = {
 
 export type GalleryList = keyof typeof CAPTION_HEIGHTS;
 
-/** Two columns with margin 16 and spacing 10. */
-export const cardWidth = (screenWidth: number): number => (screenWidth - 42) / 2;
+/** A card's width in the full-width grid the templates give the list. */
+export const cardWidth = (screenWidth: number): number => gridCardWidth(screenWidth, PICTURE_GRID);
+
+/** The collections tab's folder side bar, in px. */
+export const COLLECT_SIDE_WIDTH = 80;
 
 /** The collections list is narrower; before it is laid out its width is guessed from the screen. */
 export const collectionCardWidth = (listWidth: number | null, screenWidth: number): number =>
-  listWidth === null ? (screenWidth - 110) / 2 : (listWidth - 30) / 2;
+  gridCardWidth(listWidth ?? screenWidth - COLLECT_SIDE_WIDTH, SIDE_PICTURE_GRID);
 
 const sizeOrOne = (value: unknown): number => {
   const size = Number(value);

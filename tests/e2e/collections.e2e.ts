@@ -209,3 +209,67 @@ describe('a signed-in user', () => {
     expect(await shownIds(tab)).toEqual([String(a!.gId)]);
   });
 });
+
+describe('the collections tab and other windows', () => {
+  it('lists the folder anew on the viewer\'s list form of global:collect, and ignores a malformed one', async () => {
+    const [a, b] = await pictures(2);
+    const token = await server.signIn('13900000108');
+    const phone = await start(token);
+    const launch = await phone.frame('index');
+    await ajaxFrom(launch, 'collect_active', { gIds: `${a!.gId},${b!.gId}` });
+    const tab = await openCollectTab(phone);
+    await tab.locator('.collect-card').nth(1).waitFor();
+    const listed = async () => (await requests('collect_search')).length;
+    const before = await listed();
+
+    // Uncollected in the viewer, which answers the change as its list of entries.
+    await fetch(`${server.url}/api/userCollection/uncollect.do`, {
+      method: 'POST',
+      headers: { 'content-type': 'text/plain;charset=UTF-8', 'access-token': token, 'app-version': '4.2.0', 'device-type-id': '3' },
+      body: JSON.stringify({ gIds: String(a!.gId) }),
+    });
+    await inApp(launch, `g.$raise('global:collect', [{ g_id: 1, active: 'collect' }, { g_id: 2 }]);`);
+    await inApp(launch, `g.$raise('global:collect', [{ g_id: args.gId, active: 'cancel' }]);`, { gId: a!.gId });
+    await expect.poll(() => shownIds(tab)).toEqual([String(b!.gId)]);
+    expect(await listed()).toBe(before + 1);
+  });
+});
+
+describe('at the phone width', () => {
+  it('shows the default folder\'s whole name in the side bar', async () => {
+    const phone = await start(await server.signIn('13900000109'));
+    const tab = await openCollectTab(phone);
+    const folder = tab.locator('.collect-side .collect-folder').first();
+    await folder.waitFor();
+    expect((await folder.textContent())?.trim()).toBe('默认收藏夹');
+    const cut = await folder.evaluate((button) => button.scrollWidth > button.clientWidth);
+    expect(cut).toBe(false);
+  });
+});
+
+describe('a slow answer', () => {
+  it('sends one folder change and one uncollect however often "确定" and "取消收藏" are tapped meanwhile', async () => {
+    const [a] = await pictures(1);
+    const phone = await start(await server.signIn('13900000110'));
+    await ajaxFrom(await phone.frame('index'), 'collect_active', { gIds: String(a!.gId) });
+    const tab = await openCollectTab(phone);
+    await tab.locator('.collect-card').first().waitFor();
+
+    await server.control('next', { key: 'collect_folder_manage', delayMs: 1500 });
+    await phone.tap(tab.getByRole('button', { name: '收藏夹管理' }));
+    await phone.tap(tab.getByRole('button', { name: '创建收藏夹' }));
+    const confirm = tab.getByRole('button', { name: '确定' });
+    await phone.tap(confirm);
+    await phone.tap(confirm);
+    await expect.poll(() => folderNames(tab), { timeout: 5000 }).toEqual(['默认收藏夹', '收藏夹1']);
+    expect(await requests('collect_folder_manage')).toHaveLength(1);
+
+    await server.control('next', { key: 'collect_cancel', delayMs: 1500 });
+    await phone.tap(tab.getByRole('button', { name: '管理', exact: true }));
+    await phone.tap(tab.locator('.collect-card .card-picture'));
+    await phone.tap(tab.getByRole('button', { name: '取消收藏' }));
+    await phone.tap(tab.getByRole('button', { name: '取消收藏' }));
+    await tab.locator('.collect-empty').waitFor({ timeout: 5000 });
+    expect(await requests('collect_cancel')).toHaveLength(1);
+  });
+});

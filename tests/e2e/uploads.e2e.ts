@@ -180,3 +180,53 @@ describe('own uploads', () => {
     expect(foreign.code).toBe(400);
   });
 });
+
+describe('deleting uploads', () => {
+  const removals = () => server.control<unknown[]>('requests?key=upload_remove');
+
+  it('with nothing selected says "未选中图片", asks nothing and sends nothing', async () => {
+    const who = await session('13700000106');
+    await registerDirectly(who, '留着');
+    const { shell, page } = await uploadPage(who);
+    await page.locator('.upload-card').first().waitFor();
+    await shell.tap(page.getByRole('button', { name: '管理' }));
+    await shell.tap(page.getByRole('button', { name: '删除图片' }));
+    await page.locator('.app-toast', { hasText: '未选中图片' }).waitFor();
+    expect(await page.locator('.app-confirm').count()).toBe(0);
+    expect(await removals()).toEqual([]);
+  });
+
+  it('sends one removal when it is confirmed again while the first is slow', async () => {
+    const who = await session('13700000107');
+    await registerDirectly(who, '删掉');
+    const { shell, page } = await uploadPage(who);
+    await page.locator('.upload-card').first().waitFor();
+    await shell.tap(page.getByRole('button', { name: '管理' }));
+    await shell.tap(page.locator('.upload-card', { hasText: '删掉' }));
+    await server.control('next', { key: 'upload_remove', delayMs: 1500 });
+    for (let round = 0; round < 2; round++) {
+      await shell.tap(page.getByRole('button', { name: '删除图片' }));
+      const confirm = page.locator('.app-confirm').getByRole('button', { name: '确定删除' });
+      if (await confirm.count()) await shell.tap(confirm);
+    }
+    await expect.poll(() => page.locator('.upload-card').count(), { timeout: 5000 }).toBe(0);
+    expect(await removals()).toHaveLength(1);
+  });
+});
+
+describe('the upload notice', () => {
+  it('leaves no character alone on a line at the phone width', async () => {
+    const who = await session('13700000108');
+    const { page } = await uploadPage(who);
+    const lines = await page.locator('.upload-notice-text p').evaluateAll((paragraphs) =>
+      paragraphs.map((paragraph) => {
+        const range = document.createRange();
+        range.selectNodeContents(paragraph);
+        const fontSize = parseFloat(getComputedStyle(paragraph).fontSize);
+        // One rect per line; a line narrower than two characters holds a lone one.
+        return [...range.getClientRects()].filter((rect) => rect.width < 2 * fontSize).length;
+      }),
+    );
+    expect(lines).toEqual([0, 0]);
+  });
+});

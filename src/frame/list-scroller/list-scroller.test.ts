@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { defineComponent, h, nextTick, reactive, ref } from 'vue';
 import { mountWithFake } from '../scroller/testing/mount-with-fake.ts';
 import ListScroller from './list-scroller.vue';
+import type { ListScrollerHandle } from './props.ts';
 
 type Mounted = ReturnType<typeof mountWithFake>;
 let mounted: Mounted | undefined;
@@ -18,7 +19,7 @@ const entryCount = () => mounted!.wrapper.findAll('.scroller-list-item').length;
 const Host = defineComponent({
   setup(_props, { expose }) {
     const items = reactive<{ height: number; id: number }[]>([{ height: 100, id: 0 }]);
-    const list = ref<InstanceType<typeof ListScroller>>();
+    const list = ref<ListScrollerHandle>();
     expose({
       items,
       addLastPage() {

@@ -44,3 +44,6 @@ export const LOAD_CONTENT = {
   complete: { ring: false, text: '没有更多了' },
   nodata: { ring: false, text: '' },
 };
+
+/** What a host may call on the list; a generic component has no instance type to take it from. */
+export type { ListHandle as ListScrollerHandle } from './list-lifecycle.ts';

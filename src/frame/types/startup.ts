@@ -131,6 +131,7 @@ export function readStoredConfig(storage: Pick<Storage, 'getItem'>): Partial<Sta
 }
 
 /** The one sign-in test of every screen: a user record whose `login` is set; anything else is a guest. */
-export function isSignedIn(config: { user?: Partial<StartupUser> | null } | null | undefined): boolean {
-  return Boolean(config?.user?.login);
+export function isSignedIn(config: { user?: unknown } | null | undefined): boolean {
+  const user = config?.user;
+  return isRecord(user) && !!user.login;
 }

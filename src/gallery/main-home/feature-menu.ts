@@ -1,6 +1,6 @@
 // The home tab's feature menu and its entries that need a signed-in user.
 import type { PageName } from '../../frame/pages.ts';
-import type { StartupConfig } from '../../frame/types/startup.ts';
+import { isSignedIn, type StartupConfig } from '../../frame/types/startup.ts';
 
 export type WindowParams = Record<string, string>;
 
@@ -39,13 +39,11 @@ const SCANNER: WindowTarget = { page: 'index_scan', params: { fromPage: LAUNCH_P
 
 type SignInState = Pick<Partial<StartupConfig>, 'user' | 'deviceList'>;
 
-const signedIn = (config: SignInState): boolean => !!config.user?.login;
-
 /** The scan icon binds a screen; a guest signs in first. */
-export const scanTarget = (config: SignInState): WindowTarget => (signedIn(config) ? SCANNER : LOGIN);
+export const scanTarget = (config: SignInState): WindowTarget => (isSignedIn(config) ? SCANNER : LOGIN);
 
 /** The screens entry: the screen list when the user has screens, else the scanner to bind the first. */
 export function screensTarget(config: SignInState): WindowTarget {
-  if (!signedIn(config)) return LOGIN;
+  if (!isSignedIn(config)) return LOGIN;
   return Array.isArray(config.deviceList) && config.deviceList.length > 0 ? { page: 'yunscreen_list' } : SCANNER;
 }

@@ -25,7 +25,7 @@ describe('storing a picked file', () => {
   it('gives a 1000 × 750 picture its three sizes', () => {
     const card = placeholder('image', 1000, 750);
     const callbacks = { stored: vi.fn(), failed: vi.fn() };
-    storePicture(card, deps(stored, ''), callbacks);
+    storePicture(card, callbacks, deps(stored, ''));
     expect(card).toMatchObject({ percent: 40, smallWidth: 500, smallHeight: 375, middleWidth: 800, middleHeight: 600, originWidth: 1000, originHeight: 750 });
     expect(callbacks.stored).toHaveBeenCalledOnce();
   });
@@ -33,7 +33,7 @@ describe('storing a picked file', () => {
   it('gives a 1920 × 1080 video its cover as the small copy and its own path as middle and origin', () => {
     const card = placeholder('video', 1920, 1080);
     const callbacks = { stored: vi.fn(), failed: vi.fn() };
-    storeVideo(card, cover, deps(stored, '/user/thumb/202501/1-2-001.png'), callbacks);
+    storeVideo(card, cover, callbacks, deps(stored, '/user/thumb/202501/1-2-001.png'));
     expect(card).toMatchObject({ smallUrl: '/user/thumb/202501/1-2-001.png', smallWidth: 1920, smallHeight: 1080, middleWidth: 800, middleHeight: 450 });
     expect(card.middleUrl).toBe(card.originUrl);
     expect(callbacks.stored).toHaveBeenCalledOnce();
@@ -46,8 +46,8 @@ describe('storing a picked file', () => {
   ] as const)('reports %s as failed', (_case, type, upload, coverPath) => {
     const card = placeholder(type, 1920, 1080);
     const callbacks = { stored: vi.fn(), failed: vi.fn() };
-    if (type === 'image') storePicture(card, deps(upload, coverPath), callbacks);
-    else storeVideo(card, cover, deps(upload, coverPath), callbacks);
+    if (type === 'image') storePicture(card, callbacks, deps(upload, coverPath));
+    else storeVideo(card, cover, callbacks, deps(upload, coverPath));
     expect(callbacks.failed).toHaveBeenCalledOnce();
     expect(callbacks.stored).not.toHaveBeenCalled();
   });

@@ -1,5 +1,5 @@
 // Storing one placeholder's file in the object store: a picture alone, a video with its cover beside it.
-import type { UploadAnswer, UploadOption } from '../../frame/upload/index.ts';
+import { $upload, $uploadCanvas, type UploadAnswer, type UploadOption } from '../../frame/upload/index.ts';
 import { copyStored, type UploadCard } from './upload-records.ts';
 
 export interface StoreDeps {
@@ -7,13 +7,16 @@ export interface StoreDeps {
   uploadCanvas(canvas: HTMLCanvasElement, callback: (path: string) => void): void;
 }
 
+/** The app's object store; tests pass their own. */
+export const APP_STORE_DEPS: StoreDeps = { upload: $upload, uploadCanvas: $uploadCanvas };
+
 export interface StoreCallbacks {
   /** Every stored field is on the card; it can be registered. */
   stored(): void;
   failed(): void;
 }
 
-export function storePicture(card: UploadCard, deps: StoreDeps, callbacks: StoreCallbacks): void {
+export function storePicture(card: UploadCard, callbacks: StoreCallbacks, deps: StoreDeps = APP_STORE_DEPS): void {
   deps.upload({ type: 'image', file: card.file!, width: card.uploadWidth!, height: card.uploadHeight! }, (answer) => {
     if (answer.code === 100) card.percent = answer.percent;
     else if (answer.code === 200) {
@@ -25,7 +28,7 @@ export function storePicture(card: UploadCard, deps: StoreDeps, callbacks: Store
 }
 
 /** The cover and the file upload side by side; the card is registered only when both arrived. */
-export function storeVideo(card: UploadCard, cover: HTMLCanvasElement, deps: StoreDeps, callbacks: StoreCallbacks): void {
+export function storeVideo(card: UploadCard, cover: HTMLCanvasElement, callbacks: StoreCallbacks, deps: StoreDeps = APP_STORE_DEPS): void {
   let finished = 0;
   const finish = () => {
     finished += 1;

@@ -1,6 +1,6 @@
 // What every collect control shares: the key a tap sends, its notices, and the pictures with a request out.
-import type { ResponseEnvelope } from '../frame/types/envelope.ts';
-import type { CollectAction, GalleryId } from './records.ts';
+import type { ResponseEnvelope } from '../../frame/types/envelope.ts';
+import type { CollectAction, GalleryId } from '../records.ts';
 
 export const COLLECT_TEXTS = {
   collect_active: { done: '收藏成功', failed: '收藏失败' },
