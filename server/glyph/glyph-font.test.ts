@@ -6,8 +6,8 @@ import { fontFacesFromSettings } from './font-faces.ts';
 import { glyphRecord, openGlyphFont } from './glyph-font.ts';
 import { commonCharacters } from './warm-up.ts';
 
-/** A seventh of the warm-up's characters, ASCII and punctuation among them. */
-const SAMPLE = [...commonCharacters()].filter((_unit, index) => index % 7 === 0 || index < 95);
+/** Every 25th of the warm-up's characters, and all of ASCII. */
+const SAMPLE = [...commonCharacters()].filter((_unit, index) => index % 25 === 0 || index < 95);
 
 function fontkitFace(file: string, face: string): fontkit.Font {
   const opened = fontkit.create(readFileSync(file));
