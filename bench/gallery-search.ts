@@ -1,20 +1,30 @@
-// Prints requests per second and latency percentiles of a mixed set of gallery searches against the local server.
-// Run: npx tsx bench/gallery-search.ts
+// Prints each gallery search kind over HTTP against its floor, the same search run straight through better-sqlite3,
+// then the throughput of the mixed searches. Run: npx tsx bench/gallery-search.ts
+import Database from 'better-sqlite3';
+import { join } from 'node:path';
+import { readSearch } from '../server/areas/gallery/handlers.ts';
+import { gallerySearchStore, type GallerySearch } from '../server/areas/gallery/search.ts';
 import { startTempServer } from '../server/testing/temp-server.ts';
 
-const REQUESTS = 3000;
-/** Latency is measured one request at a time; throughput with several in flight. */
+/** Rounds per search kind and page; each round asks pages 1 to 5. */
+const ROUNDS = 40;
+const PAGES = 5;
+const MIXED_REQUESTS = 3000;
 const CONCURRENCY = 8;
-const TIME_LIMIT_MS = 30_000;
-/** A filtered, ordered page of 20 should answer within this at the demo gallery's size. */
-const TARGET_P95_MS = 10;
+/** Picture keyword search over HTTP, at the 95th percentile. */
+const TARGET_KEYWORD_P95_MS = 3;
+/** A term that matches nothing must stay this cheap. */
+const TARGET_NO_MATCH_P95_MS = 2;
+const NO_MATCH = '没有这道菜';
 
 const SEARCHES: readonly Record<string, string>[] = [
   { order: 'newest' },
   { order: 'hotest' },
   { keywords: '牛肉' },
   { keywords: '香辣，下饭、Spicy' },
-  { keywords: '没有这道菜' },
+  { keywords: '香辣酱，Classic' },
+  { keywords: NO_MATCH },
+  { keywords: '没有' },
   { sellerId: '3' },
   { sellerId: '7', order: 'hotest' },
   { cuisineId: '2', type: '2' },
@@ -23,45 +33,81 @@ const SEARCHES: readonly Record<string, string>[] = [
   { type: '2', order: 'hotest' },
 ];
 
-const PATHS = ['/api/dish/find.do', '/api/gallery/find.do'];
+const KINDS = [
+  { label: 'dish', path: '/api/dish/find.do', floor: 'dishes' },
+  { label: 'picture', path: '/api/gallery/find.do', floor: 'pictures' },
+] as const;
 
-function requestUrl(base: string, index: number): string {
-  const search = SEARCHES[index % SEARCHES.length]!;
-  const path = PATHS[Math.floor(index / SEARCHES.length) % PATHS.length]!;
-  const page = String(1 + (index % 5));
-  return `${base}${path}?${new URLSearchParams({ ...search, currentPage: page, showCount: '20' })}`;
-}
+const pageFields = (search: Record<string, string>, page: number) => ({ ...search, currentPage: String(page), showCount: '20' });
 
 const percentile = (sorted: readonly number[], share: number): number =>
   sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))]!;
 
+function summary(samples: number[]): { p50: number; p95: number } {
+  samples.sort((a, b) => a - b);
+  return { p50: percentile(samples, 0.5), p95: percentile(samples, 0.95) };
+}
+
 const server = await startTempServer();
+const db = new Database(join(server.dir, 'app.sqlite'), { readonly: true });
+const store = gallerySearchStore(db);
+let missed = 0;
 try {
   const base = await server.app.listen({ port: 0, host: '127.0.0.1' });
-  for (let index = 0; index < 50; index++) await fetch(requestUrl(base, index)).then((response) => response.text());
-
-  for (const inFlight of [1, CONCURRENCY]) {
-    const latencies: number[] = [];
-    let next = 0;
-    const started = performance.now();
-    const deadline = started + TIME_LIMIT_MS;
-    const worker = async () => {
-      while (next < REQUESTS && performance.now() < deadline) {
-        const url = requestUrl(base, next++);
-        const sent = performance.now();
-        const answer = (await (await fetch(url)).json()) as { code: number };
-        if (answer.code !== 200) throw new Error(`search failed: ${url}`);
-        latencies.push(performance.now() - sent);
+  const fetchJson = async (url: string) => (await (await fetch(url)).json()) as { code: number };
+  console.log('search kind                                  HTTP p50   p95 | floor p50   p95 | ratio p95');
+  for (const kind of KINDS) {
+    for (const search of SEARCHES) {
+      const http: number[] = [];
+      const floor: number[] = [];
+      const parsed: GallerySearch[] = [];
+      for (let page = 1; page <= PAGES; page++) parsed.push(readSearch({ fields: pageFields(search, page), session: null })!);
+      for (let round = 0; round <= ROUNDS; round++) {
+        for (let page = 1; page <= PAGES; page++) {
+          const url = `${base}${kind.path}?${new URLSearchParams(pageFields(search, page))}`;
+          const sent = performance.now();
+          const answer = await fetchJson(url);
+          const answered = performance.now();
+          if (answer.code !== 200) throw new Error(`search failed: ${url}`);
+          store[kind.floor](parsed[page - 1]!);
+          const queried = performance.now();
+          // The first round warms the statements and the page cache.
+          if (round === 0) continue;
+          http.push(answered - sent);
+          floor.push(queried - answered);
+        }
       }
-    };
-    await Promise.all(Array.from({ length: inFlight }, worker));
-    const seconds = (performance.now() - started) / 1000;
-    latencies.sort((a, b) => a - b);
-    const p95 = percentile(latencies, 0.95);
-    console.log(`${latencies.length} mixed searches, ${inFlight} at a time, ${seconds.toFixed(2)} s: ${(latencies.length / seconds).toFixed(0)} requests per second`);
-    console.log(`  latency ms: p50 ${percentile(latencies, 0.5).toFixed(2)}, p95 ${p95.toFixed(2)}, max ${latencies.at(-1)!.toFixed(2)}`);
-    if (inFlight === 1) console.log(`  p95 target ${TARGET_P95_MS} ms: ${p95 <= TARGET_P95_MS ? 'met' : 'missed'}`);
+      const overHttp = summary(http);
+      const bare = summary(floor);
+      const name = `${kind.label} ${new URLSearchParams(search).toString() && decodeURIComponent(new URLSearchParams(search).toString())}`;
+      console.log(
+        `${name.padEnd(44)} ${overHttp.p50.toFixed(2).padStart(8)} ${overHttp.p95.toFixed(2).padStart(5)} |` +
+          ` ${bare.p50.toFixed(2).padStart(9)} ${bare.p95.toFixed(2).padStart(5)} | ${(overHttp.p95 / bare.p95).toFixed(1).padStart(9)}`,
+      );
+      const target =
+        search.keywords === NO_MATCH ? TARGET_NO_MATCH_P95_MS : kind.label === 'picture' && search.keywords ? TARGET_KEYWORD_P95_MS : null;
+      if (target !== null && overHttp.p95 > target) {
+        missed += 1;
+        console.log(`  missed: p95 ${overHttp.p95.toFixed(2)} ms over the ${target} ms target`);
+      }
+    }
   }
+  console.log(`targets (picture keywords p95 <= ${TARGET_KEYWORD_P95_MS} ms, no-match p95 <= ${TARGET_NO_MATCH_P95_MS} ms): ${missed === 0 ? 'met' : `${missed} missed`}`);
+
+  let next = 0;
+  const started = performance.now();
+  const worker = async () => {
+    while (next < MIXED_REQUESTS) {
+      const index = next++;
+      const kind = KINDS[index % KINDS.length]!;
+      const search = SEARCHES[Math.floor(index / KINDS.length) % SEARCHES.length]!;
+      await fetchJson(`${base}${kind.path}?${new URLSearchParams(pageFields(search, 1 + (index % PAGES)))}`);
+    }
+  };
+  await Promise.all(Array.from({ length: CONCURRENCY }, worker));
+  const seconds = (performance.now() - started) / 1000;
+  console.log(`${MIXED_REQUESTS} mixed searches, ${CONCURRENCY} at a time: ${(MIXED_REQUESTS / seconds).toFixed(0)} requests per second`);
 } finally {
+  db.close();
   await server.close();
 }

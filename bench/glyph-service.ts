@@ -1,15 +1,46 @@
-// Prints the glyph service's p50 and p95 over loopback for requests of 5, 32 and 100 characters.
+// Prints the glyph service's p50 and p95 over loopback for requests of 5, 32 and 100 characters, and the server's
+// memory after the start-up warm-up.
 // Run: npx tsx bench/glyph-service.ts
+import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createServer } from '../server/app.ts';
 import { glyphService } from '../server/glyph/default-service.ts';
 import { commonCharacters, warmGlyphs } from '../server/glyph/warm-up.ts';
+import { startTempServer } from '../server/testing/temp-server.ts';
 
 const SIZES = [5, 32, 100];
 const REQUESTS = 200;
 const TARGET_P95_MS = 30;
+/** The warmed service keeps its own records only, not fontkit's glyph objects. */
+const TARGET_RSS_MB = 300;
+
+// A collection before reading memory, so the figure is what the server holds, not garbage not yet collected.
+setFlagsFromString('--expose-gc');
+const collectGarbage = runInNewContext('gc') as () => void;
+const megabytes = (bytes: number) => (bytes / 1e6).toFixed(0);
+
+/** The memory is read in a process of its own that only starts the server and warms its glyphs, as `npm start` does. */
+const MEMORY_RUN = '--memory-after-warm-up';
+
+async function memoryAfterWarmUp(): Promise<void> {
+  // On the test template's data when there is one, as a restart finds its data ready.
+  const server = await startTempServer();
+  await warmGlyphs(glyphService);
+  collectGarbage();
+  const { rss, heapUsed } = process.memoryUsage();
+  await server.close();
+  console.log(JSON.stringify({ rss, heapUsed }));
+}
+
+if (process.argv.includes(MEMORY_RUN)) {
+  await memoryAfterWarmUp();
+  process.exit(0);
+}
 
 const dir = mkdtempSync(join(tmpdir(), 'glyph-bench-'));
 const app = createServer({ dbPath: ':memory:', ossDir: join(dir, 'oss'), distDir: join(dir, 'dist'), testControls: false });
@@ -69,3 +100,8 @@ for (const size of SIZES) {
 
 await app.close();
 rmSync(dir, { recursive: true, force: true });
+
+const measured = execFileSync(process.execPath, [...process.execArgv, fileURLToPath(import.meta.url), MEMORY_RUN], { encoding: 'utf8' });
+const memory = JSON.parse(measured.trim().split('\n').at(-1)!) as { rss: number; heapUsed: number };
+const rssVerdict = memory.rss / 1e6 <= TARGET_RSS_MB ? 'met' : 'MISSED';
+console.log(`server memory after the warm-up: RSS ${megabytes(memory.rss)} MB, heap ${megabytes(memory.heapUsed)} MB  (target RSS <= ${TARGET_RSS_MB} MB ${rssVerdict})`);

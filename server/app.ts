@@ -36,10 +36,12 @@ export interface ServerOptions {
 const BODY_LIMIT = 16 * 1024 * 1024;
 /** Glyph requests carry their text in the query, about 9 bytes per Chinese character. */
 const HEADER_LIMIT = 64 * 1024;
+/** A first start draws every demo picture, which takes far longer than fastify's 10 s on a busy machine. */
+const START_LIMIT_MS = 120_000;
 
 /** The server is not listening yet; `ready()` (or the first `inject`) opens the database and prepares the demo data. */
 export function createServer(options: ServerOptions): FastifyInstance {
-  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT, http: { maxHeaderSize: HEADER_LIMIT } });
+  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT, http: { maxHeaderSize: HEADER_LIMIT }, pluginTimeout: START_LIMIT_MS });
   const db = openDatabase(options.dbPath, [USER_TABLES, ...AREA_TABLES]);
   app.addHook('onClose', async () => {
     db.close();

@@ -18,7 +18,7 @@ import { subjectArea } from './subject/index.ts';
 import { uploadsArea } from './uploads/index.ts';
 import { yunscreenArea } from './yunscreen/index.ts';
 
-const AREAS = {
+export const AREAS = {
   auth: authArea,
   startup: startupArea,
   policy: policyArea,

@@ -53,6 +53,30 @@ function emTop(font: fontkit.Font): number {
   return font.ascent;
 }
 
+/** The record of one UTF-16 unit as the font draws it. */
+export function glyphRecord(font: fontkit.Font, unit: string): GlyphRecord {
+  const code = unit.charCodeAt(0);
+  if (!font.hasGlyphForCodePoint(code)) return { text: unit, path: '', width: BOX, height: BOX };
+  const scale = BOX / font.unitsPerEm;
+  const glyph = font.glyphForCodePoint(code);
+  return { text: unit, path: pathData(glyph.path.commands, scale, emTop(font)), width: Number(coordinate(glyph.advanceWidth * scale)), height: BOX };
+}
+
+/** fontkit's caches of glyph objects; not in its types, and absent from fonts that keep none. */
+interface GlyphObjectCaches {
+  _glyphs?: object;
+  _glyphsByCharacters?: object;
+}
+
+/**
+ * fontkit keeps every glyph object it makes, with its decoded outline, for the life of the font: some 70 MB per CJK
+ * font once the common characters are drawn. The service keeps its own records, so the objects are let go.
+ */
+function releaseGlyphObjects(font: fontkit.Font & GlyphObjectCaches): void {
+  if (font._glyphs) font._glyphs = {};
+  if (font._glyphsByCharacters) font._glyphsByCharacters = {};
+}
+
 /** A file that cannot be read gives null; the caller decides what stands in for it. */
 export function openGlyphFont(file: string, face: string): GlyphFont | null {
   let font: fontkit.Font | null;
@@ -63,22 +87,14 @@ export function openGlyphFont(file: string, face: string): GlyphFont | null {
   }
   if (font === null || !(font.unitsPerEm > 0)) return null;
   const loaded = font;
-  const scale = BOX / loaded.unitsPerEm;
-  const top = emTop(loaded);
   const cache = new Map<string, GlyphRecord>();
-
-  function draw(unit: string): GlyphRecord {
-    const code = unit.charCodeAt(0);
-    if (!loaded.hasGlyphForCodePoint(code)) return { text: unit, path: '', width: BOX, height: BOX };
-    const glyph = loaded.glyphForCodePoint(code);
-    return { text: unit, path: pathData(glyph.path.commands, scale, top), width: Number(coordinate(glyph.advanceWidth * scale)), height: BOX };
-  }
 
   return {
     glyph(unit) {
       let record = cache.get(unit);
       if (record === undefined) {
-        record = draw(unit);
+        record = glyphRecord(loaded, unit);
+        releaseGlyphObjects(loaded);
         cache.set(unit, record);
       }
       return record;

@@ -25,6 +25,19 @@ async function pictures(fields: Record<string, string | number>, token = ''): Pr
 
 const names = (records: { name: string }[]) => records.map((record) => record.name);
 
+async function everyPage<T>(search: (fields: Record<string, string | number>) => Promise<T[]>, fields: Record<string, string>): Promise<T[]> {
+  const records: T[] = [];
+  for (let page = 1; ; page++) {
+    const found = await search({ ...fields, currentPage: page, showCount: 1000 });
+    records.push(...found);
+    if (found.length < 1000) return records;
+  }
+}
+
+let unfiltered: Promise<{ allDishes: DishAnswer[]; allPictures: PictureAnswer[] }> | undefined;
+const everything = () =>
+  (unfiltered ??= Promise.all([everyPage(dishes, {}), everyPage(pictures, {})]).then(([allDishes, allPictures]) => ({ allDishes, allPictures })));
+
 describe('dish and picture search filters', () => {
   it('ANDs every given filter', async () => {
     const found = await dishes({ sellerId: 3, cuisineId: 2, methodId: 4, showCount: 100 });
@@ -90,6 +103,22 @@ describe('keywords', () => {
     expect(names(await dishes({ keywords, showCount: 1000 }))).toEqual(expected);
   });
 
+  // Terms of three characters or more are looked up in the trigram index; these must find just what a substring test finds.
+  it.each(['香辣酱，Classic', 'CLASSIC', 'classic，没有这道菜', '招牌牛肉饼', '100%纯', '白灼菜心、Spicy'])(
+    '"%s" finds the dishes and pictures whose name, keywords or material hold a term',
+    async (keywords) => {
+      const asciiLower = (text: string) => text.replace(/[A-Z]/g, (letter) => letter.toLowerCase());
+      const terms = keywords.split(/[,，、]/).map((term) => asciiLower(term.trim()));
+      const holds = (dish: DishAnswer) => terms.some((term) => asciiLower([dish.name, ...dish.keywords, dish.material].join('\u001f')).includes(term));
+      const { allDishes, allPictures } = await everything();
+      const dishById = new Map(allDishes.map((dish) => [Number(dish.id), dish]));
+      expect((await everyPage(dishes, { keywords })).map((dish) => dish.id)).toEqual(allDishes.filter(holds).map((dish) => dish.id));
+      expect((await everyPage(pictures, { keywords })).map((picture) => picture.gId)).toEqual(
+        allPictures.filter((picture) => holds(dishById.get(picture.dishId)!)).map((picture) => picture.gId),
+      );
+    },
+  );
+
   it('a keyword with "&", "=", "#", "+", a space and a quote is one literal term', async () => {
     expect(await dishes({ keywords: `a&b=c#d+e f'"` })).toEqual([]);
   });
@@ -117,6 +146,25 @@ describe('order and paging', () => {
     expect(all.length).toBeGreaterThan(0);
     const [video] = await pictures({ type: 2, showCount: 1 });
     expect(video!.smallUrl).toMatch(/cover\.jpg$/);
+  });
+
+  it.each([
+    ['dish_search', dishes],
+    ['gallery_search', pictures],
+  ] as const)('%s pages a search of several terms without repeating a record', async (_key, search) => {
+    const keywords = '香辣，下饭、Spicy';
+    const pages: (DishAnswer | PictureAnswer)[] = [];
+    for (let page = 1; page <= 3; page++) pages.push(...(await search({ keywords, currentPage: page, showCount: 20 })));
+    const unpaged = await search({ keywords, showCount: 1000 });
+    const key = (record: DishAnswer | PictureAnswer) => String(record.gId);
+    expect(new Set(unpaged.map(key)).size).toBe(unpaged.length);
+    expect(pages.map(key)).toEqual(unpaged.slice(0, 60).map(key));
+    // A record matching two of the terms is the one a faulty keyword filter counts twice.
+    const matchingDishes = new Map((await dishes({ keywords, showCount: 1000 })).map((dish) => [Number(dish.id), dish]));
+    const termsOf = (dish: DishAnswer) =>
+      ['香辣', '下饭', 'spicy'].filter((term) => [dish.name, ...dish.keywords, dish.material].join(' ').toLowerCase().includes(term)).length;
+    const dishOf = (record: DishAnswer | PictureAnswer) => matchingDishes.get(Number('dishId' in record ? record.dishId : record.id))!;
+    expect(pages.some((record) => termsOf(dishOf(record)) >= 2)).toBe(true);
   });
 
   it('page 0 counts as page 1', async () => {

@@ -46,7 +46,7 @@ function typeFilter(fields: RequestFields): MediaType | null | 'none' {
 
 const orderOf = (fields: RequestFields): SearchOrder => (textField(fields, 'order') === 'hotest' ? 'hotest' : 'newest');
 
-export function readSearch({ fields, session }: KeyRequest): GallerySearch | null {
+export function readSearch({ fields, session }: Pick<KeyRequest, 'fields' | 'session'>): GallerySearch | null {
   const type = typeFilter(fields);
   const terms = keywordTerms(textField(fields, 'keywords'));
   const searchable = searchableTerms(terms);

@@ -50,6 +50,18 @@ CREATE INDEX IF NOT EXISTS dishes_by_seller ON dishes (seller_id, created_at DES
 CREATE INDEX IF NOT EXISTS dishes_by_cuisine ON dishes (cuisine_id, created_at DESC, id DESC);
 CREATE INDEX IF NOT EXISTS dishes_by_method ON dishes (method_id, created_at DESC, id DESC);
 CREATE INDEX IF NOT EXISTS dishes_by_material ON dishes (material, created_at DESC, id DESC);
+-- a trigram index of the dishes' search text, for keyword terms of three characters or more; kept by the triggers
+CREATE VIRTUAL TABLE IF NOT EXISTS dish_search_index USING fts5(search_text, content='dishes', content_rowid='id', tokenize='trigram');
+CREATE TRIGGER IF NOT EXISTS dish_search_index_insert AFTER INSERT ON dishes BEGIN
+  INSERT INTO dish_search_index (rowid, search_text) VALUES (new.id, new.search_text);
+END;
+CREATE TRIGGER IF NOT EXISTS dish_search_index_delete AFTER DELETE ON dishes BEGIN
+  INSERT INTO dish_search_index (dish_search_index, rowid, search_text) VALUES ('delete', old.id, old.search_text);
+END;
+CREATE TRIGGER IF NOT EXISTS dish_search_index_update AFTER UPDATE OF search_text ON dishes BEGIN
+  INSERT INTO dish_search_index (dish_search_index, rowid, search_text) VALUES ('delete', old.id, old.search_text);
+  INSERT INTO dish_search_index (rowid, search_text) VALUES (new.id, new.search_text);
+END;
 CREATE TABLE IF NOT EXISTS dish_keywords (
   dish_id INTEGER NOT NULL REFERENCES dishes(id),
   position INTEGER NOT NULL,

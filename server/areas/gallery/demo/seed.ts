@@ -8,7 +8,7 @@ import { copyMissingVideos, planGallery } from './plan.ts';
 /** A seed of its own, so the gallery leaves the older catalogue's records as they were. */
 const GALLERY_SEED = 20240301;
 
-const isEmpty = (db: Db, table: 'gallery_categories' | 'dishes'): boolean =>
+const isEmpty = (db: Db, table: 'gallery_categories' | 'dishes' | 'dish_search_index_docsize'): boolean =>
   db.prepare<[], { n: number }>(`SELECT COUNT(*) AS n FROM ${table}`).get()!.n === 0;
 
 function insertCategories(db: Db): void {
@@ -23,6 +23,8 @@ export async function seedGallery(db: Db, ossDir: string): Promise<void> {
   const gallery = planGallery(mulberry32(GALLERY_SEED));
   if (isEmpty(db, 'gallery_categories')) db.transaction(() => insertCategories(db))();
   if (isEmpty(db, 'dishes')) db.transaction(() => gallery.insert(db))();
+  // A database made before the search index existed has its dishes indexed once.
+  else if (isEmpty(db, 'dish_search_index_docsize')) db.exec("INSERT INTO dish_search_index (dish_search_index) VALUES ('rebuild')");
   copyMissingVideos(ossDir, gallery.videos);
   await drawMissingImages(ossDir, gallery.images);
 }
