@@ -68,12 +68,18 @@ function drawOnce(draw: (page: StoredPage, size: { width: number; height: number
   return new Promise<{ canvases: (FakeCanvas | null)[] }>((resolve) => {
     const given: (FakeCanvas | null)[] = [];
     let during = true;
+    const settle = () => resolve({ canvases: given });
+    // A missing answer still ends the wait; after the first answer a little longer, to catch a second one.
+    const silence = setTimeout(settle, 5000);
     draw(page, size, (canvas) => {
       if (during) throw new Error('answered during the call');
       given.push(canvas as unknown as FakeCanvas | null);
+      if (given.length === 1) {
+        clearTimeout(silence);
+        setTimeout(settle, 30);
+      }
     });
     during = false;
-    setTimeout(() => resolve({ canvases: given }), 30);
   });
 }
 
