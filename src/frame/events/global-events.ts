@@ -1,6 +1,8 @@
 // The `global:` events the app raises, each with the reader that checks its payload once per delivery.
 import { readCollectEvent } from '../../gallery/records.ts';
 import { navigationEntry, readCompanyChoice, readDishSearch, readFilterChoice } from '../../gallery/main-search/search-form.ts';
+import { readElementEvent } from '../../maker/editor/element-event.ts';
+import { readPickerOptions } from '../../maker/editor/picker-options.ts';
 
 /** A malformed payload reads as null, and the event's checked listeners are not run. */
 export type PayloadReader<T> = (payload: unknown) => T | null;
@@ -17,6 +19,10 @@ export const GLOBAL_EVENTS = {
   'global:search_dish': readDishSearch,
   'global:search_filter': readFilterChoice,
   'global:search_settype': navigationEntry,
+  'global:maker_select': readElementEvent,
+  'global:maker_rebuild': signal,
+  'global:maker_setcontent': signal,
+  'global:maker_picture': readPickerOptions,
 } as const satisfies Record<`global:${string}`, PayloadReader<unknown>>;
 
 export type GlobalEventName = keyof typeof GLOBAL_EVENTS;
