@@ -38,6 +38,8 @@ describe('double tap', () => {
     ['first touch moved 30 px', [['start', [[100, 100]]], ['move', [[130, 100]]], ['move', [[100, 100]]], ['end', []], ['wait', 100], ...tap()] as Step[], 0],
     ['second touch moved 30 px', [...tap(), ['wait', 100], ['start', [[100, 100]]], ['move', [[100, 130]]], ['end', []]] as Step[], 0],
     ['first touch had two fingers', [['start', [[100, 100]]], ['start', [[100, 100], [140, 100]]], ['end', []], ['wait', 100], ...tap()] as Step[], 0],
+    ['first touch held 300 ms', [['start', [[100, 100]]], ['wait', 300], ['end', []], ['wait', 100], ...tap()] as Step[], 0],
+    ['second touch held 300 ms', [...tap(), ['wait', 100], ['start', [[100, 100]]], ['wait', 300], ['end', []]] as Step[], 0],
     ['three taps in a row', [...tap(), ['wait', 100], ...tap(), ['wait', 100], ...tap()] as Step[], 1],
     ['first touch cancelled', [['start', [[100, 100]]], ['cancel'], ['wait', 100], ...tap()] as Step[], 0],
   ])('%s: %i double taps', (_case, steps, count) => {

@@ -26,6 +26,8 @@ export interface GestureReports {
 /** The second tap must start this soon after the first one's end, and this close to it. */
 export const DOUBLE_TAP_MS = 300;
 export const DOUBLE_TAP_PX = 30;
+/** A finger held this long is pressing, not tapping. */
+export const TAP_HOLD_MS = 300;
 
 const distance = (a: TouchPoint, b: TouchPoint): number => Math.hypot(a.clientX - b.clientX, a.clientY - b.clientY);
 
@@ -41,6 +43,7 @@ export class GestureRecogniser {
   private pinchFrom = 0;
   /** Whether the touch so far is one finger that stayed near where it landed. */
   private tapping = false;
+  private tapStart = 0;
   private secondTap = false;
   private previousTap: EndedTap | null = null;
 
@@ -59,6 +62,7 @@ export class GestureRecogniser {
       const previous = this.previousTap;
       this.secondTap = previous !== null && this.now() - previous.at <= DOUBLE_TAP_MS && distance(previous.point, one) < DOUBLE_TAP_PX;
       this.tapping = true;
+      this.tapStart = this.now();
       this.first = one;
       this.pinchFrom = 0;
     }
@@ -94,8 +98,9 @@ export class GestureRecogniser {
       this.pinchFrom = 0;
       return;
     }
-    const doubled = this.tapping && this.secondTap;
-    this.previousTap = this.tapping && !doubled && this.first ? { at: this.now(), point: this.first } : null;
+    const tapped = this.tapping && this.now() - this.tapStart < TAP_HOLD_MS;
+    const doubled = tapped && this.secondTap;
+    this.previousTap = tapped && !doubled && this.first ? { at: this.now(), point: this.first } : null;
     this.reset();
     if (doubled) this.reports.doubleTap();
     this.reports.touchEnd();
