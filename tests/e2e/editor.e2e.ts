@@ -448,3 +448,34 @@ describe('pages the editor cannot load', () => {
     expect(await editor.run('return [editor.page.module.length, editor.inner.width, window.pageErrors];')).toEqual([0, 0, []]);
   });
 });
+
+describe('with a mouse', () => {
+  it('ctrl + wheel and shift + drag pinch the page about the pointer', async () => {
+    const shell = await openShell({ agreed: true, touch: false });
+    const editor = await openEditor(shell, { page: designPage() });
+    await editor.frame.waitForSelector('canvas.maker-viewer-texts[data-draws="1"]');
+    const fit = await editor.view();
+    const pointer = await editor.inWork(150, 250);
+    const pageX = (150 - fit.left) / fit.scale;
+
+    await shell.page.mouse.move(pointer.x, pointer.y);
+    await shell.page.keyboard.down('Control');
+    await shell.page.mouse.wheel(0, -300);
+    await shell.page.keyboard.up('Control');
+    // The browser may scale the wheel's delta, so only the direction and the pivot are certain.
+    await expect.poll(async () => (await editor.view()).scale).toBeGreaterThan(fit.scale * 1.2);
+    const wheeled = await editor.view();
+    near(wheeled.left + pageX * wheeled.scale, 150);
+    await wait(400);
+
+    await shell.page.keyboard.down('Shift');
+    await shell.page.mouse.down();
+    await shell.page.mouse.move(pointer.x + 25, pointer.y, { steps: 5 });
+    await shell.page.mouse.up();
+    await shell.page.keyboard.up('Shift');
+    const dragged = await editor.view();
+    expect(dragged.scale).toBeCloseTo(wheeled.scale * 1.5, 5);
+    near(dragged.left + pageX * dragged.scale, 150);
+    expect(await editor.selectedId()).toBeNull();
+  });
+});
