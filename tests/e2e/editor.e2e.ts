@@ -79,6 +79,7 @@ const elementOf = (editor: OpenEditor, id: number) =>
   editor.run<Record<string, number>>('return JSON.parse(JSON.stringify(editor.page.module.find((e) => e.id === args)));', id);
 const clearSelection = (editor: OpenEditor) => editor.run('editor.setSelect();');
 const shifted = (point: Point, dx: number, dy = 0): Point => ({ x: point.x + dx, y: point.y + dy });
+const panel = (shell: Shell) => shell.window('maker_editor').locator('.maker-editor-panel').getAttribute('data-panel');
 
 async function opened(page: unknown = designPage(), type = 'poster', disabled: unknown[] = []): Promise<{ shell: Shell; editor: OpenEditor }> {
   const shell = await openShell({ agreed: true });
@@ -102,6 +103,7 @@ describe('picture pan and zoom', () => {
     const centre = await editor.at(0.3, 0.25);
     await editor.touch.tap(centre);
     await expect.poll(() => editor.selectedId()).toBe(2);
+    expect(await panel(shell)).toBe('image');
     const slot = await editor.box(ui.locator('.maker-viewer-box[data-id="2"]'));
     const frame = await editor.box(ui.locator('.maker-holder-box'));
     for (const side of ['x', 'y', 'width', 'height'] as const) near(frame[side], slot[side]);
@@ -158,6 +160,15 @@ describe('view zoom and pan', () => {
 
     await inApp(editor.opener.frame, `g.$raise.call(vm, 'global:maker_rebuild');`);
     await expect.poll(() => editor.view()).toEqual(fit);
+  });
+
+  it('an element named by another window is selected as the page’s own', async () => {
+    const { shell, editor } = await opened();
+    expect(await panel(shell)).toBe('pages');
+    await inApp(editor.opener.frame, `g.$raise.call(vm, 'global:maker_select', { id: 3, type: 'texts' });`);
+    await expect.poll(() => editor.selectedId()).toBe(3);
+    expect(await editor.run('return editor.select === editor.page.module[2];')).toBe(true);
+    expect(await panel(shell)).toBe('texts');
   });
 
   it('with a selection neither a drag nor a pinch moves the view', async () => {
@@ -286,12 +297,13 @@ const windowQuery = async (shell: Shell, page: string) => {
 
 describe('double tap', () => {
   it('on a text raises the content editor once, after selecting it', async () => {
-    const { editor } = await opened();
+    const { shell, editor } = await opened();
     await editor.touch.doubleTap(await editor.at(0.5, 0.7));
     await expect.poll(() => editor.opener.events('global:maker_setcontent')).toHaveLength(1);
     await wait(300);
     expect(await editor.opener.events('global:maker_setcontent')).toHaveLength(1);
     expect(await editor.selectedId()).toBe(3);
+    expect(await panel(shell)).toBe('texts');
   });
 
   it.each([

@@ -1,5 +1,6 @@
 // What the editor's touches do: tap to select, drag to pan the view or a selected picture, pinch to zoom
 // the view or the picture. Elements are never moved, turned or resized by gestures.
+import { finiteOr } from '../document/numbers.ts';
 import type { DesignElement, DesignPage } from '../document/types.ts';
 import type { HandleName } from '../viewer/frame-handles.ts';
 import type { GestureReports, TouchPoint } from './gestures.ts';
@@ -49,7 +50,6 @@ export const TAP_PX = 20;
 
 /** Pictures and videos pan and zoom inside their box. */
 const isPanned = (element: DesignElement): boolean => element.type === 'image' || element.type === 'video';
-const numberOr = (value: unknown, fallback: number): number => (typeof value === 'number' && Number.isFinite(value) ? value : fallback);
 const deepCopy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 
 export function editorGestures(state: EditorGestureState, hooks: EditorGestureHooks): GestureReports {
@@ -113,8 +113,8 @@ export function editorGestures(state: EditorGestureState, hooks: EditorGestureHo
       const { scale } = state.inner;
       const dx = mouse.movetoX - mouse.screenX;
       const dy = mouse.movetoY - mouse.screenY;
-      select.offsetX = numberOr(from.offsetX, 0) + dx / scale / state.page.width / from.w;
-      select.offsetY = numberOr(from.offsetY, 0) + dy / scale / state.page.height / from.h;
+      select.offsetX = finiteOr(from.offsetX, 0) + dx / scale / state.page.width / from.w;
+      select.offsetY = finiteOr(from.offsetY, 0) + dy / scale / state.page.height / from.h;
     },
     pinch(ratio, centre) {
       const { mouse, select } = state;
@@ -128,8 +128,8 @@ export function editorGestures(state: EditorGestureState, hooks: EditorGestureHo
       }
       if (!isPanned(select)) return;
       const from = mouse.from as DesignElement;
-      const startW = numberOr(from.offsetW, 1);
-      const startH = numberOr(from.offsetH, 1);
+      const startW = finiteOr(from.offsetW, 1);
+      const startH = finiteOr(from.offsetH, 1);
       const zoom = Math.max(ratio, 1 / startW, 1 / startH);
       select.offsetW = startW * zoom;
       select.offsetH = startH * zoom;

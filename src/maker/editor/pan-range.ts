@@ -1,5 +1,6 @@
 // How far a picture may be panned inside its box: never so far that it stops covering the box across
 // when it is wider, nor beyond the box's edge when it is narrower.
+import { finiteOr, isPositiveNumber } from '../document/numbers.ts';
 import { fitPicture, renderMode, usableSize } from '../render/picture-placement.ts';
 import type { PageSize } from './view.ts';
 
@@ -20,8 +21,7 @@ export interface Offsets {
   offsetY: number;
 }
 
-const finiteOr = (value: unknown, fallback: number): number => (typeof value === 'number' && Number.isFinite(value) ? value : fallback);
-const sizeOf = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : 0);
+const sizeOf = (value: unknown): number => (isPositiveNumber(value) ? value : 0);
 
 /** Half the difference of the zoomed picture and its box, as a fraction of the box; 0 for a box without a size. */
 const rangeOf = (zoomed: number, box: number): number => (box > 0 ? Math.abs(zoomed - box) / (2 * box) : 0);

@@ -1,4 +1,5 @@
 // The editor's view of the page: fit, zoom about a point, clamped pan, and which element lies under a point.
+import { isPositiveNumber as positive } from '../document/numbers.ts';
 import type { DesignElement } from '../document/types.ts';
 
 /** The page's place in the work area, in view pixels, and the work area itself. */
@@ -31,8 +32,6 @@ export const VIEW_MARGIN = 20;
 export const MAX_SCALE = 100;
 
 export const initialView = (): PageView => ({ width: 0, height: 0, left: 0, top: 0, scale: 1, outerW: 0, outerH: 0, outerL: 0, outerT: 0 });
-
-const positive = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value) && value > 0;
 
 interface Fit {
   scale: number;

@@ -2,6 +2,7 @@
 // and the pan range kept whenever the element changes.
 import { computed, watch, type CSSProperties } from 'vue';
 import { $api } from '../../frame/api/index.ts';
+import { finiteOr } from '../document/numbers.ts';
 import type { DesignElement, DesignPage } from '../document/types.ts';
 import { pannedInRange } from '../editor/pan-range.ts';
 import type { PageView } from '../editor/view.ts';
@@ -14,7 +15,6 @@ interface PictureViewProps {
   warp: PageView;
 }
 
-const finiteOr = (value: unknown, fallback: number): number => (typeof value === 'number' && Number.isFinite(value) ? value : fallback);
 const px = (value: number) => `${value}px`;
 
 export function imageAddress(path: unknown): string | null {

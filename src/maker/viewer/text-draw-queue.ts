@@ -1,5 +1,6 @@
 // Keeps one text view to one draw at a time: changes during a draw collapse into one more draw with the
 // newest values, and a draw whose element and option are unchanged is skipped.
+import { isPositiveNumber as positive } from '../document/numbers.ts';
 import type { DrawOption, TextsElement } from '../document/types.ts';
 
 export interface TextDrawInput {
@@ -49,8 +50,6 @@ export interface TextViewGeometry {
   page: { width: unknown; height: unknown } | null | undefined;
   warp: { left: number; top: number; width: number; height: number; scale: number; outerW: number; outerH: number } | null | undefined;
 }
-
-const positive = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value) && value > 0;
 
 /** The option of a text view's draw: the canvas is twice the work area, whatever the pixel ratio. */
 export function textViewOption({ page, warp }: TextViewGeometry): DrawOption | null {

@@ -1,20 +1,9 @@
 // Opens the design editor through the opener page and reads its state and geometry in shell coordinates.
 import type { Frame, Locator } from 'playwright-core';
+import type { PageView } from '../../../src/maker/editor/view.ts';
 import { call, openOpener, type Opener } from './opener.ts';
 import type { Shell } from './shell.ts';
 import { touchDriver, type Point, type TouchDriver } from './touch.ts';
-
-export interface EditorView {
-  width: number;
-  height: number;
-  left: number;
-  top: number;
-  scale: number;
-  outerW: number;
-  outerH: number;
-  outerL: number;
-  outerT: number;
-}
 
 export interface OpenEditor {
   opener: Opener;
@@ -22,7 +11,7 @@ export interface OpenEditor {
   touch: TouchDriver;
   /** Runs `body` in the editor window with `editor` bound to its exposed root and `args` given. */
   run<T>(body: string, args?: unknown): Promise<T>;
-  view(): Promise<EditorView>;
+  view(): Promise<PageView>;
   selectedId(): Promise<number | null>;
   /** The shell point of a page point given in fractions of the page. */
   at(fx: number, fy: number): Promise<Point>;
@@ -51,7 +40,7 @@ export async function openEditor(shell: Shell, { page, type = 'poster', disabled
     if (!found) throw new Error('not shown');
     return found;
   };
-  const view = () => run<EditorView>('return { ...editor.inner };');
+  const view = () => run<PageView>('return { ...editor.inner };');
   const inWork = async (x: number, y: number) => {
     const area = await box(work);
     return { x: area.x + x, y: area.y + y };
