@@ -1,7 +1,7 @@
 // Opens the design editor through the opener page and reads its state and geometry in shell coordinates.
 import type { Frame, Locator } from 'playwright-core';
 import type { PageView } from '../../../src/maker/editor/view.ts';
-import { call, openOpener, type Opener } from './opener.ts';
+import { openOpener, type Opener } from './opener.ts';
 import type { Shell } from './shell.ts';
 import { touchDriver, type Point, type TouchDriver } from './touch.ts';
 
@@ -61,4 +61,3 @@ export async function openEditor(shell: Shell, { page, type = 'poster', disabled
   };
 }
 
-export { call };
