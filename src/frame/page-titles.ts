@@ -14,5 +14,6 @@ export const PAGE_TITLES: Partial<Record<PageName, string>> = {
   user_setting_privacy: '隐私政策',
   user_upload: '我的上传',
   maker_picture: '选择图片',
+  maker_editor: '编辑页面',
   user_share: '分享app',
 };

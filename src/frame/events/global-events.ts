@@ -1,6 +1,7 @@
 // The `global:` events the app raises, each with the reader that checks its payload once per delivery.
 import { readCollectEvent } from '../../gallery/records.ts';
 import { navigationEntry, readCompanyChoice, readDishSearch, readFilterChoice } from '../../gallery/main-search/search-form.ts';
+import { readElementEvent } from '../../maker/editor/element-event.ts';
 import { readPickerOptions } from '../../maker/picker/picker-options.ts';
 import { readPickedPictures } from '../../maker/picker/picked-records.ts';
 
@@ -19,6 +20,9 @@ export const GLOBAL_EVENTS = {
   'global:search_dish': readDishSearch,
   'global:search_filter': readFilterChoice,
   'global:search_settype': navigationEntry,
+  'global:maker_select': readElementEvent,
+  'global:maker_rebuild': signal,
+  'global:maker_setcontent': signal,
   'global:maker_picture': readPickerOptions,
   'global:maker_editor_picture': readPickedPictures,
   'global:recipe_sort_selected': readPickedPictures,

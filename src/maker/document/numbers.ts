@@ -9,3 +9,8 @@ export function readNumber(value: unknown): number {
   const match = LEADING_DECIMAL.exec(value);
   return match ? Number(match[0]) : Number.NaN;
 }
+
+/** A finite number as it is; anything else (not-a-number, text, missing) the fallback. */
+export const finiteOr = (value: unknown, fallback: number): number => (typeof value === 'number' && Number.isFinite(value) ? value : fallback);
+
+export const isPositiveNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value) && value > 0;

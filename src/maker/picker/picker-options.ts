@@ -15,8 +15,8 @@ export const tabOrCollect = (name: string): PickerTab => typeList.find((entry) =
 export interface PickerOptions {
   /** The calling page; decides where the result goes. */
   referer: string;
-  /** The tab to show; empty keeps the current one. */
-  tab: string;
+  /** The tab to show; empty or absent keeps the current one. */
+  tab?: string;
   /** Handed on to the lightbox preview. */
   action: string;
   /** Several pictures, or the first tap ends the choice. */

@@ -48,7 +48,7 @@ export function createPickerSession(state: PickerState, deps: PickerDeps) {
     refill(state.selected, options.selected ? storedPicks : []);
     answered = null;
     deps.remarkTabs();
-    if (options.tab !== '' && options.tab !== state.type) setType(options.tab);
+    if (options.tab && options.tab !== state.type) setType(options.tab);
   }
 
   function deliver(): void {

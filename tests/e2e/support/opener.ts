@@ -21,27 +21,20 @@ export interface Opener {
 
 const OPENER = 'test_opener';
 
+// Strings, not functions: the bench runs these drivers through tsx, whose helpers the page lacks.
 export const call = <T>(frame: Frame, method: string, ...args: unknown[]) =>
-  frame.evaluate(
-    ([name, rest]) => {
-      const exposed = (window as unknown as { runner: { proxy: Record<string, (...a: unknown[]) => unknown> } }).runner.proxy;
-      return exposed[name as string]!(...(rest as unknown[]));
-    },
-    [method, args] as const,
-  ) as Promise<T>;
+  frame.evaluate(`window.runner.proxy[${JSON.stringify(method)}](...${JSON.stringify(args)})`) as Promise<T>;
 
 /** Opens a test page's window over the launch window, as no screen of the app links to it. */
 export async function openTestPage(shell: Shell, page: string, query: Record<string, string> = {}): Promise<Frame> {
   const launch = await shell.frame('index');
   const search = new URLSearchParams(query).toString();
-  await launch.evaluate(
-    ([id, url]) => {
-      const bridge = window.appBridge!;
-      bridge.windows.create(id!, url!, { top: 0, bottom: 0, bounce: 'none', background: '#f5f5f5', sideSwipe: 'close' });
-      bridge.windows.show(id!, 'none', 0);
-    },
-    [page, `${page}.html${search ? `?${search}` : ''}`],
-  );
+  const url = `${page}.html${search ? `?${search}` : ''}`;
+  await launch.evaluate(`(() => {
+    const windows = window.appBridge.windows;
+    windows.create(${JSON.stringify(page)}, ${JSON.stringify(url)}, { top: 0, bottom: 0, bounce: 'none', background: '#f5f5f5', sideSwipe: 'close' });
+    windows.show(${JSON.stringify(page)}, 'none', 0);
+  })()`);
   await shell.waitForWindow(page);
   return shell.frame(page);
 }
@@ -53,7 +46,7 @@ export async function openOpener(shell: Shell, query: Record<string, string> = {
     frame,
     write: (entries) => call(frame, 'write', entries),
     open: (page, openQuery = {}) => call(frame, 'open', page, openQuery),
-    events: (name) => call(frame, 'events', name),
+    events: (name) => call(frame, 'events', ...(name === undefined ? [] : [name])),
     forget: () => call(frame, 'forget'),
   };
 }

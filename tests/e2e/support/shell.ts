@@ -18,6 +18,8 @@ export interface ShellOptions {
   storage?: Record<string, string>;
   /** Skips the Android first-start prompt as after an earlier agreement. */
   agreed?: boolean;
+  /** False for a desktop browser with only a mouse; the runtime then turns mouse input into touches. */
+  touch?: boolean;
 }
 
 export interface Shell {
@@ -59,8 +61,8 @@ const RUNTIME_PRIVACY_FLAG = '__runtime.privacyAgreed';
 export async function openShell(baseUrl: string, options: ShellOptions = {}): Promise<Shell> {
   const context = await (await launchBrowser()).newContext({
     viewport: { width: 375, height: 667 },
-    hasTouch: true,
-    isMobile: true,
+    hasTouch: options.touch ?? true,
+    isMobile: options.touch ?? true,
     deviceScaleFactor: 2,
     locale: 'zh-CN',
   });

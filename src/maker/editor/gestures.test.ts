@@ -1,0 +1,92 @@
+import { describe, expect, it } from 'vitest';
+import { GestureRecogniser, type GestureReports, type TouchPoint } from './gestures.ts';
+
+const point = (x: number, y: number): TouchPoint => ({ clientX: x, clientY: y - 50, screenX: x, screenY: y });
+
+type Step = ['start' | 'move' | 'end', [number, number][]] | ['wait', number] | ['cancel'];
+
+/** Runs touch steps on a fake clock and answers the reports in order, as short words. */
+function reportsOf(steps: Step[]): string[] {
+  let now = 1000;
+  const seen: string[] = [];
+  const reports: GestureReports = {
+    touchStart: (touches) => seen.push(`start ${touches.length}`),
+    touchMove: () => {},
+    touchEnd: () => seen.push('end'),
+    touchCancel: () => seen.push('cancel'),
+    pressMove: (dx, dy) => seen.push(`press ${dx},${dy}`),
+    pinch: (ratio, centre) => seen.push(`pinch ${ratio.toFixed(2)} @${centre.x},${centre.y}`),
+    doubleTap: () => seen.push('double'),
+  };
+  const recogniser = new GestureRecogniser(reports, () => now);
+  for (const step of steps) {
+    if (step[0] === 'wait') now += step[1];
+    else if (step[0] === 'cancel') recogniser.cancel();
+    else recogniser[step[0]](step[1].map(([x, y]) => point(x, y)));
+  }
+  return seen;
+}
+
+const tap = (x = 100, y = 100): Step[] => [['start', [[x, y]]], ['wait', 50], ['end', []]];
+
+describe('double tap', () => {
+  it.each([
+    ['second tap 300 ms after the first one ended', [...tap(), ['wait', 300], ...tap()] as Step[], 1],
+    ['second tap 301 ms after', [...tap(), ['wait', 301], ...tap()] as Step[], 0],
+    ['second tap 29 px away', [...tap(), ['wait', 100], ...tap(129, 100)] as Step[], 1],
+    ['second tap 30 px away', [...tap(), ['wait', 100], ...tap(118, 124)] as Step[], 0],
+    ['first touch moved 30 px', [['start', [[100, 100]]], ['move', [[130, 100]]], ['move', [[100, 100]]], ['end', []], ['wait', 100], ...tap()] as Step[], 0],
+    ['second touch moved 30 px', [...tap(), ['wait', 100], ['start', [[100, 100]]], ['move', [[100, 130]]], ['end', []]] as Step[], 0],
+    ['first touch had two fingers', [['start', [[100, 100]]], ['start', [[100, 100], [140, 100]]], ['end', []], ['wait', 100], ...tap()] as Step[], 0],
+    ['first touch held 300 ms', [['start', [[100, 100]]], ['wait', 300], ['end', []], ['wait', 100], ...tap()] as Step[], 0],
+    ['second touch held 300 ms', [...tap(), ['wait', 100], ['start', [[100, 100]]], ['wait', 300], ['end', []]] as Step[], 0],
+    ['three taps in a row', [...tap(), ['wait', 100], ...tap(), ['wait', 100], ...tap()] as Step[], 1],
+    ['first touch cancelled', [['start', [[100, 100]]], ['cancel'], ['wait', 100], ...tap()] as Step[], 0],
+  ])('%s: %i double taps', (_case, steps, count) => {
+    expect(reportsOf(steps).filter((report) => report === 'double')).toHaveLength(count);
+  });
+
+  it('is reported before the touch end of the second tap', () => {
+    expect(reportsOf([...tap(), ['wait', 100], ...tap()])).toEqual(['start 1', 'end', 'start 1', 'double', 'end']);
+  });
+});
+
+describe('press-move and pinch', () => {
+  it('press-move reports the movement since the previous report', () => {
+    const moves = reportsOf([
+      ['start', [[100, 100]]],
+      ['move', [[110, 95]]],
+      ['move', [[130, 95]]],
+      ['move', [[125, 100]]],
+      ['end', []],
+    ]);
+    expect(moves).toEqual(['start 1', 'press 10,-5', 'press 20,0', 'press -5,5', 'end']);
+  });
+
+  it('a pinch compares with the distance when the second finger landed, about the fingers’ midpoint', () => {
+    const reports = reportsOf([
+      ['start', [[100, 300]]],
+      ['move', [[90, 300]]],
+      ['start', [[90, 300], [190, 300]]],
+      ['move', [[65, 300], [215, 300]]],
+      ['move', [[115, 300], [165, 300]]],
+      ['end', [[115, 300]]],
+      ['move', [[120, 300]]],
+      ['end', []],
+    ]);
+    expect(reports).toEqual([
+      'start 1',
+      'press -10,0',
+      'start 2',
+      'pinch 1.50 @140,250',
+      'pinch 0.50 @140,250',
+      // the finger left down moves on from where it is
+      'press 5,0',
+      'end',
+    ]);
+  });
+
+  it('a cancelled touch reports the cancel and no end', () => {
+    expect(reportsOf([['start', [[100, 100]]], ['cancel']])).toEqual(['start 1', 'cancel']);
+  });
+});
