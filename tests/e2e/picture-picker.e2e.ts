@@ -260,7 +260,8 @@ describe('re-arming', () => {
     await expect.poll(() => picker.locator('[data-tab="search"] .search-card').first().getAttribute('data-gid')).toBe(String(listed[0]!.gId));
     await pick(phone, 'search', video.gId);
     expect(await badge(phone, 'search', video.gId)).toBe('1');
-    const firstTop = async () => (await picker.locator('[data-tab="search"] .search-card').first().boundingBox())!.y;
+    // The list recycles its cards, so the one measured is named, not the first in the document.
+    const firstTop = async () => (await picker.locator(`[data-tab="search"] .search-card[data-gid="${listed[0]!.gId}"]`).boundingBox())!.y;
     const unscrolled = await firstTop();
     const touch = await touchDriver(shell.page);
     await touch.drag({ x: 187, y: 460 }, { x: 187, y: 340 }, { steps: 6, stepMs: 16 });
