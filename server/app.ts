@@ -13,8 +13,10 @@ import { Outbox } from './texting/outbox.ts';
 import { registerTextingRoutes } from './texting/routes.ts';
 import { registerAppFiles } from './http/app-files.ts';
 import { registerJsonTextParser } from './http/body.ts';
+import { registerErrorAnswers } from './http/error-answers.ts';
 import { readClientHeaders } from './http/client-headers.ts';
 import { registerSharePicture } from './http/share-picture.ts';
+import { objectFiles } from './store/object-files.ts';
 import { registerObjectRoutes } from './store/object-routes.ts';
 import { TestControls } from './test-controls/controls.ts';
 import { registerTestControls } from './test-controls/routes.ts';
@@ -30,7 +32,19 @@ export interface ServerOptions {
   testControls: boolean;
   /** Milliseconds since the epoch; tests pass their own. */
   clock?: () => number;
+  /** How long a request may take to arrive; tests of the time-outs pass short ones. */
+  timeouts?: RequestTimeouts;
 }
+
+export interface RequestTimeouts {
+  /** From the first byte to the last byte of the body: a body trickled in slowly is cut off. */
+  requestMs: number;
+  /** A connection that sends nothing for this long is closed. */
+  idleMs: number;
+}
+
+/** A page of a phone's video upload arrives well within these on a slow mobile link. */
+export const DEFAULT_TIMEOUTS: RequestTimeouts = { requestMs: 60_000, idleMs: 30_000 };
 
 /** Design documents travel inside save requests and may be large. */
 const BODY_LIMIT = 16 * 1024 * 1024;
@@ -39,7 +53,16 @@ const HEADER_LIMIT = 64 * 1024;
 
 /** The server is not listening yet; `ready()` (or the first `inject`) opens the database and prepares the demo data. */
 export function createServer(options: ServerOptions): FastifyInstance {
-  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT, http: { maxHeaderSize: HEADER_LIMIT } });
+  const timeouts = options.timeouts ?? DEFAULT_TIMEOUTS;
+  const app = Fastify({
+    logger: false,
+    bodyLimit: BODY_LIMIT,
+    requestTimeout: timeouts.requestMs,
+    connectionTimeout: timeouts.idleMs,
+    // The server looks for late requests this often; the default of 30 s would let a slow body stay far longer.
+    http: { maxHeaderSize: HEADER_LIMIT, connectionsCheckingInterval: Math.min(5000, timeouts.requestMs / 2) },
+  });
+  registerErrorAnswers(app);
   const db = openDatabase(options.dbPath, [USER_TABLES, ...AREA_TABLES]);
   app.addHook('onClose', async () => {
     db.close();
@@ -49,6 +72,7 @@ export function createServer(options: ServerOptions): FastifyInstance {
     users: userStore(db),
     stores: areas.stores,
     signIn: { platform: createSocialPlatform(), outbox: new Outbox() },
+    objects: objectFiles(options.ossDir),
     state: { upgrade: {} },
     now: options.clock ?? Date.now,
   };
@@ -66,7 +90,7 @@ export function createServer(options: ServerOptions): FastifyInstance {
 
   registerAppFiles(app, options.distDir);
   registerSharePicture(app);
-  registerObjectRoutes(app, options.ossDir);
+  registerObjectRoutes(app, options.ossDir, (owner) => /^\d+$/.test(owner) && context.users.exists(Number(owner)));
   registerApiRoutes(app, { handlers: areas.handlers, context, controls });
   registerSocialRoutes(app, context.signIn.platform, context.now);
   registerTextingRoutes(app, context.signIn.outbox);

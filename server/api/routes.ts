@@ -72,7 +72,7 @@ async function answerKey(route: ApiRoute, request: FastifyRequest, options: ApiO
   if (request.body instanceof UnparsedBody) return failure(400, NOT_JSON_MESSAGE);
   const { users } = options.context;
   const { client } = request;
-  const session = client.accessToken === '' ? null : users.findSession(client.accessToken);
+  const session = client.accessToken === '' ? null : users.findSession(client.accessToken, options.context.now());
   if (route.needsUser && session === null) return signInExpired();
 
   const query = queryFields(request.query);

@@ -2,6 +2,7 @@
 import { userHandler, type Handler, type HandlerTable } from '../../api/handler.ts';
 import { failure, ok } from '../../http/envelope.ts';
 import { textField } from '../../http/fields.ts';
+import { objectNameOfPath } from '../../store/object-names.ts';
 import { pageAnswer, readPage } from '../../http/paging.ts';
 import type { AccountStore } from './store.ts';
 
@@ -24,9 +25,14 @@ const feedbackSubmit = (account: AccountStore): Handler =>
     return ok(undefined, '提交反馈成功');
   });
 
+/** The object a stored path names, without the host's processing query. */
+const objectNameOf = (storedPath: string): string | null => objectNameOfPath(storedPath.split('?')[0] ?? '');
+
 const userDestroy = (account: AccountStore): Handler =>
-  userHandler(({ session }) => {
-    account.removeAccount(session.user.id);
+  userHandler(({ session }, { objects }) => {
+    const uploads = account.removeAccount(session.user.id) ?? [];
+    // The store no longer serves any object of a removed account; the registered files go from the disk too.
+    for (const name of uploads.map(objectNameOf)) if (name !== null) objects.remove(name);
     return ok(undefined, '注销成功');
   });
 

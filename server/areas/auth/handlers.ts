@@ -5,7 +5,7 @@ import type { CheckResult, CodePurpose, TextedCodeStore } from './texted-codes.t
 import type { UserRow } from '../../users/store.ts';
 import { failure, ok, type Envelope } from '../../http/envelope.ts';
 import { textField } from '../../http/fields.ts';
-import type { SocialService } from '../../social/platform.ts';
+import type { PlatformUserInfo, SocialService } from '../../social/platform.ts';
 
 /** The window's own rule also takes 12x numbers; no carrier issues those. */
 const MOBILE = /^1[3-9]\d{9}$/;
@@ -85,6 +85,12 @@ function signInByMobile(auth: AuthStore, fields: KeyRequest['fields'], server: S
   return ok(startSession(user, server), '登录成功');
 }
 
+/** Each platform names the picture its own way. */
+function platformProfile(info: PlatformUserInfo | null): { nickname: string; headimg: string } {
+  if (info === null) return { nickname: '', headimg: '' };
+  return { nickname: info.nickname, headimg: 'headimgurl' in info ? info.headimgurl : info.figureurl };
+}
+
 function signInBySocial(auth: AuthStore, service: SocialService, fields: KeyRequest['fields'], server: ServerContext): Envelope {
   const { platform } = server.signIn;
   const { identities, bindings } = auth;
@@ -95,10 +101,9 @@ function signInBySocial(auth: AuthStore, service: SocialService, fields: KeyRequ
   }
   const user = identities.userOf(service, openid);
   if (user) return ok(startSession(user, server), '登录成功');
-  const accessToken = bindings.start(
-    { service, openid, nickname: textField(fields, 'nickname'), headimg: textField(fields, 'headimg') },
-    server.now(),
-  );
+  // The name and picture come from the platform itself: the client's fields would let anyone store any text.
+  const profile = platformProfile(platform.userInfo(service, textField(fields, 'access_token'), server.now()));
+  const accessToken = bindings.start({ service, openid, ...profile }, server.now());
   return { code: PHONE_BINDING_NEEDED, message: MESSAGES.bindNeeded, data: { accessToken } };
 }
 
@@ -140,8 +145,9 @@ export const authHandlers = (auth: AuthStore): HandlerTable => ({
     return ok(startSession(user, server), '绑定成功');
   },
 
+  // Signing out ends the account's sessions on every phone, so a token left on a lost phone is no key.
   loginout: userHandler(({ session }, { users, now }) => {
-    users.revokeSession(session.sessionId, now());
+    users.revokeUserSessions(session.user.id, now());
     return ok(null, '退出成功');
   }),
 });
