@@ -14,6 +14,7 @@ import { registerTextingRoutes } from './texting/routes.ts';
 import { registerAppFiles } from './http/app-files.ts';
 import { registerJsonTextParser } from './http/body.ts';
 import { registerErrorAnswers } from './http/error-answers.ts';
+import { DEFAULT_REQUEST_LIMITS, requestLimiter, type RequestLimits } from './http/request-limits.ts';
 import { readClientHeaders } from './http/client-headers.ts';
 import { registerSharePicture } from './http/share-picture.ts';
 import { objectFiles } from './store/object-files.ts';
@@ -32,6 +33,8 @@ export interface ServerOptions {
   testControls: boolean;
   /** Milliseconds since the epoch; tests pass their own. */
   clock?: () => number;
+  /** Limits on code requests and sign-in tries; browser tests, which sign in often from one address, raise them. */
+  requestLimits?: RequestLimits;
   /** How long a request may take to arrive; tests of the time-outs pass short ones. */
   timeouts?: RequestTimeouts;
 }
@@ -91,7 +94,8 @@ export function createServer(options: ServerOptions): FastifyInstance {
   registerAppFiles(app, options.distDir);
   registerSharePicture(app);
   registerObjectRoutes(app, options.ossDir, (owner) => /^\d+$/.test(owner) && context.users.exists(Number(owner)));
-  registerApiRoutes(app, { handlers: areas.handlers, context, controls });
+  const limiter = requestLimiter(app, options.requestLimits ?? DEFAULT_REQUEST_LIMITS);
+  registerApiRoutes(app, { handlers: areas.handlers, context, controls, limiter });
   registerSocialRoutes(app, context.signIn.platform, context.now);
   registerTextingRoutes(app, context.signIn.outbox);
   if (controls) registerTestControls(app, controls, context);
