@@ -225,6 +225,21 @@ describe('the stand-in platforms', () => {
     expect((await server.app.inject({ url: '/__social/userinfo?service=qq&access_token=abc.def' })).statusCode).toBe(401);
   });
 
+  const standIns = [
+    ['the phone inbox', 'GET', '/__sms/inbox?since=0'],
+    ['the authorisation sheet', 'POST', '/__social/authorize'],
+    ['the account list', 'GET', '/__social/accounts'],
+  ] as const;
+  const shell = (origin: string) => ({ host: '127.0.0.1:8080', origin, 'sec-fetch-site': origin === 'http://127.0.0.1:8080' ? 'same-origin' : 'cross-site' });
+
+  it.each(standIns)('answer %s only to the shell on this machine', async (_case, method, url) => {
+    const payload = { service: 'qq', identity: 'boss-li' };
+    const ask = (options: { remoteAddress?: string; headers?: Record<string, string> }) => server.app.inject({ method, url, payload, ...options });
+    expect((await ask({ headers: shell('http://127.0.0.1:8080') })).statusCode).toBe(200);
+    expect((await ask({ remoteAddress: '10.0.0.7' })).statusCode).toBe(403);
+    expect((await ask({ headers: shell('https://elsewhere.example') })).statusCode).toBe(403);
+  });
+
   it('serve the phone inbox only to this machine', async () => {
     const mobile = freshMobile();
     advance(61_000);
