@@ -59,11 +59,13 @@ export function createServer(options: ServerOptions): FastifyInstance {
   const timeouts = options.timeouts ?? DEFAULT_TIMEOUTS;
   const app = Fastify({
     logger: false,
+    // A first start draws hundreds of demo pictures, which on a busy machine takes far more than the usual 10 s.
+    pluginTimeout: 180_000,
     bodyLimit: BODY_LIMIT,
     requestTimeout: timeouts.requestMs,
     connectionTimeout: timeouts.idleMs,
-    // The server looks for late requests this often; the default of 30 s would let a slow body stay far longer.
-    http: { maxHeaderSize: HEADER_LIMIT, connectionsCheckingInterval: Math.min(5000, timeouts.requestMs / 2) },
+    // Node reads the request time-out only when the server is made, and looks for late requests this often.
+    http: { maxHeaderSize: HEADER_LIMIT, requestTimeout: timeouts.requestMs, connectionsCheckingInterval: Math.min(5000, timeouts.requestMs / 2) },
   });
   registerErrorAnswers(app);
   const db = openDatabase(options.dbPath, [USER_TABLES, ...AREA_TABLES]);
