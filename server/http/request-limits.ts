@@ -47,7 +47,8 @@ export function requestLimiter(app: FastifyInstance, limits: RequestLimits): Req
   // The limiters exist once the plugin has loaded, which every request comes after.
   const build = (): Record<keyof RequestLimits, Check[]> => {
     const pair = ({ perAddress, overall }: KeyLimits): Check[] => [
-      app.createRateLimit({ max: perAddress.max, timeWindow: perAddress.windowMs, keyGenerator: (request) => request.ip }),
+      // Keyed by the plugin's own rule: the address, or for IPv6 its /64 network, which one client holds whole.
+      app.createRateLimit({ max: perAddress.max, timeWindow: perAddress.windowMs }),
       app.createRateLimit({ max: overall.max, timeWindow: overall.windowMs, keyGenerator: () => 'all clients' }),
     ];
     return { codeRequests: pair(limits.codeRequests), signInTries: pair(limits.signInTries) };

@@ -17,6 +17,13 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
+/** Reads the whole answer, so its connection is free when the server closes. */
+async function readStatus(name: string): Promise<number> {
+  const response = await fetch(`${address}/${name}`);
+  await response.arrayBuffer();
+  return response.status;
+}
+
 const destroy = (token: string) => postAsApp(server.app, '/api/user/destroy.do', {}, token);
 
 async function storeClient(token: string): Promise<OSS> {
@@ -45,11 +52,11 @@ describe('account removal', () => {
     await client.put(registered, png);
     await client.put(leftOver, png);
     expect((await postAsApp(server.app, '/api/user/saveGallery.do', registration(registered), user.token)).json().code).toBe(200);
-    expect((await fetch(`${address}/${leftOver}`)).status).toBe(200);
+    expect(await readStatus(leftOver)).toBe(200);
 
     expect((await destroy(user.token)).json().code).toBe(200);
     expect(existsSync(join(server.dir, 'oss', registered))).toBe(false);
-    for (const name of [registered, leftOver]) expect((await fetch(`${address}/${name}`)).status).toBe(404);
+    for (const name of [registered, leftOver]) expect(await readStatus(name)).toBe(404);
     await expect(client.put(`user/gallery/202501/${user.userId}-1735787045000-003.png`, png)).rejects.toMatchObject({ code: 'InvalidSecurityToken' });
   });
 
@@ -59,6 +66,6 @@ describe('account removal', () => {
     const name = `user/gallery/202501/${stays.userId}-1735787045000-001.png`;
     await (await storeClient(stays.token)).put(name, png);
     await destroy(leaves.token);
-    expect((await fetch(`${address}/${name}`)).status).toBe(200);
+    expect(await readStatus(name)).toBe(200);
   });
 });

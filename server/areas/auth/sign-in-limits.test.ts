@@ -67,11 +67,14 @@ describe('requests per client address and over all clients', () => {
   let address = 0;
   const sameAddress = () => '10.0.0.1';
   const newAddress = () => `10.1.${Math.floor((address += 1) / 250)}.${address % 250}`;
+  // One client holds a whole IPv6 /64 network and may send from any address in it.
+  const sameNetwork = () => `2001:db8:0:1::${(address += 1).toString(16)}`;
   const codeRequest = (from: () => string) => verify(freshMobile(), from());
   const signInTry = (from: () => string) => signIn(freshMobile(), '1234', from());
 
   it.each([
     ['code requests from one address', codeRequests.perAddress, codeRequest, sameAddress],
+    ['code requests from one IPv6 network', codeRequests.perAddress, codeRequest, sameNetwork],
     ['code requests from all addresses', codeRequests.overall, codeRequest, newAddress],
     ['sign-in tries from one address', signInTries.perAddress, signInTry, sameAddress],
     ['sign-in tries from all addresses', signInTries.overall, signInTry, newAddress],
