@@ -13,8 +13,11 @@ import { Outbox } from './texting/outbox.ts';
 import { registerTextingRoutes } from './texting/routes.ts';
 import { registerAppFiles } from './http/app-files.ts';
 import { registerJsonTextParser } from './http/body.ts';
+import { registerErrorAnswers } from './http/error-answers.ts';
+import { DEFAULT_REQUEST_LIMITS, requestLimiter, type RequestLimits } from './http/request-limits.ts';
 import { readClientHeaders } from './http/client-headers.ts';
 import { registerSharePicture } from './http/share-picture.ts';
+import { objectFiles } from './store/object-files.ts';
 import { registerObjectRoutes } from './store/object-routes.ts';
 import { TestControls } from './test-controls/controls.ts';
 import { registerTestControls } from './test-controls/routes.ts';
@@ -30,18 +33,43 @@ export interface ServerOptions {
   testControls: boolean;
   /** Milliseconds since the epoch; tests pass their own. */
   clock?: () => number;
+  /** Limits on code requests and sign-in tries; browser tests, which sign in often from one address, raise them. */
+  requestLimits?: RequestLimits;
+  /** How long a request may take to arrive; tests of the time-outs pass short ones. */
+  timeouts?: RequestTimeouts;
 }
+
+export interface RequestTimeouts {
+  /** From the first byte to the last byte of the body: a body trickled in slowly is cut off. */
+  requestMs: number;
+  /** A connection that sends nothing for this long is closed. */
+  idleMs: number;
+}
+
+/** A page of a phone's video upload arrives well within these on a slow mobile link. */
+export const DEFAULT_TIMEOUTS: RequestTimeouts = { requestMs: 60_000, idleMs: 30_000 };
 
 /** Design documents travel inside save requests and may be large. */
 const BODY_LIMIT = 16 * 1024 * 1024;
 /** Glyph requests carry their text in the query, about 9 bytes per Chinese character. */
 const HEADER_LIMIT = 64 * 1024;
 /** A first start draws every demo picture, which takes far longer than fastify's 10 s on a busy machine. */
-const START_LIMIT_MS = 120_000;
+const START_LIMIT_MS = 180_000;
 
 /** The server is not listening yet; `ready()` (or the first `inject`) opens the database and prepares the demo data. */
 export function createServer(options: ServerOptions): FastifyInstance {
-  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT, http: { maxHeaderSize: HEADER_LIMIT }, pluginTimeout: START_LIMIT_MS });
+  const timeouts = options.timeouts ?? DEFAULT_TIMEOUTS;
+  const app = Fastify({
+    logger: false,
+    // A first start draws hundreds of demo pictures, which on a busy machine takes far more than the usual 10 s.
+    pluginTimeout: START_LIMIT_MS,
+    bodyLimit: BODY_LIMIT,
+    requestTimeout: timeouts.requestMs,
+    connectionTimeout: timeouts.idleMs,
+    // Node reads the request time-out only when the server is made, and looks for late requests this often.
+    http: { maxHeaderSize: HEADER_LIMIT, requestTimeout: timeouts.requestMs, connectionsCheckingInterval: Math.min(5000, timeouts.requestMs / 2) },
+  });
+  registerErrorAnswers(app);
   const db = openDatabase(options.dbPath, [USER_TABLES, ...AREA_TABLES]);
   app.addHook('onClose', async () => {
     db.close();
@@ -51,6 +79,7 @@ export function createServer(options: ServerOptions): FastifyInstance {
     users: userStore(db),
     stores: areas.stores,
     signIn: { platform: createSocialPlatform(), outbox: new Outbox() },
+    objects: objectFiles(options.ossDir),
     state: { upgrade: {} },
     now: options.clock ?? Date.now,
   };
@@ -68,8 +97,9 @@ export function createServer(options: ServerOptions): FastifyInstance {
 
   registerAppFiles(app, options.distDir);
   registerSharePicture(app);
-  registerObjectRoutes(app, options.ossDir);
-  registerApiRoutes(app, { handlers: areas.handlers, context, controls });
+  registerObjectRoutes(app, options.ossDir, (owner) => /^\d+$/.test(owner) && context.users.exists(Number(owner)));
+  const limiter = requestLimiter(app, options.requestLimits ?? DEFAULT_REQUEST_LIMITS);
+  registerApiRoutes(app, { handlers: areas.handlers, context, controls, limiter });
   registerSocialRoutes(app, context.signIn.platform, context.now);
   registerTextingRoutes(app, context.signIn.outbox);
   if (controls) registerTestControls(app, controls, context);

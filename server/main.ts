@@ -1,7 +1,7 @@
 // Starts the stand-in server with settings from the environment.
-import { rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { createServer } from './app.ts';
+import { clearDataFolder } from './db/data-folder.ts';
 import { glyphService } from './glyph/default-service.ts';
 import { warmGlyphs } from './glyph/warm-up.ts';
 
@@ -29,9 +29,8 @@ function readSettings(env: NodeJS.ProcessEnv): Settings {
 const settings = readSettings(process.env);
 const dbPath = join(settings.dataDir, 'app.sqlite');
 const ossDir = join(settings.dataDir, 'oss');
-if (settings.resetData) {
-  for (const file of [dbPath, `${dbPath}-wal`, `${dbPath}-shm`]) rmSync(file, { force: true });
-  rmSync(ossDir, { recursive: true, force: true });
+if (clearDataFolder({ dbPath, ossDir }, settings.resetData) && !settings.resetData) {
+  console.log('data folder of another version: the demo data is made afresh');
 }
 
 const app = createServer({ dbPath, ossDir, distDir: settings.distDir, testControls: settings.testControls });

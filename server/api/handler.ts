@@ -6,6 +6,7 @@ import { signInExpired, type Envelope } from '../http/envelope.ts';
 import type { RequestFields } from '../http/fields.ts';
 import type { UpgradeRecord } from '../records.ts';
 import type { SocialPlatform } from '../social/platform.ts';
+import type { ObjectFiles } from '../store/object-files.ts';
 import type { Outbox } from '../texting/outbox.ts';
 import type { ActiveSession, UserStore } from '../users/store.ts';
 
@@ -40,6 +41,8 @@ export interface ServerContext {
   /** One store per area, named as in the area list. */
   stores: AreaStores;
   signIn: SignInServices;
+  /** The object store's files, for removing a removed account's uploads. */
+  objects: Pick<ObjectFiles, 'remove'>;
   state: ServerState;
   now(): number;
 }

@@ -92,12 +92,14 @@ describe('keys that need a user', () => {
     expect((await postAsApp(server.app, '/api/auth/loginOut.do', {}, token)).json()).toMatchObject(expired);
   });
 
-  it('sign-out leaves the user\'s other sessions signed in', async () => {
+  it('sign-out ends the user\'s sessions on every phone and no other user\'s', async () => {
     const first = await signIn(server.app, { mobile: '13800000001' });
     const second = await signIn(server.app, { mobile: '13800000001' });
+    const other = await signIn(server.app, { mobile: '13800000002' });
     expect(second.userId).toBe(first.userId);
     await postAsApp(server.app, '/api/auth/loginOut.do', {}, first.token);
-    const init = await postAsApp(server.app, '/api/index/init.do', {}, second.token);
-    expect(init.json().data.user.login).toBe(true);
+    const loginOf = async (token: string) => (await postAsApp(server.app, '/api/index/init.do', {}, token)).json().data.user.login;
+    expect(await loginOf(second.token)).toBe(false);
+    expect(await loginOf(other.token)).toBe(true);
   });
 });

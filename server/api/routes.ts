@@ -5,6 +5,7 @@ import { GLYPH_ROUTE, type HandlerTable, type KeyRequest, type RouteName, type S
 import { failure, signInExpired, type Envelope } from '../http/envelope.ts';
 import { UnparsedBody } from '../http/body.ts';
 import { isRecord } from '../http/fields.ts';
+import { TOO_MANY_REQUESTS_MESSAGE, type RequestLimiter } from '../http/request-limits.ts';
 import { notBuilt } from '../keys/not-built.ts';
 import type { TestControls } from '../test-controls/controls.ts';
 import { REDACTED, type LoggedRequest } from '../test-controls/request-log.ts';
@@ -34,6 +35,7 @@ export interface ApiOptions {
   context: ServerContext;
   /** Present only when test controls are on. */
   controls: TestControls | null;
+  limiter: RequestLimiter;
 }
 
 const NOT_JSON_MESSAGE = '请求内容不是有效的JSON';
@@ -72,7 +74,7 @@ async function answerKey(route: ApiRoute, request: FastifyRequest, options: ApiO
   if (request.body instanceof UnparsedBody) return failure(400, NOT_JSON_MESSAGE);
   const { users } = options.context;
   const { client } = request;
-  const session = client.accessToken === '' ? null : users.findSession(client.accessToken);
+  const session = client.accessToken === '' ? null : users.findSession(client.accessToken, options.context.now());
   if (route.needsUser && session === null) return signInExpired();
 
   const query = queryFields(request.query);
@@ -116,7 +118,9 @@ export function registerApiRoutes(app: FastifyInstance, options: ApiOptions): vo
             if (replacesAnswer(scripted)) return sendScripted(reply, scripted);
           }
         }
-        const envelope = await answerKey(route, request, options);
+        const envelope = (await options.limiter.isOver(route.name, request))
+          ? failure(429, TOO_MANY_REQUESTS_MESSAGE)
+          : await answerKey(route, request, options);
         return reply.type('application/json; charset=utf-8').send(JSON.stringify(envelope));
       },
     });

@@ -1,5 +1,7 @@
-// The stand-in platforms' own addresses, which the runtime's login services call (not API keys, not test controls).
+// The stand-in platforms' own addresses, which the runtime's login services call (not API keys, not test controls);
+// they play the platforms' sheet on the phone, so they answer only the shell.
 import type { FastifyInstance } from 'fastify';
+import { shellOnly } from '../http/phone-stand-in.ts';
 import { UnparsedBody } from '../http/body.ts';
 import { isRecord, textField } from '../http/fields.ts';
 import { isSocialService, type SocialPlatform } from './platform.ts';
@@ -9,6 +11,7 @@ export const SOCIAL_PREFIX = '/__social';
 export function registerSocialRoutes(app: FastifyInstance, platform: SocialPlatform, now: () => number): void {
   app.register(
     async (scope) => {
+      scope.addHook('onRequest', shellOnly);
       scope.addHook('onSend', async (_request, reply) => {
         reply.header('cache-control', 'no-store');
       });

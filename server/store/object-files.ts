@@ -139,6 +139,13 @@ export function objectFiles(ossDir: string) {
       };
     },
 
+    /** Removes an object together with what is kept beside it. */
+    remove(objectName: string): void {
+      const file = objectFile(root, objectName);
+      if (file !== null) rmSync(file, { force: true });
+      rmSync(metaFile(objectName), { force: true });
+    },
+
     startUpload(upload: UploadInProgress): string {
       const uploadId = randomBytes(16).toString('hex').toUpperCase();
       const dir = join(uploadsDir, uploadId);

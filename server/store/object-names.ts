@@ -21,3 +21,10 @@ export function inWriteScope(objectName: string, owner: string): boolean {
   const file = WRITE_SCOPE.exec(objectName)?.[1];
   return owner !== '' && file !== undefined && file.startsWith(`${owner}-`);
 }
+
+/** The owner of a name in the write scope (its file part up to the first "-"), or null for any other name. */
+export function ownerOfName(objectName: string): string | null {
+  const file = WRITE_SCOPE.exec(objectName)?.[1];
+  const mark = file?.indexOf('-') ?? -1;
+  return file !== undefined && mark > 0 ? file.slice(0, mark) : null;
+}

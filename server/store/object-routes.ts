@@ -7,9 +7,9 @@ import { readRange } from './byte-range.ts';
 import { registerClientLibraryRoute } from './client-library-route.ts';
 import { contentTypeOf, parseImageProcess, processImage } from './image-process.ts';
 import { objectFiles, type ObjectFiles, type ReceivedBody } from './object-files.ts';
-import { objectNameOfPath } from './object-names.ts';
+import { objectNameOfPath, ownerOfName } from './object-names.ts';
 import { OBJECT_PREFIX } from './object-store.ts';
-import { checkWrite } from './write-access.ts';
+import { checkWrite, type OwnerCheck } from './write-access.ts';
 import { errorDocument, newRequestId, parseCompleteParts, xmlDocument, type StoreError } from './xml.ts';
 
 const MAX_PART_NUMBER = 10_000;
@@ -73,8 +73,13 @@ function readPartNumber(text: string | undefined): number | null {
 }
 
 /** Credential expiry is judged by the store's own clock, as the real store does. */
-export function registerObjectRoutes(app: FastifyInstance, ossDir: string): void {
+export function registerObjectRoutes(app: FastifyInstance, ossDir: string, ownerExists: OwnerCheck): void {
   const files = objectFiles(ossDir);
+  // A removed account's objects are detached at once: nobody reads them any more.
+  const detached = (name: string) => {
+    const owner = ownerOfName(name);
+    return owner !== null && !ownerExists(owner);
+  };
   const objectPath = `/${OBJECT_PREFIX}*`;
 
   registerClientLibraryRoute(app);
@@ -100,7 +105,7 @@ export function registerObjectRoutes(app: FastifyInstance, ossDir: string): void
 
     store.get(objectPath, async (request, reply) => {
       const { objectName, query } = readStoreRequest(request);
-      const info = objectName === null ? null : files.info(objectName);
+      const info = objectName === null || detached(objectName) ? null : files.info(objectName);
       if (info === null) return sendError(reply, storeError(404, 'NoSuchKey', 'The specified key does not exist.'));
       reply.header('ETag', info.etag).header('Last-Modified', new Date(info.mtimeMs).toUTCString());
 
@@ -140,7 +145,7 @@ export function registerObjectRoutes(app: FastifyInstance, ossDir: string): void
     store.put(objectPath, async (request, reply) => {
       const { objectName, query } = readStoreRequest(request);
       if (objectName === null) return refuse(request, reply, storeError(400, 'InvalidObjectName', 'The specified object is not valid.'));
-      const access = checkWrite({ method: 'PUT', headers: request.headers, objectName, query }, Date.now());
+      const access = checkWrite({ method: 'PUT', headers: request.headers, objectName, query }, Date.now(), ownerExists);
       if (!access.allowed) return refuse(request, reply, access.error);
 
       const isPart = 'uploadId' in query || 'partNumber' in query;
@@ -166,7 +171,7 @@ export function registerObjectRoutes(app: FastifyInstance, ossDir: string): void
     store.post(objectPath, async (request, reply) => {
       const { objectName, query } = readStoreRequest(request);
       if (objectName === null) return refuse(request, reply, storeError(400, 'InvalidObjectName', 'The specified object is not valid.'));
-      const access = checkWrite({ method: 'POST', headers: request.headers, objectName, query }, Date.now());
+      const access = checkWrite({ method: 'POST', headers: request.headers, objectName, query }, Date.now(), ownerExists);
       if (!access.allowed) return refuse(request, reply, access.error);
 
       if ('uploads' in query) {

@@ -6,11 +6,14 @@ import { inWriteScope } from './object-names.ts';
 import { parseAuthorization, signatureMatches, type SignedRequest } from './signature.ts';
 import type { StoreError } from './xml.ts';
 
+/** Whether the owner's account still exists: a removed account's credentials are void at once. */
+export type OwnerCheck = (owner: string) => boolean;
+
 export type WriteAccess = { allowed: true; owner: string } | { allowed: false; error: StoreError };
 
 const refuse = (code: string, message: string): WriteAccess => ({ allowed: false, error: { status: 403, code, message } });
 
-export function checkWrite(request: Omit<SignedRequest, 'bucket'>, now: number): WriteAccess {
+export function checkWrite(request: Omit<SignedRequest, 'bucket'>, now: number, ownerExists: OwnerCheck): WriteAccess {
   const authorization = parseAuthorization(request.headers.authorization);
   if (authorization === null) return refuse('AccessDenied', 'Anonymous access is forbidden for this operation.');
   const token = request.headers['x-oss-security-token'];
@@ -18,7 +21,7 @@ export function checkWrite(request: Omit<SignedRequest, 'bucket'>, now: number):
     return refuse('InvalidAccessKeyId', 'The OSS Access Key Id you provided does not exist in our records.');
   }
   const grant = readToken(authorization.accessKeyId, token);
-  if (grant === null) return refuse('InvalidSecurityToken', 'The security token you provided is invalid.');
+  if (grant === null || !ownerExists(grant.owner)) return refuse('InvalidSecurityToken', 'The security token you provided is invalid.');
   if (now >= grant.expiresAt) return refuse('SecurityTokenExpired', 'The security token you provided has expired.');
   if (!signatureMatches(grant.accessKeySecret, { ...request, bucket: STORE_BUCKET }, authorization.signature)) {
     return refuse('SignatureDoesNotMatch', 'The request signature we calculated does not match the signature you provided.');

@@ -5,12 +5,12 @@ import { isServerKey } from '../../src/frame/api/keymap.ts';
 import { GLYPH_ROUTE, type RouteName, type ServerContext } from '../api/handler.ts';
 import { UnparsedBody } from '../http/body.ts';
 import { isRecord, textField, type RequestFields } from '../http/fields.ts';
+import { isLoopback } from '../http/phone-stand-in.ts';
 import type { UpgradeRecord } from '../records.ts';
 import type { TestControls } from './controls.ts';
 import type { ScriptedAnswer } from './scripted-answers.ts';
 
 const TEST_PREFIX = '/__test';
-const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 const MAX_DELAY_MS = 120_000;
 
 const isRouteName = (name: string): name is RouteName => name === GLYPH_ROUTE || isServerKey(name);
@@ -67,7 +67,7 @@ export function registerTestControls(app: FastifyInstance, controls: TestControl
   app.register(
     async (scope) => {
       scope.addHook('onRequest', async (request, reply) => {
-        if (!LOOPBACK.has(request.socket.remoteAddress ?? '')) return reply.code(403).send({ error: 'loopback only' });
+        if (!isLoopback(request)) return reply.code(403).send({ error: 'loopback only' });
       });
 
       scope.post('/next', (request, reply) => {

@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 import { createServer, type ServerOptions } from '../app.ts';
+import { RAISED_REQUEST_LIMITS } from './raised-limits.ts';
 import { copyTemplate } from './template.ts';
 
 export interface TempServer {
@@ -22,6 +23,7 @@ export async function startTempServer(options: Partial<ServerOptions> = {}): Pro
     ossDir,
     distDir: join(dir, 'dist'),
     testControls: true,
+    requestLimits: RAISED_REQUEST_LIMITS,
     ...options,
   });
   await app.ready();

@@ -1,17 +1,15 @@
 // The phone's side of the texting service: the shell polls it for new messages, as the SMS app would
-// receive them. It exists with or without test controls, but answers only this machine.
+// receive them. It exists with or without test controls, but answers only the shell.
 import type { FastifyInstance } from 'fastify';
+import { shellOnly } from '../http/phone-stand-in.ts';
 import type { Outbox } from './outbox.ts';
 
 export const SMS_PREFIX = '/__sms';
-const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 
 export function registerTextingRoutes(app: FastifyInstance, outbox: Outbox): void {
   app.register(
     async (scope) => {
-      scope.addHook('onRequest', async (request, reply) => {
-        if (!LOOPBACK.has(request.socket.remoteAddress ?? '')) return reply.code(403).send({ error: 'loopback only' });
-      });
+      scope.addHook('onRequest', shellOnly);
 
       scope.get<{ Querystring: { since?: string } }>('/inbox', (request, reply) => {
         const since = Number(request.query.since ?? 0);

@@ -3,7 +3,7 @@ import Database from 'better-sqlite3';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { getAsApp, postAsApp, signIn, startTempServer, type TempServer } from '../../testing/temp-server.ts';
-import { MAX_FEEDBACK_LENGTH } from './handlers.ts';
+import { MAX_FEEDBACKS_PER_DAY, MAX_FEEDBACK_LENGTH } from './handlers.ts';
 
 let server: TempServer;
 let clock = Date.UTC(2025, 0, 2, 3, 4, 5);
@@ -48,6 +48,14 @@ describe('feedback', () => {
   it('takes a text of exactly the limit', async () => {
     const user = await signIn(server.app, { mobile: '13500000034' });
     expect((await submit('字'.repeat(MAX_FEEDBACK_LENGTH), user.token)).json().code).toBe(200);
+  });
+
+  it('takes a day\'s entries of one user and refuses more until the day is over', async () => {
+    const user = await signIn(server.app, { mobile: '13500000038' });
+    for (let n = 0; n < MAX_FEEDBACKS_PER_DAY; n += 1) expect((await submit(`第${n}条`, user.token)).json().code).toBe(200);
+    expect((await submit('再来一条', user.token)).json()).toEqual({ code: 400, message: '今日反馈次数已达上限，请明天再试' });
+    clock += 86_400_000;
+    expect((await submit('第二天', user.token)).json().code).toBe(200);
   });
 
   it('answers 401 without a sign-in', async () => {

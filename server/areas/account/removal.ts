@@ -14,14 +14,18 @@ const STATEMENTS = [
   'DELETE FROM sellers WHERE owner_user_id = ?',
 ] as const;
 
-/** Answers whether the user existed. */
-export type RemoveAccount = (userId: number) => boolean;
+/** The stored paths of the removed account's uploads, whose files go too; null when there was no such user. */
+export type RemoveAccount = (userId: number) => string[] | null;
 
 export function accountRemoval(db: Db): RemoveAccount {
+  const uploadPaths = db.prepare<[number, number], { path: string }>(
+    'SELECT origin_url AS path FROM uploads WHERE user_id = ? UNION SELECT small_url FROM uploads WHERE user_id = ?',
+  );
   const children = STATEMENTS.map((sql) => db.prepare<[number]>(sql));
   const removeUser = db.prepare<[number]>('DELETE FROM users WHERE id = ?');
-  return db.transaction((userId: number): boolean => {
+  return db.transaction((userId: number): string[] | null => {
+    const paths = uploadPaths.all(userId, userId).map((row) => row.path);
     for (const statement of children) statement.run(userId);
-    return removeUser.run(userId).changes > 0;
+    return removeUser.run(userId).changes > 0 ? paths : null;
   });
 }

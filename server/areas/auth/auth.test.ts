@@ -39,7 +39,8 @@ async function socialAuthorisation(service: string, identity: string) {
 
 async function socialSignIn(service: string, identity: string, type = service === 'weixin' ? 'wechat' : service) {
   const { openid, access_token } = await socialAuthorisation(service, identity);
-  return signInBy({ type, openid, access_token, nickname: '张师傅', headimg: '/user/gallery/demo/logo-2.jpg' });
+  // The client's own name and picture fields are a stranger's to fill: the platform's are the ones kept.
+  return signInBy({ type, openid, access_token, nickname: '冒名的人', headimg: 'https://elsewhere.example/face.svg' });
 }
 
 async function bindCode(mobile: string, temporary: string): Promise<string> {
@@ -171,13 +172,13 @@ describe('login_signin by social login', () => {
 });
 
 describe('login_bind', () => {
-  it('links the identity to the number, answers a session and ends the temporary token; the next social login signs in', async () => {
+  it('links the identity to the number with the platform\'s own name and picture, answers a session and ends the temporary token; the next social login signs in', async () => {
     const mobile = freshMobile();
     const temporary = (await socialSignIn('weixin', 'binder')).data.accessToken;
     const answer = await bind({ mobile, code: await bindCode(mobile, temporary), type: 'bind' }, temporary);
     expect(answer.code).toBe(200);
-    expect(answer.data).toMatchObject({ userId: expect.any(Number), nickname: '张师傅', mobile });
-    expect((await init(answer.data.accessToken)).data.user).toMatchObject({ login: true, nickname: '张师傅' });
+    expect(answer.data).toMatchObject({ userId: expect.any(Number), nickname: '微信用户binder', headimgurl: '/user/gallery/demo/logo-1.jpg', mobile });
+    expect((await init(answer.data.accessToken)).data.user).toMatchObject({ login: true, nickname: '微信用户binder' });
     expect((await verify('bind', freshMobile(), temporary)).message).toBe('绑定已失效，请重新登录');
 
     const again = await socialSignIn('weixin', 'binder');
@@ -222,6 +223,21 @@ describe('the stand-in platforms', () => {
 
   it('refuse user information for a token that is not theirs', async () => {
     expect((await server.app.inject({ url: '/__social/userinfo?service=qq&access_token=abc.def' })).statusCode).toBe(401);
+  });
+
+  const standIns = [
+    ['the phone inbox', 'GET', '/__sms/inbox?since=0'],
+    ['the authorisation sheet', 'POST', '/__social/authorize'],
+    ['the account list', 'GET', '/__social/accounts'],
+  ] as const;
+  const shell = (origin: string) => ({ host: '127.0.0.1:8080', origin, 'sec-fetch-site': origin === 'http://127.0.0.1:8080' ? 'same-origin' : 'cross-site' });
+
+  it.each(standIns)('answer %s only to the shell on this machine', async (_case, method, url) => {
+    const payload = { service: 'qq', identity: 'boss-li' };
+    const ask = (options: { remoteAddress?: string; headers?: Record<string, string> }) => server.app.inject({ method, url, payload, ...options });
+    expect((await ask({ headers: shell('http://127.0.0.1:8080') })).statusCode).toBe(200);
+    expect((await ask({ remoteAddress: '10.0.0.7' })).statusCode).toBe(403);
+    expect((await ask({ headers: shell('https://elsewhere.example') })).statusCode).toBe(403);
   });
 
   it('serve the phone inbox only to this machine', async () => {

@@ -1,11 +1,11 @@
 // Signing in by texted code or social login, binding a number to a social identity, signing out.
 import { userHandler, type HandlerTable, type KeyRequest, type ServerContext } from '../../api/handler.ts';
 import type { AuthStore } from './store.ts';
-import type { CheckResult, CodePurpose, TextedCodeStore } from './texted-codes.ts';
+import type { CheckResult, CodePurpose, IssueRefusal, TextedCodeStore } from './texted-codes.ts';
 import type { UserRow } from '../../users/store.ts';
 import { failure, ok, type Envelope } from '../../http/envelope.ts';
 import { textField } from '../../http/fields.ts';
-import type { SocialService } from '../../social/platform.ts';
+import type { PlatformUserInfo, SocialService } from '../../social/platform.ts';
 
 /** The window's own rule also takes 12x numbers; no carrier issues those. */
 const MOBILE = /^1[3-9]\d{9}$/;
@@ -21,7 +21,6 @@ const SOCIAL_TYPES: Record<string, SocialService> = { wechat: 'weixin', qq: 'qq'
 const MESSAGES = {
   badMobile: '手机号码格式不正确',
   badType: '验证码类型错误',
-  tooSoon: '验证码发送太频繁，请稍后再试',
   bindingGone: '绑定已失效，请重新登录',
   badCode: '请输入4位验证码',
   badCredential: '第三方登录凭证无效，请重新授权',
@@ -30,11 +29,20 @@ const MESSAGES = {
   bindNeeded: '请绑定手机号码',
 } as const;
 
+const LOCKED = '验证码错误次数过多，请1小时后再试';
+
 const CODE_REFUSALS: Record<Exclude<CheckResult, 'accepted'>, string> = {
   wrong: '验证码错误',
   missing: '验证码已失效，请重新获取',
   expired: '验证码已失效，请重新获取',
   exhausted: '验证码错误次数过多，请重新获取',
+  locked: LOCKED,
+};
+
+const ISSUE_REFUSALS: Record<IssueRefusal, string> = {
+  'too-soon': '验证码发送太频繁，请稍后再试',
+  'daily-limit': '该手机号今日获取验证码次数已达上限，请明天再试',
+  locked: LOCKED,
 };
 
 const codeText = (purpose: CodePurpose, code: string): string =>
@@ -85,6 +93,12 @@ function signInByMobile(auth: AuthStore, fields: KeyRequest['fields'], server: S
   return ok(startSession(user, server), '登录成功');
 }
 
+/** Each platform names the picture its own way. */
+function platformProfile(info: PlatformUserInfo | null): { nickname: string; headimg: string } {
+  if (info === null) return { nickname: '', headimg: '' };
+  return { nickname: info.nickname, headimg: 'headimgurl' in info ? info.headimgurl : info.figureurl };
+}
+
 function signInBySocial(auth: AuthStore, service: SocialService, fields: KeyRequest['fields'], server: ServerContext): Envelope {
   const { platform } = server.signIn;
   const { identities, bindings } = auth;
@@ -95,10 +109,9 @@ function signInBySocial(auth: AuthStore, service: SocialService, fields: KeyRequ
   }
   const user = identities.userOf(service, openid);
   if (user) return ok(startSession(user, server), '登录成功');
-  const accessToken = bindings.start(
-    { service, openid, nickname: textField(fields, 'nickname'), headimg: textField(fields, 'headimg') },
-    server.now(),
-  );
+  // The name and picture come from the platform itself: the client's fields would let anyone store any text.
+  const profile = platformProfile(platform.userInfo(service, textField(fields, 'access_token'), server.now()));
+  const accessToken = bindings.start({ service, openid, ...profile }, server.now());
   return { code: PHONE_BINDING_NEEDED, message: MESSAGES.bindNeeded, data: { accessToken } };
 }
 
@@ -111,7 +124,7 @@ export const authHandlers = (auth: AuthStore): HandlerTable => ({
     if (type === 'bind' && !auth.bindings.find(client.accessToken, server.now())) return failure(REFUSED, MESSAGES.bindingGone);
     const now = server.now();
     const issued = auth.codes.issue(mobile, type, now);
-    if (!issued.sent) return failure(REFUSED, MESSAGES.tooSoon);
+    if (!issued.sent) return failure(REFUSED, ISSUE_REFUSALS[issued.refusal]);
     server.signIn.outbox.send(mobile, codeText(type, issued.code), now);
     return ok(null, '短信已发送');
   },
@@ -140,8 +153,9 @@ export const authHandlers = (auth: AuthStore): HandlerTable => ({
     return ok(startSession(user, server), '绑定成功');
   },
 
+  // Signing out ends the account's sessions on every phone, so a token left on a lost phone is no key.
   loginout: userHandler(({ session }, { users, now }) => {
-    users.revokeSession(session.sessionId, now());
+    users.revokeUserSessions(session.user.id, now());
     return ok(null, '退出成功');
   }),
 });

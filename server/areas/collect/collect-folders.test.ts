@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { getAsApp, postAsApp, signIn, startTempServer, type TempServer } from '../../testing/temp-server.ts';
 import type { PictureAnswer } from '../gallery/search.ts';
+import { MAX_FOLDERS_PER_USER } from './store.ts';
 
 let server: TempServer;
 let token: string;
@@ -93,5 +94,14 @@ describe('collection entries', () => {
     expect((await entries(0)).map((entry) => entry.gId).sort()).toEqual([a, b].sort());
     await post('uncollect.do', { gIds: `${a},${b}` });
     await post('uncollect.do', { gIds: `${a}` }, other);
+  });
+
+  it('refuse folders past the number one account may keep and keep the list as it was', async () => {
+    const { token: own } = await signIn(server.app, { mobile: '13500000019' });
+    const save = (count: number) => Array.from({ length: count }, (_, n) => ({ operation: 'save', name: `夹${n}` }));
+    expect((await manage(save(MAX_FOLDERS_PER_USER - 1), own)).code).toBe(200);
+    expect(await manage(save(2), own)).toEqual({ code: 400, message: `最多创建${MAX_FOLDERS_PER_USER}个收藏夹` });
+    expect(await folders(own)).toHaveLength(MAX_FOLDERS_PER_USER);
+    expect((await manage(save(1), own)).code).toBe(200);
   });
 });

@@ -1,7 +1,7 @@
 // Collecting pictures and cancelling collections, by one id (`gId`) or several joined by "," (`gIds`);
 // the collections list, its folders, and moving entries between them.
 import { userHandler, type Handler, type HandlerTable, type KeyRequest } from '../../api/handler.ts';
-import { DEFAULT_FOLDER, type CollectionStore, type FolderChange } from './store.ts';
+import { DEFAULT_FOLDER, MAX_FOLDERS_PER_USER, type CollectionStore, type FolderChange } from './store.ts';
 import { failure, ok } from '../../http/envelope.ts';
 import { integerField, isRecord, listField, textField } from '../../http/fields.ts';
 import { pageAnswer, readPage } from '../../http/paging.ts';
@@ -49,6 +49,7 @@ const TEXTS = {
   emptyName: '收藏夹名称不能为空',
   longName: `收藏夹名称不能超过${FOLDER_NAME_MAX}个字`,
   badList: '收藏夹修改内容有误',
+  tooMany: `最多创建${MAX_FOLDERS_PER_USER}个收藏夹`,
 } as const;
 
 const collectSearch = (collections: CollectionStore): Handler =>
@@ -106,7 +107,7 @@ const collectFolderManage = (collections: CollectionStore): Handler =>
       changes.push(read.change);
     }
     const outcome = collections.manage(request.session.user.id, changes);
-    if (!outcome.done) return failure(BAD_REQUEST, TEXTS.noFolder);
+    if (!outcome.done) return failure(BAD_REQUEST, outcome.reason === 'too-many' ? TEXTS.tooMany : TEXTS.noFolder);
     return ok(pageAnswer(outcome.folders, { currentPage: 1, showCount: outcome.folders.length, offset: 0 }), TEXTS.managed);
   });
 

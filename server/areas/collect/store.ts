@@ -33,7 +33,10 @@ export interface CollectionEntryAnswer {
 /** A checked management step: `id` null creates a folder. */
 export type FolderChange = { operation: 'save'; id: number | null; name: string; sort: number } | { operation: 'delete'; id: number };
 
-export type ManageOutcome = { done: true; folders: FolderAnswer[] } | { done: false; reason: 'unknown-folder' };
+export type ManageOutcome = { done: true; folders: FolderAnswer[] } | { done: false; reason: 'unknown-folder' | 'too-many' };
+
+/** Far beyond any folder list a person keeps; it bounds what one account can make the server keep. */
+export const MAX_FOLDERS_PER_USER = 100;
 
 export interface CollectionStore {
   /** Answers how many of the pictures were newly collected; ids of no picture are skipped. */
@@ -100,7 +103,10 @@ export function collectionStore(db: Db): CollectionStore {
   const folders = (userId: number): FolderAnswer[] => [{ id: DEFAULT_FOLDER, name: DEFAULT_FOLDER_NAME }, ...ownFolders.all(userId)];
   const owns = (userId: number, folderId: number): boolean => ownsFolder.get(folderId, userId) !== undefined;
 
+  const folderCount = db.prepare<[number], { n: number }>('SELECT COUNT(*) AS n FROM collection_folders WHERE user_id = ?');
+
   class UnknownFolder extends Error {}
+  class TooManyFolders extends Error {}
   const applyChanges = db.transaction((userId: number, changes: readonly FolderChange[]): void => {
     for (const change of changes) {
       if (change.operation === 'save' && change.id === null) {
@@ -115,6 +121,7 @@ export function collectionStore(db: Db): CollectionStore {
       emptyFolder.run(DEFAULT_FOLDER, userId, change.id);
       deleteFolder.run(change.id, userId);
     }
+    if (folderCount.get(userId)!.n > MAX_FOLDERS_PER_USER) throw new TooManyFolders();
   });
   const manage = (userId: number, changes: readonly FolderChange[]): ManageOutcome => {
     try {
@@ -122,6 +129,7 @@ export function collectionStore(db: Db): CollectionStore {
     } catch (error) {
       // Thrown only to roll the transaction back; the outcome is reported as a result.
       if (error instanceof UnknownFolder) return { done: false, reason: 'unknown-folder' };
+      if (error instanceof TooManyFolders) return { done: false, reason: 'too-many' };
       throw error;
     }
     return { done: true, folders: folders(userId) };

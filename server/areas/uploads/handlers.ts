@@ -11,10 +11,15 @@ const SHOW_COUNT = 30;
 const MAX_NAME_LENGTH = 200;
 const MAX_SIDE = 100_000;
 const MAX_IDS = 1000;
+/** An object name the uploader makes is short; with the host's processing query it stays far below this. */
+const MAX_STORED_PATH_LENGTH = 256;
+/** Far beyond what a restaurant photographs; it bounds what one account can make the server keep. */
+export const MAX_UPLOADS_PER_USER = 5000;
 
 const INVALID = '上传记录无效';
 const NOTHING_SELECTED = '未选中图片';
 const NONE_OF_YOURS = '图片不存在或已删除';
+const TOO_MANY = `最多保存${MAX_UPLOADS_PER_USER}个上传`;
 
 /** The image host's processing parameter, as the uploader appends it for the smaller copies. */
 const PROCESSING_QUERY = /^x-oss-process=[\w,/]+$/;
@@ -27,6 +32,7 @@ interface StoredPath {
 }
 
 function storedPath(value: string): StoredPath | null {
+  if (value.length > MAX_STORED_PATH_LENGTH) return null;
   const mark = value.indexOf('?');
   const path = mark < 0 ? value : value.slice(0, mark);
   const query = mark < 0 ? '' : value.slice(mark + 1);
@@ -99,6 +105,7 @@ const uploadInsert = (uploads: UploadStore): Handler =>
   userHandler(({ fields, session }, { now }) => {
     const upload = readNewUpload(fields, String(session.user.id));
     if (upload === null) return failure(400, INVALID);
+    if (uploads.count(session.user.id) >= MAX_UPLOADS_PER_USER) return failure(400, TOO_MANY);
     return ok(uploads.insert(session.user.id, upload, now()), '上传成功');
   });
 

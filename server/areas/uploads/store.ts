@@ -14,6 +14,7 @@ export interface UploadStore {
   list(userId: number, offset: number, limit: number): UploadRecord[];
   /** Answers the new upload's id. */
   insert(userId: number, upload: NewUpload, now: number): number;
+  count(userId: number): number;
   /** Removes those of the ids that are the user's own; answers how many went. */
   remove(userId: number, ids: readonly number[]): number;
 }
@@ -35,6 +36,7 @@ export function uploadStore(db: Db): UploadStore {
      VALUES ((SELECT MAX(COALESCE(MAX(id), 0) + 1, ?) FROM uploads), ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   const remove = db.prepare<[number, number]>('DELETE FROM uploads WHERE user_id = ? AND id = ?');
+  const count = db.prepare<[number], { n: number }>('SELECT COUNT(*) AS n FROM uploads WHERE user_id = ?');
 
   const removeAll = db.transaction((userId: number, ids: readonly number[]): number => {
     let removed = 0;
@@ -63,6 +65,7 @@ export function uploadStore(db: Db): UploadStore {
           now,
         ).lastInsertRowid,
       ),
+    count: (userId) => count.get(userId)!.n,
     remove: removeAll,
   };
 }

@@ -1,6 +1,9 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import Database from 'better-sqlite3';
+import { join } from 'node:path';
 import { getAsApp, postAsApp, signIn, startTempServer, type TempServer } from '../../testing/temp-server.ts';
+import { MAX_UPLOADS_PER_USER } from './handlers.ts';
 
 let server: TempServer;
 let own: { token: string; userId: number };
@@ -85,6 +88,8 @@ describe('own uploads on the server', () => {
     ['a size that is no number', (id: number) => ({ ...picture(id), smallHeight: 'wide' })],
     ['an unknown type', (id: number) => ({ ...picture(id), type: 'audio' })],
     ['no name', (id: number) => ({ ...picture(id), name: '' })],
+    ['an address of megabytes', (id: number) => ({ ...picture(id), smallUrl: picture(id).originUrl + SMALL + ','.repeat(1_000_000) })],
+    ['a file name of megabytes', (id: number) => picture(id, `${id}-${'1'.repeat(1_000_000)}.jpeg`)],
   ])('refuse to register %s', async (_case, make) => {
     const before = await listedIds(own.token);
     expect((await insert(make(own.userId), own.token)).json()).toMatchObject({ code: 400, message: '上传记录无效' });
@@ -100,5 +105,20 @@ describe('own uploads on the server', () => {
     expect((await remove({ gId: `${mine},x`, type: 'all' }, own.token)).json().code).toBe(200);
     expect(await listedIds(own.token)).not.toContain(String(mine));
     expect((await remove({ gId: `${mine}`, type: 'all' }, own.token)).json()).toMatchObject({ code: 404, message: '图片不存在或已删除' });
+  });
+
+  it('refuse an upload past the number one account may keep', async () => {
+    const user = await signIn(server.app, { mobile: '13500000013' });
+    const db = new Database(join(server.dir, 'app.sqlite'));
+    const row = db.prepare(
+      `INSERT INTO uploads (user_id, name, type, small_url, small_width, small_height, middle_url, middle_width, middle_height,
+         origin_url, origin_width, origin_height, created_at) VALUES (?, 'a', 'image', '', 1, 1, '', 1, 1, '', 1, 1, 1)`,
+    );
+    db.transaction(() => {
+      for (let n = 1; n < MAX_UPLOADS_PER_USER; n += 1) row.run(user.userId);
+    })();
+    db.close();
+    expect((await insert(picture(user.userId), user.token)).json().code).toBe(200);
+    expect((await insert(picture(user.userId), user.token)).json()).toEqual({ code: 400, message: `最多保存${MAX_UPLOADS_PER_USER}个上传` });
   });
 });

@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { createServer } from '../../../server/app.ts';
+import { RAISED_REQUEST_LIMITS } from '../../../server/testing/raised-limits.ts';
 
 const root = resolve(import.meta.dirname, '../../..');
 /** E2E_DIST_DIR lets a second build be tested while `dist` is rebuilt. */
@@ -27,7 +28,7 @@ export async function startTestServer(): Promise<TestServer> {
   const dir = mkdtempSync(join(tmpdir(), 'tessoli-e2e-'));
   const dbPath = join(dir, 'app.sqlite');
   if (existsSync(templateDb)) copyFileSync(templateDb, dbPath);
-  const app: FastifyInstance = createServer({ dbPath, ossDir: sharedOss, distDir, testControls: true });
+  const app: FastifyInstance = createServer({ dbPath, ossDir: sharedOss, distDir, testControls: true, requestLimits: RAISED_REQUEST_LIMITS });
   await app.ready();
   const url = await app.listen({ port: 0, host: '127.0.0.1' });
 
