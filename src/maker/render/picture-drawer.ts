@@ -1,5 +1,6 @@
 // The picture, video and group drawers: each element onto a page-sized layer of its own.
 import type { DrawOption } from '../document/types.ts';
+import type { LayerInk } from '../text/ink-bounds.ts';
 import { wholePixels } from './page-size.ts';
 import type { LoadedFields, PictureLoaders } from './picture-loaders.ts';
 import { GREY } from './picture-loaders.ts';
@@ -11,13 +12,20 @@ import {
   opacityOf,
   renderMode,
   rotationOf,
+  touchedPixels,
   usableSize,
   type PixelSize,
   type PlacedFields,
 } from './picture-placement.ts';
 
 export type PictureElementFields = PlacedFields & LoadedFields & { rotate?: unknown; transparent?: unknown };
-export type LayerCallback = (layer: HTMLCanvasElement) => void;
+/** `ink`: the part of the layer the picture can have touched, null when none. */
+export type LayerCallback = (layer: HTMLCanvasElement, ink?: LayerInk | null) => void;
+
+interface PaintedLayer {
+  layer: HTMLCanvasElement;
+  ink: LayerInk | null;
+}
 
 export interface PictureDrawers {
   $makerDrawImage(element: PictureElementFields, option: DrawOption, callback: LayerCallback): void;
@@ -37,21 +45,22 @@ function pictureSizeOf(picture: CanvasImageSource): PixelSize {
 }
 
 /** Sizes (and so clears) the layer, then draws the picture, or #eee in its place, clipped to the box and the page. */
-export function paintPicture(layer: HTMLCanvasElement, element: PictureElementFields, option: DrawOption): HTMLCanvasElement {
+export function paintPicture(layer: HTMLCanvasElement, element: PictureElementFields, option: DrawOption): PaintedLayer {
   layer.width = wholePixels(option.canvasW);
   layer.height = wholePixels(option.canvasH);
-  if (!hasPlacement(element)) return layer;
+  if (!hasPlacement(element)) return { layer, ink: null };
   const context = layer.getContext('2d');
-  if (!context) return layer;
+  if (!context) return { layer, ink: null };
   const picture = option.image ?? null;
   const box = elementBox(element, option);
   const fitted = fitPicture(renderMode(element.render), picture ? pictureSizeOf(picture) : usableSize(0, 0), box);
   const drawn = drawnRect(fitted, box, element);
+  const page = { x: option.warpX, y: option.warpY, w: option.warpW, h: option.warpH };
 
   context.save();
   // Clipping to the page first is the same as trimming the layer to it afterwards.
   context.beginPath();
-  context.rect(option.warpX, option.warpY, option.warpW, option.warpH);
+  context.rect(page.x, page.y, page.w, page.h);
   context.clip();
   context.globalAlpha = opacityOf(element.transparent);
   const degrees = rotationOf(element.rotate);
@@ -72,29 +81,32 @@ export function paintPicture(layer: HTMLCanvasElement, element: PictureElementFi
     context.fillRect(drawn.x, drawn.y, drawn.w, drawn.h);
   }
   context.restore();
-  return layer;
+  return { layer, ink: touchedPixels(box, degrees, page, layer) };
 }
 
 export function createPictureDrawers(deps: PictureDrawersDeps): PictureDrawers {
   const { loaders } = deps;
-  const paint = (element: PictureElementFields, option: DrawOption) => paintPicture(option.canvas ?? deps.createCanvas(), element, option);
+  const paint = (element: PictureElementFields, option: DrawOption, callback: LayerCallback) => {
+    const { layer, ink } = paintPicture(option.canvas ?? deps.createCanvas(), element, option);
+    callback(layer, ink);
+  };
 
   return {
     $makerDrawImage(element, option, callback) {
       if (option.image !== undefined) {
-        queueMicrotask(() => callback(paint(element, option)));
+        queueMicrotask(() => paint(element, option, callback));
         return;
       }
       loaders.$makerGetImageLoad(element, option, (picture) => {
         option.image = picture;
-        callback(paint(element, option));
+        paint(element, option, callback);
       });
     },
     // The video itself is never drawn: its cover, or a grey box of its proportions, takes its place.
     $makerDrawVideo(element, option, callback) {
       loaders.$makerGetVideoLoad(element, option, (picture) => {
         option.image = picture;
-        callback(paint(element, option));
+        paint(element, option, callback);
       });
     },
     $makerDrawGroup(_element, _option, callback) {
