@@ -1,6 +1,7 @@
 // The picture, video and group drawers: each element onto a page-sized layer of its own.
 import type { DrawOption } from '../document/types.ts';
 import type { LayerInk } from '../text/ink-bounds.ts';
+import { copyOut, createKeptBitmaps, keptInk, objectNumbers, paintKept, type KeptBitmap, type KeptBitmaps } from '../text/kept-bitmaps.ts';
 import { wholePixels } from './page-size.ts';
 import type { LoadedFields, PictureLoaders } from './picture-loaders.ts';
 import { GREY } from './picture-loaders.ts';
@@ -36,6 +37,33 @@ export interface PictureDrawers {
 export interface PictureDrawersDeps {
   loaders: PictureLoaders;
   createCanvas: () => HTMLCanvasElement;
+  /** The window's drawn pictures; each drawing makes drawers of its own, the window keeps these. */
+  kept?: KeptPictures;
+}
+
+interface KeptPicture extends KeptBitmap {
+  bitmap: HTMLCanvasElement | null;
+}
+
+/** Picture layers a window drew, keyed by what their pixels depend on: placement, option and the picture itself. */
+export interface KeptPictures {
+  keyOf(element: PictureElementFields, option: DrawOption): string;
+  bitmaps: KeptBitmaps<KeptPicture>;
+}
+
+const PLACING_FIELDS = ['x', 'y', 'w', 'h', 'render', 'offsetX', 'offsetY', 'offsetW', 'offsetH', 'rotate', 'transparent'] as const;
+const OPTION_FIELDS = ['pageW', 'pageH', 'warpS', 'warpX', 'warpY', 'warpW', 'warpH', 'canvasW', 'canvasH'] as const;
+
+export function createKeptPictures(): KeptPictures {
+  // The same loaded picture object is the same pixels; a picture loaded afresh makes another key.
+  const pictureNumber = objectNumbers<object>();
+  // Fields of other types are kept apart from numbers, so "1" and 1 never share a key.
+  const field = (value: unknown) => (typeof value === 'number' ? value : `${typeof value}:${String(value)}`);
+  return {
+    keyOf: (element, option) =>
+      JSON.stringify([PLACING_FIELDS.map((name) => field(element[name])), OPTION_FIELDS.map((name) => field(option[name])), pictureNumber(option.image)]),
+    bitmaps: createKeptBitmaps<KeptPicture>(),
+  };
 }
 
 function pictureSizeOf(picture: CanvasImageSource): PixelSize {
@@ -85,10 +113,16 @@ export function paintPicture(layer: HTMLCanvasElement, element: PictureElementFi
 }
 
 export function createPictureDrawers(deps: PictureDrawersDeps): PictureDrawers {
-  const { loaders } = deps;
+  const { loaders, kept } = deps;
   const paint = (element: PictureElementFields, option: DrawOption, callback: LayerCallback) => {
-    const { layer, ink } = paintPicture(option.canvas ?? deps.createCanvas(), element, option);
-    callback(layer, ink);
+    const layer = option.canvas ?? deps.createCanvas();
+    const key = kept?.keyOf(element, option);
+    const drawn = key === undefined ? undefined : kept?.bitmaps.get(key);
+    if (drawn) return callback(paintKept(layer, wholePixels(option.canvasW), wholePixels(option.canvasH), drawn), keptInk(drawn));
+    const { ink } = paintPicture(layer, element, option);
+    const copy = ink ? copyOut(layer, ink, deps.createCanvas) : { bitmap: null, x: 0, y: 0 };
+    if (key !== undefined && copy) kept?.bitmaps.put(key, copy);
+    callback(layer, copy ? keptInk(copy) : ink);
   };
 
   return {

@@ -76,11 +76,11 @@ describe('the pictures of a page drawing', () => {
     expect(painted).toEqual([`${HOST}/a.png`, `${HOST}/b.png`, `${HOST}/c.png`]);
   });
 
-  it('are loaded once per window: a later drawing of the same pictures draws the kept ones', async () => {
+  it('are loaded and drawn once per window: an equal element and a later drawing lay the kept layer', async () => {
     const { renderer, events, painted } = harness(() => 1);
     const designPage = () => page([picture('image', { url: '/a.png' }), picture('image', { url: '/b.png' }), picture('image', { url: '/a.png' })]);
     expect([await drawn(renderer.$makerDrawPage, designPage()), await drawn(renderer.$makerDrawPage, designPage())]).toEqual([1, 1]);
     expect(events.filter((event) => event.startsWith('ask'))).toEqual([`ask ${HOST}/a.png`, `ask ${HOST}/b.png`]);
-    expect(painted).toEqual([`${HOST}/a.png`, `${HOST}/b.png`, `${HOST}/a.png`, `${HOST}/a.png`, `${HOST}/b.png`, `${HOST}/a.png`]);
+    expect(painted).toEqual([`${HOST}/a.png`, `${HOST}/b.png`]);
   });
 });

@@ -1,9 +1,9 @@
 // Text images and text layers for one window: glyphs from the service, a page-sized SVG, drawn onto a canvas.
 import type { DrawOption, TextsElement } from '../document/types.ts';
-import { createDrawnTextStore, type DrawnText } from './drawn-text-store.ts';
 import { createGlyphFetcher, type GlyphCache, type GlyphFetcher, type GlyphRequest } from './glyph-fetch.ts';
 import type { GlyphRecord } from './glyph-records.ts';
 import { inkBounds, type LayerInk } from './ink-bounds.ts';
+import { copyOut, createKeptBitmaps, keptInk, objectNumbers, paintKept, type KeptBitmap } from './kept-bitmaps.ts';
 import type { GlyphMap } from './layout.ts';
 import { dataRint } from './rint.ts';
 import { getTextsSvg } from './svg.ts';
@@ -84,7 +84,7 @@ function placementOf(element: TextsElement, option: DrawOption): Placement {
   return { layerWidth, layerHeight, left, top, width, height, alpha: opacityOf(element.transparent), overlaps };
 }
 
-interface KeptText extends DrawnText {
+interface KeptText extends KeptBitmap {
   bitmap: HTMLCanvasElement | null;
 }
 
@@ -97,17 +97,9 @@ export function createTextDrawing(options: TextDrawingOptions): TextDrawing {
     answerLimitMs: options.answerLimitMs,
   });
 
-  const kept = createDrawnTextStore<KeptText>(options.keptPixels);
-  // Each record object gets its own number, so a record a later answer replaced makes another key.
-  const recordNumbers = new WeakMap<GlyphRecord, number>();
-  let lastRecordNumber = 0;
-  const recordNumber = (record: GlyphRecord | undefined): number => {
-    if (record === undefined) return 0;
-    const known = recordNumbers.get(record);
-    if (known !== undefined) return known;
-    recordNumbers.set(record, ++lastRecordNumber);
-    return lastRecordNumber;
-  };
+  const kept = createKeptBitmaps<KeptText>(options.keptPixels);
+  // A record a later answer replaced is another object, so it makes another key.
+  const recordNumber = objectNumbers<GlyphRecord>();
   // Reading pixels back is faster from a canvas the browser keeps in memory for reading.
   let reader: CanvasRenderingContext2D | null = null;
 
@@ -132,17 +124,12 @@ export function createTextDrawing(options: TextDrawingOptions): TextDrawing {
     withGlyphs(element, option, () => callback(null), (params, glyphs) => loadTextImage(params, glyphs, callback));
   }
 
-  /** Sizes (and so clears) the layer. */
-  function sizedLayer(option: DrawOption, placement: Placement): HTMLCanvasElement {
+  /** Sizes (and so clears) the layer, then draws the image into the page's rectangle. */
+  function paint(element: TextsElement, option: DrawOption): HTMLCanvasElement {
+    const placement = placementOf(element, option);
     const layer = option.canvas ?? createCanvas();
     layer.width = placement.layerWidth;
     layer.height = placement.layerHeight;
-    return layer;
-  }
-
-  function paint(element: TextsElement, option: DrawOption): HTMLCanvasElement {
-    const placement = placementOf(element, option);
-    const layer = sizedLayer(option, placement);
     const image = option.image;
     const context = image && placement.overlaps ? layer.getContext('2d') : null;
     if (image && context) {
@@ -151,14 +138,6 @@ export function createTextDrawing(options: TextDrawingOptions): TextDrawing {
     }
     return layer;
   }
-
-  function paintKept(drawn: KeptText, option: DrawOption, placement: Placement): HTMLCanvasElement {
-    const layer = sizedLayer(option, placement);
-    if (drawn.bitmap) layer.getContext('2d')?.drawImage(drawn.bitmap, drawn.x, drawn.y);
-    return layer;
-  }
-
-  const inkOf = ({ bitmap, x, y }: KeptText): LayerInk | null => (bitmap ? { x, y, width: bitmap.width, height: bitmap.height, bitmap } : null);
 
   /** The layer's ink copied out; null when the layer cannot be read. */
   function cropped(layer: HTMLCanvasElement): KeptText | null {
@@ -169,14 +148,7 @@ export function createTextDrawing(options: TextDrawingOptions): TextDrawing {
     reader.canvas.height = layer.height;
     reader.drawImage(layer, 0, 0);
     const ink = inkBounds(reader.getImageData(0, 0, layer.width, layer.height).data, layer.width, layer.height);
-    if (ink === null) return { bitmap: null, x: 0, y: 0 };
-    const bitmap = createCanvas();
-    bitmap.width = ink.width;
-    bitmap.height = ink.height;
-    const context = bitmap.getContext('2d');
-    if (!context) return null;
-    context.drawImage(reader.canvas, ink.x, ink.y, ink.width, ink.height, 0, 0, ink.width, ink.height);
-    return { bitmap, x: ink.x, y: ink.y };
+    return ink === null ? { bitmap: null, x: 0, y: 0 } : copyOut(reader.canvas, ink, createCanvas);
   }
 
   function $makerDrawTexts(element: TextsElement, option: DrawOption, callback: LayerCallback): void {
@@ -193,7 +165,7 @@ export function createTextDrawing(options: TextDrawingOptions): TextDrawing {
       const key = keyOf(params, glyphs, placement);
       const drawn = kept.get(key);
       if (drawn !== undefined) {
-        queueMicrotask(() => callback(paintKept(drawn, option, placement), inkOf(drawn)));
+        queueMicrotask(() => callback(paintKept(option.canvas ?? createCanvas(), placement.layerWidth, placement.layerHeight, drawn), keptInk(drawn)));
         return;
       }
       loadTextImage(params, glyphs, (image) => {
@@ -202,7 +174,7 @@ export function createTextDrawing(options: TextDrawingOptions): TextDrawing {
         // A text whose image failed is tried afresh next time.
         const copy = image ? cropped(layer) : null;
         if (copy) kept.put(key, copy);
-        callback(layer, copy ? inkOf(copy) : undefined);
+        callback(layer, copy ? keptInk(copy) : undefined);
       });
     });
   }

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { createDrawnTextStore, type DrawnText } from './drawn-text-store.ts';
+import { createKeptBitmaps, type KeptBitmap } from './kept-bitmaps.ts';
 
-const drawn = (width: number, height: number): DrawnText => ({ bitmap: { width, height }, x: 0, y: 0 });
-const kept = (store: ReturnType<typeof createDrawnTextStore>, keys: string[]) => keys.filter((key) => store.get(key) !== undefined);
+const drawn = (width: number, height: number): KeptBitmap => ({ bitmap: { width, height }, x: 0, y: 0 });
+const kept = (store: ReturnType<typeof createKeptBitmaps>, keys: string[]) => keys.filter((key) => store.get(key) !== undefined);
 
-describe('the drawn-text store', () => {
+describe('the kept bitmaps', () => {
   it('drops the least recently drawn texts once their pixels pass the budget', () => {
-    const store = createDrawnTextStore(100, 10);
+    const store = createKeptBitmaps(100, 10);
     store.put('a', drawn(5, 8));
     store.put('b', drawn(5, 8));
     store.get('a');
@@ -15,7 +15,7 @@ describe('the drawn-text store', () => {
   });
 
   it('drops the least recently drawn once the entries pass their budget, empty drawings included', () => {
-    const store = createDrawnTextStore(100, 2);
+    const store = createKeptBitmaps(100, 2);
     store.put('a', { bitmap: null, x: 0, y: 0 });
     store.put('b', { bitmap: null, x: 0, y: 0 });
     store.put('c', drawn(1, 1));
@@ -23,14 +23,14 @@ describe('the drawn-text store', () => {
   });
 
   it('keeps nothing larger than the whole budget and leaves the others', () => {
-    const store = createDrawnTextStore(100, 10);
+    const store = createKeptBitmaps(100, 10);
     store.put('a', drawn(10, 10));
     store.put('b', drawn(11, 10));
     expect(kept(store, ['a', 'b'])).toEqual(['a']);
   });
 
   it('counts a replaced entry once', () => {
-    const store = createDrawnTextStore(100, 10);
+    const store = createKeptBitmaps(100, 10);
     store.put('a', drawn(6, 10));
     store.put('a', drawn(6, 10));
     store.put('b', drawn(4, 10));
