@@ -221,9 +221,11 @@ describe('a page drawn again', () => {
     ]);
     await draw(designPage());
     const first = await call<string>('png');
-    const again = await draw(designPage());
-    expect(again.callbacks).toBe(1);
-    expect(await call<string>('png')).toBe(first);
+    // The second drawing keeps each layer, the third lays the kept ones.
+    for (let drawing = 0; drawing < 2; drawing++) {
+      expect((await draw(designPage())).callbacks).toBe(1);
+      expect(await call<string>('png')).toBe(first);
+    }
   });
 });
 

@@ -83,9 +83,11 @@ describe('a text drawn from the glyph service', () => {
   });
 
   it('draws the unchanged text again pixel for pixel, from what it kept, without asking the service', async () => {
-    const again = await draw(1);
-    expect(again.callbacks).toBe(1);
-    expect(again.png).toBe(first.png);
+    // The second drawing keeps the text, the third copies it.
+    for (const again of [await draw(1), await draw(1)]) {
+      expect(again.callbacks).toBe(1);
+      expect(again.png).toBe(first.png);
+    }
     expect(await server.control<Logged[]>('requests?key=FONTPATH')).toHaveLength(1);
   });
 

@@ -120,8 +120,9 @@ export function createPictureDrawers(deps: PictureDrawersDeps): PictureDrawers {
     const drawn = key === undefined ? undefined : kept?.bitmaps.get(key);
     if (drawn) return callback(paintKept(layer, wholePixels(option.canvasW), wholePixels(option.canvasH), drawn), keptInk(drawn));
     const { ink } = paintPicture(layer, element, option);
+    if (key === undefined || !kept?.bitmaps.worthKeeping(key)) return callback(layer, ink);
     const copy = ink ? copyOut(layer, ink, deps.createCanvas) : { bitmap: null, x: 0, y: 0 };
-    if (key !== undefined && copy) kept?.bitmaps.put(key, copy);
+    if (copy) kept.bitmaps.put(key, copy);
     callback(layer, copy ? keptInk(copy) : ink);
   };
 

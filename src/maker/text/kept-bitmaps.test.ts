@@ -36,4 +36,12 @@ describe('the kept bitmaps', () => {
     store.put('b', drawn(4, 10));
     expect(kept(store, ['a', 'b'])).toEqual(['a', 'b']);
   });
+
+  it('finds a key worth keeping from its second drawing on, and forgets the oldest keys drawn once', () => {
+    const store = createKeptBitmaps(100, 2);
+    expect([store.worthKeeping('a'), store.worthKeeping('a'), store.worthKeeping('a')]).toEqual([false, true, true]);
+    store.worthKeeping('b');
+    store.worthKeeping('c');
+    expect([store.worthKeeping('a'), store.worthKeeping('c')]).toEqual([false, true]);
+  });
 });

@@ -11,6 +11,8 @@ export interface KeptBitmap {
 export interface KeptBitmaps<T extends KeptBitmap> {
   get(key: string): T | undefined;
   put(key: string, drawn: T): void;
+  /** True from the second drawing of a key on: a layer drawn once, as in a batch of thumbnails, is not worth its copy. */
+  worthKeeping(key: string): boolean;
 }
 
 /** About 8 MB of pixels: the texts or the pictures of several pages drawn 500 wide. */
@@ -24,6 +26,7 @@ export function createKeptBitmaps<T extends KeptBitmap>(pixelBudget = KEPT_PIXEL
   // A Map iterates in insertion order, so re-inserting on use keeps the least recent first.
   const kept = new Map<string, T>();
   let pixels = 0;
+  const seen = new Set<string>();
 
   const drop = (key: string) => {
     const drawn = kept.get(key);
@@ -49,6 +52,18 @@ export function createKeptBitmaps<T extends KeptBitmap>(pixelBudget = KEPT_PIXEL
         if (pixels <= pixelBudget && kept.size <= entryBudget) break;
         drop(oldest);
       }
+    },
+    worthKeeping(key) {
+      if (seen.delete(key)) {
+        seen.add(key);
+        return true;
+      }
+      seen.add(key);
+      for (const oldest of seen) {
+        if (seen.size <= entryBudget) break;
+        seen.delete(oldest);
+      }
+      return false;
     },
   };
 }

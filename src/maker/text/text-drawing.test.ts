@@ -123,13 +123,15 @@ describe('drawing a text onto a layer', () => {
     expect([h.asked.length, h.documents.length]).toEqual([1, 1]);
   });
 
-  it('draws an unchanged text again from its kept ink, without making another image', async () => {
+  it('keeps a text drawn a second time and draws it a third time from its kept ink, without making another image', async () => {
     const h = harness();
     await draw(h, element(), option());
+    await draw(h, element(), option());
+    expect(h.documents).toHaveLength(2);
     const again = option();
     const { layer, calls, ink } = await draw(h, element(), again);
     expect(calls).toBe(1);
-    expect(h.documents).toHaveLength(1);
+    expect(h.documents).toHaveLength(2);
     expect(layer.drawn).toEqual([{ alpha: 1, rect: [1, 1] }]);
     expect((layer.sources[0] as FakeLayer).inked).toBe(true);
     expect(ink).toEqual({ x: 1, y: 1, width: 1, height: 1, bitmap: layer.sources[0] });
@@ -146,17 +148,17 @@ describe('drawing a text onto a layer', () => {
   ])('makes the image afresh for %s', async (_case, change, fields, where) => {
     const h = harness();
     await draw(h, element(), option());
+    await draw(h, element(), option());
     change(h);
     const { layer } = await draw(h, element(fields), option(where));
-    expect(h.documents).toHaveLength(2);
+    expect(h.documents).toHaveLength(3);
     expect(layer.sources[0]).not.toBeInstanceOf(FakeLayer);
   });
 
   it('makes the image afresh after it failed to load', async () => {
     const h = harness(undefined, false);
-    await draw(h, element(), option());
-    await draw(h, element(), option());
-    expect(h.documents).toHaveLength(2);
+    for (let drawing = 0; drawing < 3; drawing++) await draw(h, element(), option());
+    expect(h.documents).toHaveLength(3);
   });
 
   it.each([

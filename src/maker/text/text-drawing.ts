@@ -35,7 +35,7 @@ export interface TextDrawing {
   $makerGetTextsImage(element: TextsElement, option: DrawOption, callback: TextImageCallback): void;
   /**
    * Calls back once, later, with the layer: the option's canvas or a new one, sized to the option.
-   * A text drawn before with equal fields, glyphs and placement is copied from its kept bitmap, and its option gets no image.
+   * A text drawn twice before with equal fields, glyphs and placement is copied from its kept bitmap, and its option gets no image.
    */
   $makerDrawTexts(element: TextsElement, option: DrawOption, callback: LayerCallback): void;
 }
@@ -172,7 +172,7 @@ export function createTextDrawing(options: TextDrawingOptions): TextDrawing {
         option.image = image;
         const layer = paint(element, option);
         // A text whose image failed is tried afresh next time.
-        const copy = image ? cropped(layer) : null;
+        const copy = image && kept.worthKeeping(key) ? cropped(layer) : null;
         if (copy) kept.put(key, copy);
         callback(layer, copy ? keptInk(copy) : undefined);
       });
