@@ -23,8 +23,6 @@ export interface TextDrawingOptions {
   retryDelayMs?: number;
   /** How long a glyph request may stay unanswered before it counts as failed. */
   answerLimitMs?: number;
-  /** Pixels of drawn texts kept for drawing them again. */
-  keptPixels?: number;
 }
 
 export interface TextDrawing {
@@ -97,7 +95,7 @@ export function createTextDrawing(options: TextDrawingOptions): TextDrawing {
     answerLimitMs: options.answerLimitMs,
   });
 
-  const kept = createKeptBitmaps<KeptText>(options.keptPixels);
+  const kept = createKeptBitmaps<KeptText>();
   // A record a later answer replaced is another object, so it makes another key.
   const recordNumber = objectNumbers<GlyphRecord>();
   // Reading pixels back is faster from a canvas the browser keeps in memory for reading.
