@@ -158,7 +158,8 @@ for (const [name, design] of Object.entries(designs)) {
     await close();
   }
   const { page, close } = await openPage(browser, server.url, session.token, user);
-  await drawn(page, design());
+  // Warm: the window keeps what it draws a second time, so it has drawn the page twice.
+  for (let run = 0; run < 2; run++) await drawn(page, design());
   await call(page, 'floor', design(), 500);
   warm[name] = [];
   floors[name] = [];
