@@ -1,5 +1,7 @@
 // Prints median and 95th percentile of page thumbnails drawn in Chromium against the local server:
 // an 11-element page and a 33-element recipe-like page, cold and warm, their PNG encoding, and a stored batch of 10.
+// Each warm drawing stands beside its floor, measured in the same window: the same pictures by drawImage and the
+// texts by the canvas's own text drawing, straight onto one canvas.
 // Run: BUILD_FIXTURES=1 npx vite build && npx tsx bench/render.ts
 import { mkdirSync, utimesSync } from 'node:fs';
 import { join } from 'node:path';
@@ -11,7 +13,7 @@ import { closeBrowser, launchBrowser } from '../tests/e2e/support/shell.ts';
 const COLD_RUNS = 12;
 const WARM_RUNS = 40;
 const BATCH_RUNS = 5;
-const TARGETS = { warm: 150, cold: 600, png: 50, batch: 5000 };
+const TARGETS = { warm: 150, warm11: 5, cold: 600, png: 50, batch: 5000 };
 
 const FOLDER = '/user/gallery/e2e/bench';
 const PICTURE_AGE = new Date(Date.now() - 30 * 24 * 3600 * 1000);
@@ -105,8 +107,11 @@ function line(name: string, values: number[], target: number): void {
   const p50 = percentile(values, 50);
   const p95 = percentile(values, 95);
   const verdict = p95 <= target ? 'met' : 'MISSED';
-  console.log(`${name.padEnd(34)} ${p50.toFixed(1).padStart(8)} ${p95.toFixed(1).padStart(8)}   target ${target} ms: ${verdict} (n=${values.length})`);
+  const goal = Number.isFinite(target) ? `   target ${target} ms: ${verdict}` : '';
+  console.log(`${name.padEnd(34)} ${p50.toFixed(1).padStart(8)} ${p95.toFixed(1).padStart(8)}${goal} (n=${values.length})`);
 }
+
+const ratio = (values: number[], floor: number[], p: number) => `${(percentile(values, p) / percentile(floor, p)).toFixed(2)}x`;
 
 async function openPage(browser: Browser, url: string, token: string, user: string): Promise<{ page: Page; close: () => Promise<void> }> {
   const context = await browser.newContext({ viewport: { width: 600, height: 500 } });
@@ -142,6 +147,7 @@ for (const path of pictures) await fetch(server.url + path);
 const designs = { '11 elements': () => lightboxPage(pictures, 0), '33 elements': () => recipePage(pictures) };
 const cold: Record<string, number[]> = {};
 const warm: Record<string, number[]> = {};
+const floors: Record<string, number[]> = {};
 const png: Record<string, number[]> = {};
 for (const [name, design] of Object.entries(designs)) {
   cold[name] = [];
@@ -152,12 +158,16 @@ for (const [name, design] of Object.entries(designs)) {
     await close();
   }
   const { page, close } = await openPage(browser, server.url, session.token, user);
-  await drawn(page, design());
+  // Warm: the window keeps what it draws a second time, so it has drawn the page twice.
+  for (let run = 0; run < 2; run++) await drawn(page, design());
+  await call(page, 'floor', design(), 500);
   warm[name] = [];
+  floors[name] = [];
   png[name] = [];
   for (let run = 0; run < WARM_RUNS; run++) {
     warm[name].push(await drawn(page, design()));
     png[name].push((await call<{ ms: number }>(page, 'encode')).ms);
+    floors[name].push((await call<{ ms: number }>(page, 'floor', design(), 500)).ms);
   }
   await close();
 }
@@ -175,7 +185,9 @@ for (let run = 0; run < BATCH_RUNS; run++) {
 console.log(`${'figure'.padEnd(34)} ${'p50 ms'.padStart(8)} ${'p95 ms'.padStart(8)}`);
 for (const name of Object.keys(designs)) {
   line(`${name}, cold`, cold[name]!, TARGETS.cold);
-  line(`${name}, warm`, warm[name]!, TARGETS.warm);
+  line(`${name}, warm`, warm[name]!, name === '11 elements' ? TARGETS.warm11 : TARGETS.warm);
+  line(`${name}, floor`, floors[name]!, Number.POSITIVE_INFINITY);
+  console.log(`${`${name}, warm to floor`.padEnd(34)} ${ratio(warm[name]!, floors[name]!, 50).padStart(8)} ${ratio(warm[name]!, floors[name]!, 95).padStart(8)}`);
   line(`${name}, PNG encoding`, png[name]!, TARGETS.png);
 }
 line('batch of 10 drawn and stored, cold', batches, TARGETS.batch);

@@ -188,4 +188,32 @@ describe('the subject detail window', () => {
     const heard = () => phone.frame('index').then((frame) => frame.evaluate(() => (window as unknown as { heardCollect?: unknown[] }).heardCollect));
     await expect.poll(heard).toEqual([{ gId, action: 'collect_active', form: 'subject' }]);
   });
+
+  it('shows the first banner where the carousel keeps it until swiper has arrived after the first paint, then turns', async () => {
+    const phone = await openShell({ agreed: true });
+    let release = () => {};
+    const arrived = new Promise<void>((resolve) => (release = resolve));
+    await phone.context.route(/\/swiper-[^/]*\.(js|css)$/, async (route) => {
+      await arrived;
+      await route.continue();
+    });
+    await phone.page.reload();
+    const home = phone.window('index');
+    const first = home.locator('.home-banners .swiper-slide').first();
+    await home.locator('.home-banners.carousel-waiting .home-banner img').first().waitFor();
+    const firstBanner = await first.locator('.home-banner').getAttribute('data-banner');
+    const waiting = (await first.boundingBox())!;
+    expect([waiting.x, waiting.width]).toEqual([16, 375 - 32]);
+    expect(await home.locator('.carousel-bullet').count()).toBeGreaterThan(1);
+    expect(await home.locator('.carousel-bullet').first().getAttribute('class')).toContain('carousel-bullet-active');
+
+    release();
+    await home.locator('.home-banners.swiper-initialized').waitFor();
+    expect(await home.locator('.carousel-waiting, .carousel-bullet').count()).toBe(0);
+    const active = home.locator('.home-banners .swiper-slide-active');
+    expect(await active.locator('.home-banner').getAttribute('data-banner')).toBe(firstBanner);
+    const turned = (await active.boundingBox())!;
+    expect([Math.round(turned.x), Math.round(turned.width)]).toEqual([16, 375 - 32]);
+    expect(await home.locator('.home-banners .swiper-pagination-bullet-active').count()).toBe(1);
+  });
 });

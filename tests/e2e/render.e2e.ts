@@ -199,6 +199,23 @@ describe('list order', () => {
   });
 });
 
+describe('a page drawn again', () => {
+  it('shows the same pixels from the layers the window kept, a turned translucent picture and a text included', async () => {
+    const designPage = () => square([
+      picture({ x: 0.1, y: 0.15, w: 0.5, h: 0.3, url: RED_PICTURE, rotate: 23, transparent: 0.6 }),
+      picture({ x: 0.5, y: 0.5, w: 0.6, h: 0.6, url: BLUE_PICTURE, render: 'contain', offsetX: 0.1, offsetW: 1.3, offsetH: 1.3 }),
+      { ...blockText(), value: '■价', rotate: 30, strokeSize: 2, strokeColor: '#00ff00', shadowX: 0.1, shadowSize: 3, transparent: 0.5 },
+    ]);
+    await draw(designPage());
+    const first = await call<string>('png');
+    // The second drawing keeps each layer, the third lays the kept ones.
+    for (let drawing = 0; drawing < 2; drawing++) {
+      expect((await draw(designPage())).callbacks).toBe(1);
+      expect(await call<string>('png')).toBe(first);
+    }
+  });
+});
+
 describe('every failure ends in exactly one callback', () => {
   it('gives no canvas for a page whose data is not the JSON text of a list', async () => {
     const drawn = await draw({ width: 60, height: 40, data: '{"not":"a list"}' });

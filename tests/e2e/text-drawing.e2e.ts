@@ -66,6 +66,15 @@ describe('a text drawn from the glyph service', () => {
     expect(logged.map((entry) => JSON.parse(entry.query.texts!))).toEqual([[{ text: '■中文¥12', id: 1 }]]);
   });
 
+  it('draws the unchanged text again pixel for pixel, from what it kept, without asking the service', async () => {
+    // The second drawing keeps the text, the third copies it.
+    for (const again of [await draw(1), await draw(1)]) {
+      expect(again.callbacks).toBe(1);
+      expect(again.png).toBe(first.png);
+    }
+    expect(await server.control<Logged[]>('requests?key=FONTPATH')).toHaveLength(1);
+  });
+
   it('draws the same text differently after a font change', async () => {
     const before = await colourCounts();
     const changed = await draw(2);

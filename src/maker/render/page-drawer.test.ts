@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { DrawOption, StoredPage } from '../document/types.ts';
-import { createPageDrawer, type ElementDrawers, type PageCallback } from './page-drawer.ts';
+import { createPageDrawer, type ElementCallback, type ElementDrawers, type PageCallback } from './page-drawer.ts';
 
 interface FakeCanvas {
   name: string;
@@ -29,14 +29,17 @@ function fakeCanvas(name: string): FakeCanvas {
 
 type Step = { kind: string; id: unknown; option: DrawOption };
 
-function harness(behaviour: Partial<Record<keyof ElementDrawers, 'layer' | 'none' | 'twice' | 'throws'>> = {}) {
+const INK = { x: 10, y: 20, width: 30, height: 40 };
+const KEPT = { ...INK, bitmap: { label: 'kept' } as unknown as HTMLCanvasElement };
+
+function harness(behaviour: Partial<Record<keyof ElementDrawers, 'layer' | 'none' | 'twice' | 'throws' | 'inked' | 'kept' | 'blank'>> = {}) {
   const canvases: FakeCanvas[] = [];
   const steps: Step[] = [];
   const events: string[] = [];
   let drawings = 0;
   const drawerOf =
     (kind: keyof ElementDrawers) =>
-    (element: never, option: DrawOption, callback: (layer?: HTMLCanvasElement | null) => void) => {
+    (element: never, option: DrawOption, callback: ElementCallback) => {
       const { id } = element as { id: unknown };
       steps.push({ kind, id, option });
       events.push(`start ${String(id)}`);
@@ -46,6 +49,10 @@ function harness(behaviour: Partial<Record<keyof ElementDrawers, 'layer' | 'none
         const layer = option.canvas as unknown as FakeCanvas & { label?: string };
         layer.label = `${kind}${String(id)}`;
         events.push(`end ${String(id)}`);
+        if (how === 'inked' || how === 'kept' || how === 'blank') {
+          [layer.width, layer.height] = [option.canvasW, option.canvasH];
+          return callback(layer as unknown as HTMLCanvasElement, how === 'blank' ? null : how === 'kept' ? KEPT : INK);
+        }
         callback(how === 'none' ? undefined : (layer as unknown as HTMLCanvasElement));
         if (how === 'twice') callback(layer as unknown as HTMLCanvasElement);
       }, 1);
@@ -96,6 +103,12 @@ describe('drawing a page', () => {
     expect(steps.map((step) => `${step.kind}${String(step.id)}`)).toEqual(['image1', 'group3', 'texts4', 'video5']);
     // The next element starts only once the previous one has called back.
     expect(events).toEqual(['start 1', 'end 1', 'start 3', 'end 3', 'start 4', 'end 4', 'start 5', 'end 5']);
+  });
+
+  it('lays only the part of a layer its drawer inked, or the drawer\'s copy of it, and nothing of a layer left blank', async () => {
+    const { $makerDrawPage } = harness({ image: 'inked', texts: 'blank', video: 'kept' });
+    const { canvases } = await drawOnce($makerDrawPage, page([element(1, 'image'), element(2, 'texts'), element(3, 'video'), element(4, 'group')]));
+    expect(canvases[0]!.painted.slice(2)).toEqual(['layer image1 10 20 30 40 10 20 30 40', 'layer kept 10 20', 'layer group4 0 0 500 333']);
   });
 
   it('hands every drawer the page at 0, 0 on a layer as large as the canvas, without a picture', async () => {

@@ -1,12 +1,16 @@
 // `$makerDrawPage`: a white page with its elements drawn in list order, one layer each, one after another.
 import type { DrawOption, StoredPage } from '../document/types.ts';
 import { $makerUpdateVersion, kindOf } from '../document/upgrade.ts';
+import type { LayerInk } from '../text/ink-bounds.ts';
 import { pageLayout, type DrawSize } from './page-size.ts';
 
 /** The drawn canvas; null when the page's stored form could not be read. */
 export type PageCallback = (canvas: HTMLCanvasElement | null) => void;
 
-type ElementDrawer = (element: never, option: DrawOption, callback: (layer?: HTMLCanvasElement | null) => void) => void;
+/** `ink`: the part of the layer that holds pixels, null when none does; absent when the drawer does not know. */
+export type ElementCallback = (layer?: HTMLCanvasElement | null, ink?: LayerInk | null) => void;
+
+type ElementDrawer = (element: never, option: DrawOption, callback: ElementCallback) => void;
 
 /** The drawers of one drawing; a drawing may share picture loads among its own elements, never with another. */
 export interface ElementDrawers {
@@ -69,16 +73,29 @@ export function createPageDrawer(deps: PageDrawerDeps) {
     };
     let next = 0;
 
+    /**
+     * Laying only the inked part, or the drawer's own copy of it, is the same pixel for pixel when the layer is as large
+     * as the page, and much cheaper: the browser copies a whole layer each time it was drawn on before it is laid.
+     */
+    function lay(layer: HTMLCanvasElement, ink: LayerInk | undefined): void {
+      if (ink && layer.width === canvas.width && layer.height === canvas.height) {
+        if (ink.bitmap) pen.drawImage(ink.bitmap, ink.x, ink.y);
+        else pen.drawImage(layer, ink.x, ink.y, ink.width, ink.height, ink.x, ink.y, ink.width, ink.height);
+      } else {
+        pen.drawImage(layer, 0, 0, canvas.width, canvas.height);
+      }
+    }
+
     function drawNext(): void {
       while (next < elements.length) {
         const element = elements[next++]!;
         const kind = kindOf(element);
         if (kind === null) continue;
         let settled = false;
-        const laid = (layer?: HTMLCanvasElement | null) => {
+        const laid: ElementCallback = (layer, ink) => {
           if (settled) return;
           settled = true;
-          if (layer && layer.width > 0 && layer.height > 0) pen.drawImage(layer, 0, 0, canvas.width, canvas.height);
+          if (layer && layer.width > 0 && layer.height > 0 && ink !== null) lay(layer, ink);
           drawNext();
         };
         try {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { drawnRect, elementBox, fitPicture, hasPlacement, renderMode, usableSize } from './picture-placement.ts';
+import { drawnRect, elementBox, fitPicture, hasPlacement, renderMode, touchedPixels, usableSize } from './picture-placement.ts';
 
 const option = { pageW: 100, pageH: 50, warpS: 5, warpX: 10, warpY: 20 };
 const SQUARE = { x: 0, y: 0, w: 100, h: 100 };
@@ -49,5 +49,21 @@ describe('whether a picture can be placed', () => {
     [{ ...CENTRED, offsetH: '1' }, false],
   ])('%o: %s', (fields, placeable) => {
     expect(hasPlacement(fields)).toBe(placeable);
+  });
+});
+
+describe('the pixels a picture can touch', () => {
+  const layer = { width: 500, height: 400 };
+  const page = { x: 0, y: 0, w: 500, h: 400 };
+
+  it.each<[string, { x: number; y: number; w: number; h: number }, number, typeof page, ReturnType<typeof touchedPixels>]>([
+    ['its box, a pixel wider for smoothed edges', { x: 10.5, y: 20.2, w: 100, h: 50 }, 0, page, { x: 9, y: 19, width: 103, height: 53 }],
+    ['its turned corners', { x: 100, y: 100, w: 100, h: 100 }, 45, page, { x: 78, y: 78, width: 144, height: 144 }],
+    ['no more than the page', { x: -50, y: 350, w: 100, h: 100 }, 0, { x: 0, y: 0, w: 500, h: 380 }, { x: 0, y: 349, width: 51, height: 32 }],
+    ['a box drawn with a negative width', { x: 100, y: 10, w: -20, h: 10 }, 0, page, { x: 79, y: 9, width: 22, height: 12 }],
+    ['nothing off the layer', { x: 600, y: 10, w: 50, h: 50 }, 0, page, null],
+    ['nothing for a box that is no number', { x: Number.NaN, y: 10, w: 50, h: 50 }, 0, page, null],
+  ])('are %s', (_case, box, degrees, clip, touched) => {
+    expect(touchedPixels(box, degrees, clip, layer)).toEqual(touched);
   });
 });

@@ -79,3 +79,27 @@ export const usableSize = (width: unknown, height: unknown): PixelSize => ({
 export const opacityOf = (value: unknown): number => (typeof value === 'number' && value >= 0 && value <= 1 ? value : 1);
 
 export const rotationOf = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+
+/**
+ * The whole pixels a picture can touch: its box, turned by `degrees` about its centre, within the clip and the layer,
+ * a pixel wider on each side for the smoothed edges. Null when that is nothing.
+ */
+export function touchedPixels(box: Rect, degrees: number, clip: Rect, layer: PixelSize): { x: number; y: number; width: number; height: number } | null {
+  const turn = (degrees * Math.PI) / 180;
+  const [cos, sin] = [Math.cos(turn), Math.sin(turn)];
+  const centreX = box.x + box.w / 2;
+  const centreY = box.y + box.h / 2;
+  const corners = [[box.x, box.y], [box.x + box.w, box.y], [box.x, box.y + box.h], [box.x + box.w, box.y + box.h]].map(([x, y]) => [
+    centreX + (x! - centreX) * cos - (y! - centreY) * sin,
+    centreY + (x! - centreX) * sin + (y! - centreY) * cos,
+  ]);
+  const xs = corners.map(([x]) => x!);
+  const ys = corners.map(([, y]) => y!);
+  const left = Math.max(0, Math.floor(Math.max(Math.min(...xs), Math.min(clip.x, clip.x + clip.w))) - 1);
+  const top = Math.max(0, Math.floor(Math.max(Math.min(...ys), Math.min(clip.y, clip.y + clip.h))) - 1);
+  const right = Math.min(layer.width, Math.ceil(Math.min(Math.max(...xs), Math.max(clip.x, clip.x + clip.w))) + 1);
+  const bottom = Math.min(layer.height, Math.ceil(Math.min(Math.max(...ys), Math.max(clip.y, clip.y + clip.h))) + 1);
+  // Not-a-number fails both comparisons, so a box that is no number counts as touching nothing.
+  if (!(right > left && bottom > top)) return null;
+  return { x: left, y: top, width: right - left, height: bottom - top };
+}

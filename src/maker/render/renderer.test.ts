@@ -76,11 +76,12 @@ describe('the pictures of a page drawing', () => {
     expect(painted).toEqual([`${HOST}/a.png`, `${HOST}/b.png`, `${HOST}/c.png`]);
   });
 
-  it('are loaded once per window: a later drawing of the same pictures draws the kept ones', async () => {
+  it('are loaded once per window, and a picture layer drawn twice is laid from the kept layer after', async () => {
     const { renderer, events, painted } = harness(() => 1);
     const designPage = () => page([picture('image', { url: '/a.png' }), picture('image', { url: '/b.png' }), picture('image', { url: '/a.png' })]);
     expect([await drawn(renderer.$makerDrawPage, designPage()), await drawn(renderer.$makerDrawPage, designPage())]).toEqual([1, 1]);
     expect(events.filter((event) => event.startsWith('ask'))).toEqual([`ask ${HOST}/a.png`, `ask ${HOST}/b.png`]);
-    expect(painted).toEqual([`${HOST}/a.png`, `${HOST}/b.png`, `${HOST}/a.png`, `${HOST}/a.png`, `${HOST}/b.png`, `${HOST}/a.png`]);
+    // The third element equals the first, so a is kept at its second drawing; b only at the second page drawing.
+    expect(painted).toEqual([`${HOST}/a.png`, `${HOST}/b.png`, `${HOST}/a.png`, `${HOST}/b.png`]);
   });
 });

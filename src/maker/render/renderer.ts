@@ -1,7 +1,7 @@
 // One window's renderer: the text drawing with its glyph cache, the picture loaders and drawers with the window's kept pictures, and the page render.
 import { createTextDrawing, type TextDrawingOptions } from '../text/text-drawing.ts';
 import { createPageDrawer, type ElementDrawers } from './page-drawer.ts';
-import { createPictureDrawers } from './picture-drawer.ts';
+import { createKeptPictures, createPictureDrawers } from './picture-drawer.ts';
 import { keptWithinWindow } from './picture-cache.ts';
 import { createPictureLoaders, startPictureLoads, type GreyPicture } from './picture-loaders.ts';
 import { sharedWithinDrawing, type PictureSource } from './picture-source.ts';
@@ -22,9 +22,10 @@ export function createRenderer(deps: RendererDeps) {
     retryDelayMs: deps.retryDelayMs,
     answerLimitMs: deps.answerLimitMs,
   });
+  const kept = createKeptPictures();
   const picturesFrom = (source: PictureSource) => {
     const loaders = createPictureLoaders({ imageHost: deps.imageHost, source, greyPicture: deps.greyPicture });
-    return { loaders, drawers: createPictureDrawers({ loaders, createCanvas: deps.createCanvas }) };
+    return { loaders, drawers: createPictureDrawers({ loaders, createCanvas: deps.createCanvas, kept }) };
   };
   const keptPictures = keptWithinWindow(deps.loadPicture);
   const windowPictures = picturesFrom(keptPictures);

@@ -6,28 +6,56 @@ import { dataRint } from './rint.ts';
 import { createTextDrawing, type ImageLoader } from './text-drawing.ts';
 import { squareGlyph } from './testing.ts';
 
-interface FakeLayer {
-  width: number;
-  height: number;
-  drawn: { alpha: number; rect: number[] }[];
-  getContext(): { globalAlpha: number; drawImage(image: unknown, ...rect: number[]): void };
+interface FakeContext {
+  canvas: FakeLayer;
+  globalAlpha: number;
+  drawImage(image: unknown, ...rect: number[]): void;
+  getImageData(x: number, y: number, width: number, height: number): { data: Uint8ClampedArray };
 }
 
-function fakeLayer(): FakeLayer {
-  const layer: FakeLayer = {
-    width: 5,
-    height: 5,
-    drawn: [],
-    getContext() {
-      const context = {
-        globalAlpha: 1,
-        drawImage: (_image: unknown, ...rect: number[]) => layer.drawn.push({ alpha: context.globalAlpha, rect }),
-      };
-      return context;
-    },
-  };
-  return layer;
+/** Logs every draw; reads back as one inked pixel at 1, 1 when anything was drawn on it since it was sized. */
+class FakeLayer {
+  drawn: { alpha: number; rect: number[] }[] = [];
+  sources: unknown[] = [];
+  private sinceSized: unknown[] = [];
+  private size = { width: 5, height: 5 };
+  get width() {
+    return this.size.width;
+  }
+  set width(value: number) {
+    this.size.width = value;
+    this.sinceSized = [];
+  }
+  get height() {
+    return this.size.height;
+  }
+  set height(value: number) {
+    this.size.height = value;
+    this.sinceSized = [];
+  }
+  get inked(): boolean {
+    return this.sinceSized.some((source) => !(source instanceof FakeLayer) || source.inked);
+  }
+  getContext(): FakeContext {
+    const context: FakeContext = {
+      canvas: this,
+      globalAlpha: 1,
+      drawImage: (image, ...rect) => {
+        this.drawn.push({ alpha: context.globalAlpha, rect });
+        this.sources.push(image);
+        this.sinceSized.push(image);
+      },
+      getImageData: (_x, _y, width, height) => {
+        const data = new Uint8ClampedArray(width * height * 4);
+        if (this.inked) data[(width + 1) * 4 + 3] = 255;
+        return { data };
+      },
+    };
+    return context;
+  }
 }
+
+const fakeLayer = () => new FakeLayer();
 
 function harness(path = 'M0 0H100V100H0Z', imageLoads = true) {
   const asked: string[] = [];
@@ -62,12 +90,12 @@ const option = (fields: Partial<DrawOption> = {}): DrawOption => ({
   pageW: 60, pageH: 90, warpS: 500 / 60, warpX: 0, warpY: 0, warpW: 500, warpH: 750, canvasW: 500, canvasH: 750, ...fields,
 });
 
-function draw(h: ReturnType<typeof harness>, text: TextsElement, where: DrawOption): Promise<{ layer: FakeLayer; calls: number }> {
+function draw(h: ReturnType<typeof harness>, text: TextsElement, where: DrawOption): Promise<{ layer: FakeLayer; calls: number; ink: unknown }> {
   return new Promise((resolve) => {
     let calls = 0;
-    h.drawing.$makerDrawTexts(text, where, (layer) => {
+    h.drawing.$makerDrawTexts(text, where, (layer, ink) => {
       calls += 1;
-      setTimeout(() => resolve({ layer: layer as unknown as FakeLayer, calls }), 50);
+      setTimeout(() => resolve({ layer: layer as unknown as FakeLayer, calls, ink }), 50);
     });
   });
 }
@@ -93,6 +121,44 @@ describe('drawing a text onto a layer', () => {
     expect(second.layer).toBe(canvas);
     expect(canvas.drawn).toHaveLength(2);
     expect([h.asked.length, h.documents.length]).toEqual([1, 1]);
+  });
+
+  it('keeps a text drawn a second time and draws it a third time from its kept ink, without making another image', async () => {
+    const h = harness();
+    await draw(h, element(), option());
+    await draw(h, element(), option());
+    expect(h.documents).toHaveLength(2);
+    const again = option();
+    const { layer, calls, ink } = await draw(h, element(), again);
+    expect(calls).toBe(1);
+    expect(h.documents).toHaveLength(2);
+    expect(layer.drawn).toEqual([{ alpha: 1, rect: [1, 1] }]);
+    expect((layer.sources[0] as FakeLayer).inked).toBe(true);
+    expect(ink).toEqual({ x: 1, y: 1, width: 1, height: 1, bitmap: layer.sources[0] });
+    expect(again.image).toBeUndefined();
+  });
+
+  it.each<[string, (h: ReturnType<typeof harness>) => void, Partial<TextsElement>, Partial<DrawOption>]>([
+    ['another colour', () => {}, { color: '#ff0000' }, {}],
+    ['another opacity', () => {}, { transparent: 0.5 }, {}],
+    ['another place on the layer', () => {}, {}, { warpX: 20 }],
+    ['another layer size', () => {}, {}, { canvasW: 400 }],
+    ['another page scale', () => {}, {}, { warpS: 400 / 60 }],
+    ['a glyph record replaced by a later answer', (h) => h.drawing.glyphCache.get('0')!.set('价', squareGlyph('价')), {}, {}],
+  ])('makes the image afresh for %s', async (_case, change, fields, where) => {
+    const h = harness();
+    await draw(h, element(), option());
+    await draw(h, element(), option());
+    change(h);
+    const { layer } = await draw(h, element(fields), option(where));
+    expect(h.documents).toHaveLength(3);
+    expect(layer.sources[0]).not.toBeInstanceOf(FakeLayer);
+  });
+
+  it('makes the image afresh after it failed to load', async () => {
+    const h = harness(undefined, false);
+    for (let drawing = 0; drawing < 3; drawing++) await draw(h, element(), option());
+    expect(h.documents).toHaveLength(3);
   });
 
   it.each([
