@@ -71,7 +71,7 @@ export function createServer(options: ServerOptions): FastifyInstance {
   });
 
   registerAppFiles(app, options.distDir);
-  registerObjectRoutes(app, options.ossDir);
+  registerObjectRoutes(app, options.ossDir, context.now);
   registerApiRoutes(app, { handlers, context, controls });
   registerSocialRoutes(app, context.signIn.platform, context.now);
   registerTextingRoutes(app, context.signIn.outbox);

@@ -41,6 +41,9 @@ let counter = 0;
 const nameIn = (folder: 'gallery' | 'thumb', prefix: string, extension: string) =>
   `user/${folder}/202403/${prefix}-${Date.now()}-${String(++counter).padStart(3, '0')}.${extension}`;
 
+/** Bytes that begin as a phone's MP4 video does, so the store takes them for one. */
+const videoBytes = (size: number) => Buffer.concat([Buffer.from('00000018667479706d703432', 'hex'), randomBytes(size - 12)]);
+
 const read = (name: string, headers: Record<string, string> = {}) => fetch(`${url}/${name}`, { headers });
 
 /** A PUT sent exactly to `path` (no normalising), signed as the client library signs. */
@@ -86,7 +89,7 @@ describe('writes with the credentials upload_oss handed out', () => {
 
   it('stores a multipart upload of several parts sent two at a time, with progress, and serves ranges', async () => {
     const name = nameIn('gallery', owner, 'mp4');
-    const bytes = randomBytes(350 * 1024);
+    const bytes = videoBytes(350 * 1024);
     const progress: number[] = [];
     await clientOf().multipartUpload(name, bytes, {
       partSize: 100 * 1024,
@@ -135,7 +138,7 @@ describe('writes with the credentials upload_oss handed out', () => {
     ["another owner's prefix", () => ({}), () => nameIn('gallery', otherOwner(), 'mp4'), 'AccessDenied'],
   ])('refuses a multipart upload with %s and stores nothing', async (_case, overrides, name, code) => {
     const target = name();
-    await expect(clientOf(overrides()).multipartUpload(target, randomBytes(250 * 1024), { partSize: 100 * 1024 })).rejects.toMatchObject({ code });
+    await expect(clientOf(overrides()).multipartUpload(target, videoBytes(250 * 1024), { partSize: 100 * 1024 })).rejects.toMatchObject({ code });
     await expectNothingStored(target);
     expect(readdirSync(join(server.dir, 'oss', '.uploads'))).toEqual([]);
   });

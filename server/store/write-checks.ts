@@ -1,0 +1,61 @@
+// What every write checks before it takes a body in: a signature from this server's credentials, a name in
+// the signer's own folders, a type the store accepts, headers within bounds, and no refused overwrite.
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { checkAccess } from './access.ts';
+import { isDeclarableType } from './media-type.ts';
+import type { ObjectFiles, ReceivedBody } from './object-files.ts';
+import { keptHeadersOf, type KeptHeaders } from './object-headers.ts';
+import { inWriteScope } from './object-names.ts';
+import { headerText, sendError } from './store-request.ts';
+import { methodOf } from './subresources.ts';
+import { storeError, type StoreError } from './xml.ts';
+
+export type Checked<T> = { ok: true; value: T } | { ok: false; error: StoreError };
+
+const refused = <T>(error: StoreError): Checked<T> => ({ ok: false, error });
+
+export const NOT_ACCEPTED_TYPE = storeError(400, 'InvalidArgument', 'The object is not a picture or video of a type this store accepts.');
+
+/** The owner whose signature allows this write. */
+export function checkWriter(request: FastifyRequest, objectName: string, query: Record<string, string>, now: number): Checked<string> {
+  const access = checkAccess({ method: methodOf(request), headers: request.headers, objectName, query }, now);
+  if (access.kind === 'refused') return refused(access.error);
+  if (access.kind === 'anonymous') return refused(storeError(403, 'AccessDenied', 'Anonymous access is forbidden for this operation.'));
+  if (!inWriteScope(objectName, access.owner)) return refused(storeError(403, 'AccessDenied', 'You have no right to access this object.'));
+  return { ok: true, value: access.owner };
+}
+
+export const overwriteForbidden = (request: FastifyRequest, files: ObjectFiles, objectName: string): boolean =>
+  headerText(request.headers['x-oss-forbid-overwrite']).trim().toLowerCase() === 'true' && files.exists(objectName);
+
+export const FILE_EXISTS = storeError(409, 'FileAlreadyExists', 'The object you specified already exists and can not be overwritten.');
+
+/** The declared type and the headers a new object keeps. */
+export function checkNewObject(request: FastifyRequest, files: ObjectFiles, objectName: string): Checked<{ contentType: string; headers: KeptHeaders }> {
+  const contentType = headerText(request.headers['content-type']);
+  if (!isDeclarableType(contentType)) return refused(NOT_ACCEPTED_TYPE);
+  const headers = keptHeadersOf(request.headers);
+  if (headers === null) return refused(storeError(400, 'InvalidArgument', 'Your metadata headers exceed the maximum allowed metadata size.'));
+  if (overwriteForbidden(request, files, objectName)) return refused(FILE_EXISTS);
+  return { ok: true, value: { contentType, headers } };
+}
+
+function digestMatches(request: FastifyRequest, body: ReceivedBody): boolean {
+  const declared = headerText(request.headers['content-md5']);
+  return declared === '' || declared === body.md5.toString('base64');
+}
+
+/** The body in a private file, or null once a refusal has been sent. */
+export async function receiveChecked(request: FastifyRequest, reply: FastifyReply, files: ObjectFiles): Promise<ReceivedBody | null> {
+  const body = await files.receive(request.raw);
+  if (body === null) {
+    sendError(reply, storeError(400, 'EntityTooLarge', 'Your proposed upload exceeds the maximum allowed object size.'));
+    return null;
+  }
+  if (!digestMatches(request, body)) {
+    files.discard(body);
+    sendError(reply, storeError(400, 'InvalidDigest', 'The Content-MD5 you specified is not valid.'));
+    return null;
+  }
+  return body;
+}

@@ -1,0 +1,53 @@
+// Single puts and the parts of multipart uploads, signed in the header or in the URL.
+import type { FastifyInstance } from 'fastify';
+import { acceptedMediaType } from './media-type.ts';
+import type { StoreContext } from './store-context.ts';
+import { readStoreRequest, refuse, sendError } from './store-request.ts';
+import { NOT_SUPPORTED, unsupportedSubresource } from './subresources.ts';
+import { checkNewObject, checkWriter, FILE_EXISTS, NOT_ACCEPTED_TYPE, overwriteForbidden, receiveChecked } from './write-checks.ts';
+import { storeError } from './xml.ts';
+
+const MAX_PART_NUMBER = 10_000;
+
+function readPartNumber(text: string | undefined): number | null {
+  const number = text !== undefined && /^\d{1,5}$/.test(text) ? Number(text) : 0;
+  return number >= 1 && number <= MAX_PART_NUMBER ? number : null;
+}
+
+export function registerWriteRoutes(store: FastifyInstance, objectPath: string, context: StoreContext): void {
+  const { files } = context;
+
+  store.put(objectPath, async (request, reply) => {
+    const { objectName, query } = readStoreRequest(request);
+    if (objectName === null) return refuse(request, reply, storeError(400, 'InvalidObjectName', 'The specified object is not valid.'));
+    const writer = checkWriter(request, objectName, query, context.now());
+    if (!writer.ok) return refuse(request, reply, writer.error);
+    if (unsupportedSubresource(query, ['uploadId', 'partNumber'])) return refuse(request, reply, NOT_SUPPORTED);
+
+    if ('uploadId' in query || 'partNumber' in query) {
+      const partNumber = readPartNumber(query.partNumber);
+      if (partNumber === null) return refuse(request, reply, storeError(400, 'InvalidArgument', 'The part number is not valid.'));
+      const upload = files.findUpload(query.uploadId ?? '');
+      if (upload === null || upload.objectName !== objectName || upload.owner !== writer.value) {
+        return refuse(request, reply, storeError(404, 'NoSuchUpload', 'The specified upload does not exist.'));
+      }
+      const body = await receiveChecked(request, reply, files);
+      if (body === null) return reply;
+      return reply.header('ETag', files.putPart(query.uploadId!, partNumber, body, context.now())).code(200).send();
+    }
+
+    const object = checkNewObject(request, files, objectName);
+    if (!object.ok) return refuse(request, reply, object.error);
+    const body = await receiveChecked(request, reply, files);
+    if (body === null) return reply;
+    const type = acceptedMediaType(object.value.contentType, files.firstBytes(body.file));
+    // Checked again: another put may have placed the object while this body arrived.
+    const error = type === null ? NOT_ACCEPTED_TYPE : overwriteForbidden(request, files, objectName) ? FILE_EXISTS : null;
+    if (error !== null) {
+      files.discard(body);
+      return sendError(reply, error);
+    }
+    const etag = files.put(objectName, body, type!, object.value.headers);
+    return reply.header('ETag', etag).code(200).send();
+  });
+}
