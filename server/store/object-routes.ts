@@ -3,6 +3,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { join } from 'node:path';
 import { checkAccess } from './access.ts';
+import { answerClientErrorsInXml } from './client-errors.ts';
 import { registerClientLibraryRoute } from './client-library-route.ts';
 import { derivedCache } from './derived-cache.ts';
 import { startHousekeeping } from './housekeeping.ts';
@@ -50,6 +51,7 @@ export function registerObjectRoutes(app: FastifyInstance, ossDir: string, now: 
   app.addHook('onClose', async () => stopHousekeeping());
   const objectPath = `/${OBJECT_PREFIX}*`;
 
+  answerClientErrorsInXml(app.server);
   registerClientLibraryRoute(app);
   registerBucketListing(app, context);
   app.register(async (store) => {

@@ -69,7 +69,7 @@ function sendObject(request: FastifyRequest, reply: FastifyReply, info: ObjectIn
 }
 
 export function registerReadRoutes(store: FastifyInstance, objectPath: string, context: StoreContext): void {
-  store.get(objectPath, async (request, reply) => {
+  store.route({ method: ['GET', 'HEAD'], url: objectPath, handler: async (request, reply) => {
     const { objectName, query } = readStoreRequest(request);
     if (objectName === null) return sendError(reply, NO_SUCH_KEY);
     const access = checkAccess({ method: methodOf(request), headers: request.headers, objectName, query }, context.now());
@@ -91,5 +91,5 @@ export function registerReadRoutes(store: FastifyInstance, objectPath: string, c
     // The store answers overrides only to a request it could tell apart from anyone's.
     const overrides = access.kind === 'signed' ? Object.fromEntries(Object.entries(query).filter(([name]) => RESPONSE_OVERRIDE.test(name))) : {};
     return sendObject(request, reply, info, overrides);
-  });
+  } });
 }
