@@ -1,5 +1,5 @@
 // Processed picture copies kept on disk up to a total size; the copies used least recently go first.
-import { readdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync, mkdirSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, renameSync, rmSync, statSync, utimesSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 export interface DerivedCache {
@@ -50,7 +50,11 @@ export function derivedCache(dir: string, maxBytes: number): DerivedCache {
   return {
     get(key) {
       try {
-        const bytes = readFileSync(join(dir, key));
+        const file = join(dir, key);
+        const bytes = readFileSync(file);
+        // The file's time records its last use, so the next start evicts in the same order.
+        const used = new Date();
+        utimesSync(file, used, used);
         remember(key, bytes.length);
         return bytes;
       } catch {

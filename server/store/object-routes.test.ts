@@ -299,6 +299,26 @@ describe('request dates', () => {
   });
 });
 
+describe('requests the store does not serve', () => {
+  it.each([
+    ['a method it has not', 'PATCH', () => `/${nameIn('thumb', owner, 'png')}`, 405, 'MethodNotAllowed'],
+    ['a bucket subresource without a signature', 'GET', () => '/?acl', 403, 'AccessDenied'],
+    ['a bucket listing without a signature', 'GET', () => '/?uploads', 403, 'AccessDenied'],
+  ])('answers %s in the store’s XML', async (_case, method, path, status, code) => {
+    const answer = await fetch(`${url}${path()}`, { method });
+    expect([answer.status, answer.headers.get('content-type'), await answer.text()]).toEqual([
+      status,
+      'application/xml',
+      expect.stringContaining(`<Code>${code}</Code>`),
+    ]);
+  });
+
+  it('leaves the shell page’s own address to the app', async () => {
+    const answer = await fetch(`${url}/?device=ios`);
+    expect(answer.headers.get('x-oss-request-id')).toBeNull();
+  });
+});
+
 describe('requests the HTTP parser refuses', () => {
   it('answers a put framed by both a length and chunks in the store’s XML', async () => {
     const { port } = new URL(url);

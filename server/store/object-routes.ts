@@ -1,6 +1,6 @@
 // The stand-in object store over HTTP: anonymous and signed reads, signed writes and multipart uploads, every
 // answer in the store's own form.
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { join } from 'node:path';
 import { checkAccess } from './access.ts';
 import { answerClientErrorsInXml } from './client-errors.ts';
@@ -13,7 +13,8 @@ import { OBJECT_PREFIX } from './object-store.ts';
 import { registerReadRoutes } from './read-routes.ts';
 import type { StoreContext } from './store-context.ts';
 import { headerText, readStoreRequest, sendError } from './store-request.ts';
-import { methodOf } from './subresources.ts';
+import { SIGNED_SUBRESOURCES } from './signature.ts';
+import { methodOf, NOT_SUPPORTED, unsupportedSubresource } from './subresources.ts';
 import { registerWriteRoutes } from './write-routes.ts';
 import { newRequestId, storeError } from './xml.ts';
 
@@ -30,16 +31,24 @@ function storeHeaders(reply: FastifyReply): void {
   reply.header('Access-Control-Expose-Headers', EXPOSED_HEADERS);
 }
 
-/** The bucket's own address is the shell page; only the signed listing of uploads is the store's there. */
-function registerBucketListing(app: FastifyInstance, context: StoreContext): void {
+const signedForTheStore = (request: FastifyRequest, query: Record<string, string>): boolean =>
+  headerText(request.headers.authorization).startsWith('OSS ') || 'OSSAccessKeyId' in query || Object.keys(query).some((name) => SIGNED_SUBRESOURCES.has(name));
+
+/** The bucket's own address is the shell page; a request there meant for the store is told apart by its
+ * signature or subresource, and of the bucket's operations the store answers the listing of uploads. */
+function registerBucketRequests(app: FastifyInstance, context: StoreContext): void {
   app.addHook('onRequest', async (request, reply) => {
-    if (methodOf(request) !== 'GET' || !(request.raw.url ?? '').startsWith('/?')) return;
+    const url = request.raw.url ?? '';
+    if (url !== '/' && !url.startsWith('/?')) return;
     const { query } = readStoreRequest(request);
-    if (!('uploads' in query)) return;
+    if (!signedForTheStore(request, query)) return;
+    request.raw.resume();
     storeHeaders(reply);
-    const access = checkAccess({ method: 'GET', headers: request.headers, objectName: '', query }, context.now());
+    const method = methodOf(request);
+    const access = checkAccess({ method, headers: request.headers, objectName: '', query }, context.now());
     if (access.kind === 'refused') return sendError(reply, access.error);
     if (access.kind === 'anonymous') return sendError(reply, storeError(403, 'AccessDenied', 'Anonymous access is forbidden for this operation.'));
+    if (method !== 'GET' || !('uploads' in query) || unsupportedSubresource(query, ['uploads'])) return sendError(reply, NOT_SUPPORTED);
     return listUploads(reply, access.owner, context, query);
   });
 }
@@ -53,7 +62,7 @@ export function registerObjectRoutes(app: FastifyInstance, ossDir: string, now: 
 
   answerClientErrorsInXml(app.server);
   registerClientLibraryRoute(app);
-  registerBucketListing(app, context);
+  registerBucketRequests(app, context);
   app.register(async (store) => {
     // Bodies are objects, streamed to their files by the handlers.
     store.removeAllContentTypeParsers();

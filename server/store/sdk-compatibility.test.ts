@@ -83,7 +83,7 @@ interface SdkAnswer {
 type Sdk = Record<
   | 'put' | 'putStream' | 'get' | 'getStream' | 'head' | 'getObjectMeta' | 'putSymlink' | 'putObjectTagging' | 'getACL'
   | 'initMultipartUpload' | 'uploadPart' | 'listParts' | 'listUploads' | 'abortMultipartUpload' | 'completeMultipartUpload'
-  | 'multipartUpload',
+  | 'multipartUpload' | 'list',
   (...args: any[]) => Promise<SdkAnswer>
 > & { signatureUrl(name: string, options?: object): string };
 
@@ -157,6 +157,7 @@ describe('single objects', () => {
     ['putSymlink', (client: Sdk, name: string) => client.putSymlink(`${name}.link`, name)],
     ['putObjectTagging', (client: Sdk, name: string) => client.putObjectTagging(name, { kind: 'dish' })],
     ['getACL', (client: Sdk, name: string) => client.getACL(name)],
+    ['list', (client: Sdk) => client.list({ prefix: 'user/' })],
   ])('answers %s as not supported, never with the object', async (_case, operation) => {
     const name = nameOf('png');
     await clientOf().put(name, await png(20));
