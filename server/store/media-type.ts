@@ -40,13 +40,17 @@ export function isDeclarableType(declared: string): boolean {
   return UNDECLARED.has(type) || Object.values(DECLARABLE).some((types) => types.includes(type));
 }
 
+const VIDEOS: readonly MediaType[] = ['video/mp4', 'video/quicktime'];
+
 /** The type an object is stored and served with, or null when its bytes are not what may be stored. */
 export function acceptedMediaType(declared: string, firstBytes: Uint8Array): MediaType | null {
   const sniffed = sniffMediaType(firstBytes);
   if (sniffed === null) return null;
   const type = bareType(declared);
   if (UNDECLARED.has(type)) return sniffed;
-  return DECLARABLE[sniffed].includes(type) ? (type === 'video/mp4' || type === 'video/quicktime' ? type : sniffed) : null;
+  if (!DECLARABLE[sniffed].includes(type)) return null;
+  // A video keeps the name its sender gave; a picture is named by its bytes ("image/jpg" is "image/jpeg").
+  return VIDEOS.find((video) => video === type) ?? sniffed;
 }
 
 const SERVABLE = new Set<string>(Object.keys(DECLARABLE));

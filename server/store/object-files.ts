@@ -123,6 +123,11 @@ export function objectFiles(ossDir: string) {
     renameSync(source, target);
   }
 
+  function findUpload(uploadId: string): UploadInProgress | null {
+    const dir = uploadDir(uploadId);
+    return dir === null ? null : parseUpload(readJson(join(dir, UPLOAD_RECORD)));
+  }
+
   function readPart(dir: string, partNumber: number): StoredPart | null {
     const value = readJson(join(dir, `${partNumber}.json`));
     if (!isRecord(value) || typeof value.etag !== 'string' || typeof value.size !== 'number' || typeof value.lastModified !== 'number') return null;
@@ -167,7 +172,7 @@ export function objectFiles(ossDir: string) {
       return etag;
     },
 
-    exists: (objectName: string): boolean => {
+    exists(objectName: string): boolean {
       const file = objectFile(root, objectName);
       return file !== null && existsSync(file);
     },
@@ -197,16 +202,13 @@ export function objectFiles(ossDir: string) {
       return uploadId;
     },
 
-    findUpload(uploadId: string): UploadInProgress | null {
-      const dir = uploadDir(uploadId);
-      return dir === null ? null : parseUpload(readJson(join(dir, UPLOAD_RECORD)));
-    },
+    findUpload,
 
     /** The owner's uploads in progress, by object name and then by start. */
     listUploads(owner: string): ListedUpload[] {
       const listed: ListedUpload[] = [];
       for (const uploadId of listFolder(uploadsDir)) {
-        const upload = this.findUpload(uploadId);
+        const upload = findUpload(uploadId);
         if (upload !== null && upload.owner === owner) listed.push({ uploadId, upload });
       }
       return listed.sort((a, b) => (a.upload.objectName < b.upload.objectName ? -1 : a.upload.objectName > b.upload.objectName ? 1 : a.upload.initiated - b.upload.initiated));

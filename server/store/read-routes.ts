@@ -8,7 +8,7 @@ import { evaluateConditions } from './conditional-request.ts';
 import { contentTypeOf, derivedKey, parseImageProcess, processImage, readPictureShape, settledProcess } from './image-process.ts';
 import { listParts } from './multipart-routes.ts';
 import type { ObjectInfo } from './object-files.ts';
-import { servedHeaders } from './object-headers.ts';
+import { LONG_CACHE, servedHeaders } from './object-headers.ts';
 import type { StoreContext } from './store-context.ts';
 import { headerText, readStoreRequest, sendError } from './store-request.ts';
 import { methodOf, NOT_SUPPORTED, unsupportedSubresource } from './subresources.ts';
@@ -69,7 +69,7 @@ function sendObject(request: FastifyRequest, reply: FastifyReply, info: ObjectIn
 }
 
 export function registerReadRoutes(store: FastifyInstance, objectPath: string, context: StoreContext): void {
-  store.route({ method: ['GET', 'HEAD'], url: objectPath, handler: async (request, reply) => {
+  const read = async (request: FastifyRequest, reply: FastifyReply) => {
     const { objectName, query } = readStoreRequest(request);
     if (objectName === null) return sendError(reply, NO_SUCH_KEY);
     const access = checkAccess({ method: methodOf(request), headers: request.headers, objectName, query }, context.now());
@@ -84,12 +84,14 @@ export function registerReadRoutes(store: FastifyInstance, objectPath: string, c
     if (condition === 'precondition-failed') {
       return sendError(reply, storeError(412, 'PreconditionFailed', 'At least one of the pre-conditions you specified did not hold.'));
     }
-    if (condition === 'not-modified') return reply.code(304).header('Cache-Control', servedHeaders(info.contentType, info.headers, {})['cache-control']).send();
+    if (condition === 'not-modified') return reply.code(304).header('Cache-Control', info.headers['cache-control'] ?? LONG_CACHE).send();
 
     const processText = query['x-oss-process'];
     if (processText !== undefined) return sendProcessed(reply, context, objectName, info, processText);
     // The store answers overrides only to a request it could tell apart from anyone's.
     const overrides = access.kind === 'signed' ? Object.fromEntries(Object.entries(query).filter(([name]) => RESPONSE_OVERRIDE.test(name))) : {};
     return sendObject(request, reply, info, overrides);
-  } });
+  };
+  // One handler for both, so a HEAD answers the object's own length.
+  store.route({ method: ['GET', 'HEAD'], url: objectPath, handler: read });
 }

@@ -42,12 +42,11 @@ export function registerWriteRoutes(store: FastifyInstance, objectPath: string, 
     if (body === null) return reply;
     const type = acceptedMediaType(object.value.contentType, files.firstBytes(body.file));
     // Checked again: another put may have placed the object while this body arrived.
-    const error = type === null ? NOT_ACCEPTED_TYPE : overwriteForbidden(request, files, objectName) ? FILE_EXISTS : null;
-    if (error !== null) {
+    if (type === null || overwriteForbidden(request, files, objectName)) {
       files.discard(body);
-      return sendError(reply, error);
+      return sendError(reply, type === null ? NOT_ACCEPTED_TYPE : FILE_EXISTS);
     }
-    const etag = files.put(objectName, body, type!, object.value.headers);
+    const etag = files.put(objectName, body, type, object.value.headers);
     return reply.header('ETag', etag).code(200).send();
   });
 }
