@@ -6,10 +6,10 @@ import { STORE_BUCKET } from './bucket.ts';
 import { acceptedMediaType } from './media-type.ts';
 import type { StoredPart, UploadInProgress } from './object-files.ts';
 import type { StoreContext } from './store-context.ts';
-import { readStoreRequest, refuse, sendError } from './store-request.ts';
-import { NOT_SUPPORTED, unsupportedSubresource } from './subresources.ts';
-import { checkNewObject, checkWriter, FILE_EXISTS, NOT_ACCEPTED_TYPE, overwriteForbidden, receiveChecked } from './write-checks.ts';
-import { parseCompleteParts, storeError, xmlDocument, type CompletedPart, type StoreError } from './xml.ts';
+import { refuse, sendError, sendXml } from './store-request.ts';
+import { NOT_SUPPORTED } from './subresources.ts';
+import { checkNewObject, FILE_EXISTS, NOT_ACCEPTED_TYPE, overwriteForbidden, readWrite, receiveChecked } from './write-checks.ts';
+import { parseCompleteParts, storeError, type CompletedPart, type StoreError } from './xml.ts';
 
 const MAX_COMPLETE_BODY = 1024 * 1024;
 /** Every part but the last must be at least this large, as the real store requires. */
@@ -26,6 +26,12 @@ function pageSize(text: string | undefined): number {
 }
 
 const isoTime = (time: number): string => new Date(time).toISOString();
+
+/** The first `size` items, and whether more follow. */
+function pageOf<T>(items: readonly T[], size: number): { page: T[]; truncated: boolean } {
+  const page = items.slice(0, size);
+  return { page, truncated: items.length > page.length };
+}
 
 function ownUpload(context: StoreContext, uploadId: string, objectName: string, owner: string): UploadInProgress | null {
   const upload = context.files.findUpload(uploadId);
@@ -52,10 +58,8 @@ export function listParts(reply: FastifyReply, context: StoreContext, access: Ac
   const marker = /^\d{1,5}$/.test(query['part-number-marker'] ?? '') ? Number(query['part-number-marker']) : 0;
   const maxParts = pageSize(query['max-parts']);
   const after = context.files.listParts(uploadId).filter((part) => part.partNumber > marker);
-  const page = after.slice(0, maxParts);
-  const truncated = after.length > page.length;
-  return reply.type('application/xml').send(
-    xmlDocument('ListPartsResult', {
+  const { page, truncated } = pageOf(after, maxParts);
+  return sendXml(reply, 'ListPartsResult', {
       Bucket: STORE_BUCKET,
       Key: objectName,
       UploadId: uploadId,
@@ -69,8 +73,7 @@ export function listParts(reply: FastifyReply, context: StoreContext, access: Ac
         ETag: part.etag,
         Size: String(part.size),
       })),
-    }),
-  );
+  });
 }
 
 /** The signer's own uploads in progress; nobody sees another user's. */
@@ -85,10 +88,8 @@ export function listUploads(reply: FastifyReply, owner: string, context: StoreCo
     .filter(({ uploadId, upload }) =>
       keyMarker === '' ? true : upload.objectName > keyMarker || (upload.objectName === keyMarker && uploadIdMarker !== '' && uploadId > uploadIdMarker),
     );
-  const page = after.slice(0, maxUploads);
-  const truncated = after.length > page.length;
-  return reply.type('application/xml').send(
-    xmlDocument('ListMultipartUploadsResult', {
+  const { page, truncated } = pageOf(after, maxUploads);
+  return sendXml(reply, 'ListMultipartUploadsResult', {
       Bucket: STORE_BUCKET,
       KeyMarker: keyMarker,
       UploadIdMarker: uploadIdMarker,
@@ -99,8 +100,7 @@ export function listUploads(reply: FastifyReply, owner: string, context: StoreCo
       MaxUploads: String(maxUploads),
       IsTruncated: String(truncated),
       Upload: page.map(({ uploadId, upload }) => ({ Key: upload.objectName, UploadId: uploadId, Initiated: isoTime(upload.initiated) })),
-    }),
-  );
+  });
 }
 
 async function completeUpload(request: FastifyRequest, reply: FastifyReply, context: StoreContext, objectName: string, upload: UploadInProgress, uploadId: string) {
@@ -117,44 +117,36 @@ async function completeUpload(request: FastifyRequest, reply: FastifyReply, cont
   if (type === null) return sendError(reply, NOT_ACCEPTED_TYPE);
   if (overwriteForbidden(request, files, objectName)) return sendError(reply, FILE_EXISTS);
   const etag = await files.complete(uploadId, upload, type, parts);
-  return reply
-    .header('ETag', etag)
-    .type('application/xml')
-    .send(xmlDocument('CompleteMultipartUploadResult', { Location: `/${objectName}`, Bucket: STORE_BUCKET, Key: objectName, ETag: etag }));
+  return sendXml(reply.header('ETag', etag), 'CompleteMultipartUploadResult', { Location: `/${objectName}`, Bucket: STORE_BUCKET, Key: objectName, ETag: etag });
 }
 
 export function registerMultipartRoutes(store: FastifyInstance, objectPath: string, context: StoreContext): void {
   const { files } = context;
 
   store.post(objectPath, async (request, reply) => {
-    const { objectName, query } = readStoreRequest(request);
-    if (objectName === null) return refuse(request, reply, storeError(400, 'InvalidObjectName', 'The specified object is not valid.'));
-    const writer = checkWriter(request, objectName, query, context.now());
-    if (!writer.ok) return refuse(request, reply, writer.error);
-    if (unsupportedSubresource(query, ['uploads', 'uploadId'])) return refuse(request, reply, NOT_SUPPORTED);
+    const write = readWrite(request, reply, context.now(), ['uploads', 'uploadId']);
+    if (write === null) return reply;
+    const { objectName, query, owner } = write;
 
     if ('uploads' in query) {
       const object = checkNewObject(request, files, objectName);
       if (!object.ok) return refuse(request, reply, object.error);
       request.raw.resume();
-      const uploadId = files.startUpload({ objectName, owner: writer.value, ...object.value, initiated: context.now() });
-      return reply
-        .type('application/xml')
-        .send(xmlDocument('InitiateMultipartUploadResult', { Bucket: STORE_BUCKET, Key: objectName, UploadId: uploadId }));
+      const uploadId = files.startUpload({ objectName, owner, ...object.value, initiated: context.now() });
+      return sendXml(reply, 'InitiateMultipartUploadResult', { Bucket: STORE_BUCKET, Key: objectName, UploadId: uploadId });
     }
     if (!('uploadId' in query)) return refuse(request, reply, NOT_SUPPORTED);
-    const upload = ownUpload(context, query.uploadId!, objectName, writer.value);
+    const upload = ownUpload(context, query.uploadId!, objectName, owner);
     if (upload === null) return refuse(request, reply, NO_SUCH_UPLOAD);
     return completeUpload(request, reply, context, objectName, upload, query.uploadId!);
   });
 
   store.delete(objectPath, async (request, reply) => {
-    const { objectName, query } = readStoreRequest(request);
-    if (objectName === null) return refuse(request, reply, storeError(400, 'InvalidObjectName', 'The specified object is not valid.'));
-    const writer = checkWriter(request, objectName, query, context.now());
-    if (!writer.ok) return refuse(request, reply, writer.error);
-    if (!('uploadId' in query) || unsupportedSubresource(query, ['uploadId'])) return refuse(request, reply, NOT_SUPPORTED);
-    if (ownUpload(context, query.uploadId!, objectName, writer.value) === null) return refuse(request, reply, NO_SUCH_UPLOAD);
+    const write = readWrite(request, reply, context.now(), ['uploadId']);
+    if (write === null) return reply;
+    const { objectName, query, owner } = write;
+    if (!('uploadId' in query)) return refuse(request, reply, NOT_SUPPORTED);
+    if (ownUpload(context, query.uploadId!, objectName, owner) === null) return refuse(request, reply, NO_SUCH_UPLOAD);
     files.abort(query.uploadId!);
     return reply.code(204).send();
   });

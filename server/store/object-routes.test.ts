@@ -7,24 +7,16 @@ import { request } from 'node:http';
 import { connect } from 'node:net';
 import { join } from 'node:path';
 import sharp from 'sharp';
+import type { OssCredentials } from '../../src/frame/upload/oss-credentials.ts';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { postAsApp, signIn, startTempServer, type TempServer } from '../testing/temp-server.ts';
 import { CREDENTIALS_LIFETIME_MS, issueTemporaryKey } from './credentials.ts';
 import { canonicalString, computeSignature } from './signature.ts';
 
-interface Credentials {
-  accessKeyId: string;
-  accessKeySecret: string;
-  stsToken: string;
-  region: string;
-  bucket: string;
-  filename: string;
-}
-
 let server: TempServer;
 let pngBytes: Buffer;
 let url: string;
-let credentials: Credentials;
+let credentials: OssCredentials;
 let owner: string;
 
 beforeAll(async () => {
@@ -37,7 +29,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-const clientOf = (overrides: Partial<Credentials> = {}) =>
+const clientOf = (overrides: Partial<OssCredentials> = {}) =>
   new OSS({ ...credentials, ...overrides, endpoint: url, cname: true, secure: false });
 
 let counter = 0;

@@ -8,23 +8,15 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { Readable } from 'node:stream';
 import sharp from 'sharp';
+import type { OssCredentials } from '../../src/frame/upload/oss-credentials.ts';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { copyTemplate } from '../testing/template.ts';
-
-interface Credentials {
-  accessKeyId: string;
-  accessKeySecret: string;
-  stsToken: string;
-  region: string;
-  bucket: string;
-  filename: string;
-}
 
 const root = resolve(import.meta.dirname, '../..');
 let dataDir: string;
 let serverProcess: ChildProcess;
 let endpoint: string;
-let credentials: Credentials;
+let credentials: OssCredentials;
 
 /** Starts server/main.ts on a free port and answers the address it prints. */
 function startServer(): Promise<string> {
@@ -56,7 +48,7 @@ beforeAll(async () => {
     headers: { 'content-type': 'text/plain;charset=UTF-8', 'access-token': session.token, 'app-version': '4.2.0', 'device-type-id': '3' },
     body: JSON.stringify({ type: 'image' }),
   });
-  credentials = ((await answer.json()) as { data: Credentials }).data;
+  credentials = ((await answer.json()) as { data: OssCredentials }).data;
 }, 60_000);
 
 afterAll(() => {

@@ -3,7 +3,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { objectNameOfPath } from './object-names.ts';
 import { OBJECT_PREFIX } from './object-store.ts';
-import { errorDocument, type StoreError } from './xml.ts';
+import { errorDocument, xmlDocument, type StoreError, type XmlFields } from './xml.ts';
 
 export interface StoreRequest {
   objectName: string | null;
@@ -23,6 +23,9 @@ export function readStoreRequest(request: FastifyRequest): StoreRequest {
 }
 
 export const headerText = (value: string | string[] | undefined): string => (Array.isArray(value) ? value[0] ?? '' : value ?? '');
+
+export const sendXml = (reply: FastifyReply, root: string, fields: XmlFields): FastifyReply =>
+  reply.type('application/xml').send(xmlDocument(root, fields));
 
 export function sendError(reply: FastifyReply, error: StoreError): FastifyReply {
   const requestId = String(reply.getHeader('x-oss-request-id'));

@@ -6,8 +6,8 @@ import { isDeclarableType } from './media-type.ts';
 import type { ObjectFiles, ReceivedBody } from './object-files.ts';
 import { keptHeadersOf, type KeptHeaders } from './object-headers.ts';
 import { inWriteScope } from './object-names.ts';
-import { headerText, sendError } from './store-request.ts';
-import { methodOf } from './subresources.ts';
+import { headerText, readStoreRequest, refuse, sendError } from './store-request.ts';
+import { methodOf, NOT_SUPPORTED, unsupportedSubresource } from './subresources.ts';
 import { storeError, type StoreError } from './xml.ts';
 
 export type Checked<T> = { ok: true; value: T } | { ok: false; error: StoreError };
@@ -16,13 +16,36 @@ const refused = <T>(error: StoreError): Checked<T> => ({ ok: false, error });
 
 export const NOT_ACCEPTED_TYPE = storeError(400, 'InvalidArgument', 'The object is not a picture or video of a type this store accepts.');
 
+const INVALID_NAME = storeError(400, 'InvalidObjectName', 'The specified object is not valid.');
+
 /** The owner whose signature allows this write. */
-export function checkWriter(request: FastifyRequest, objectName: string, query: Record<string, string>, now: number): Checked<string> {
+function checkWriter(request: FastifyRequest, objectName: string, query: Record<string, string>, now: number): Checked<string> {
   const access = checkAccess({ method: methodOf(request), headers: request.headers, objectName, query }, now);
   if (access.kind === 'refused') return refused(access.error);
   if (access.kind === 'anonymous') return refused(storeError(403, 'AccessDenied', 'Anonymous access is forbidden for this operation.'));
   if (!inWriteScope(objectName, access.owner)) return refused(storeError(403, 'AccessDenied', 'You have no right to access this object.'));
   return { ok: true, value: access.owner };
+}
+
+export interface WriteRequest {
+  objectName: string;
+  query: Record<string, string>;
+  owner: string;
+}
+
+const refusedWrite = (request: FastifyRequest, reply: FastifyReply, error: StoreError): null => {
+  refuse(request, reply, error);
+  return null;
+};
+
+/** The write's object and signer, or null once a refusal has been sent; `served` are its subresources. */
+export function readWrite(request: FastifyRequest, reply: FastifyReply, now: number, served: readonly string[]): WriteRequest | null {
+  const { objectName, query } = readStoreRequest(request);
+  if (objectName === null) return refusedWrite(request, reply, INVALID_NAME);
+  const writer = checkWriter(request, objectName, query, now);
+  if (!writer.ok) return refusedWrite(request, reply, writer.error);
+  if (unsupportedSubresource(query, served)) return refusedWrite(request, reply, NOT_SUPPORTED);
+  return { objectName, query, owner: writer.value };
 }
 
 export const overwriteForbidden = (request: FastifyRequest, files: ObjectFiles, objectName: string): boolean =>

@@ -2,9 +2,8 @@
 import type { FastifyInstance } from 'fastify';
 import { acceptedMediaType } from './media-type.ts';
 import type { StoreContext } from './store-context.ts';
-import { readStoreRequest, refuse, sendError } from './store-request.ts';
-import { NOT_SUPPORTED, unsupportedSubresource } from './subresources.ts';
-import { checkNewObject, checkWriter, FILE_EXISTS, NOT_ACCEPTED_TYPE, overwriteForbidden, receiveChecked } from './write-checks.ts';
+import { refuse, sendError } from './store-request.ts';
+import { checkNewObject, FILE_EXISTS, NOT_ACCEPTED_TYPE, overwriteForbidden, readWrite, receiveChecked } from './write-checks.ts';
 import { storeError } from './xml.ts';
 
 const MAX_PART_NUMBER = 10_000;
@@ -18,17 +17,15 @@ export function registerWriteRoutes(store: FastifyInstance, objectPath: string, 
   const { files } = context;
 
   store.put(objectPath, async (request, reply) => {
-    const { objectName, query } = readStoreRequest(request);
-    if (objectName === null) return refuse(request, reply, storeError(400, 'InvalidObjectName', 'The specified object is not valid.'));
-    const writer = checkWriter(request, objectName, query, context.now());
-    if (!writer.ok) return refuse(request, reply, writer.error);
-    if (unsupportedSubresource(query, ['uploadId', 'partNumber'])) return refuse(request, reply, NOT_SUPPORTED);
+    const write = readWrite(request, reply, context.now(), ['uploadId', 'partNumber']);
+    if (write === null) return reply;
+    const { objectName, query, owner } = write;
 
     if ('uploadId' in query || 'partNumber' in query) {
       const partNumber = readPartNumber(query.partNumber);
       if (partNumber === null) return refuse(request, reply, storeError(400, 'InvalidArgument', 'The part number is not valid.'));
       const upload = files.findUpload(query.uploadId ?? '');
-      if (upload === null || upload.objectName !== objectName || upload.owner !== writer.value) {
+      if (upload === null || upload.objectName !== objectName || upload.owner !== owner) {
         return refuse(request, reply, storeError(404, 'NoSuchUpload', 'The specified upload does not exist.'));
       }
       const body = await receiveChecked(request, reply, files);
