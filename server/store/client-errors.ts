@@ -22,9 +22,13 @@ function answerInXml(error: Error & { code?: string; rawPacket?: unknown }, sock
       : storeError(400, 'InvalidRequest', 'The request is not valid HTTP: its body framing or a header could not be read.');
   const body = errorDocument(refusal, newRequestId());
   if (socket.writable) {
-    socket.write(
-      `HTTP/1.1 ${refusal.status} ${STATUS_TEXT[refusal.status]}\r\nContent-Type: application/xml\r\nContent-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
-    );
+    const head = [
+      `HTTP/1.1 ${refusal.status} ${STATUS_TEXT[refusal.status]}`,
+      'Content-Type: application/xml',
+      `Content-Length: ${Buffer.byteLength(body)}`,
+      'Connection: close',
+    ];
+    socket.write(`${head.join('\r\n')}\r\n\r\n${body}`);
   }
   socket.destroy();
 }

@@ -85,9 +85,10 @@ export function listUploads(reply: FastifyReply, owner: string, context: StoreCo
   const after = context.files
     .listUploads(owner)
     .filter(({ upload }) => upload.objectName.startsWith(prefix))
-    .filter(({ uploadId, upload }) =>
-      keyMarker === '' ? true : upload.objectName > keyMarker || (upload.objectName === keyMarker && uploadIdMarker !== '' && uploadId > uploadIdMarker),
-    );
+    .filter(({ uploadId, upload }) => {
+      if (keyMarker === '' || upload.objectName > keyMarker) return true;
+      return upload.objectName === keyMarker && uploadIdMarker !== '' && uploadId > uploadIdMarker;
+    });
   const { page, truncated } = pageOf(after, maxUploads);
   return sendXml(reply, 'ListMultipartUploadsResult', {
       Bucket: STORE_BUCKET,
@@ -103,7 +104,14 @@ export function listUploads(reply: FastifyReply, owner: string, context: StoreCo
   });
 }
 
-async function completeUpload(request: FastifyRequest, reply: FastifyReply, context: StoreContext, objectName: string, upload: UploadInProgress, uploadId: string) {
+async function completeUpload(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  context: StoreContext,
+  objectName: string,
+  upload: UploadInProgress,
+  uploadId: string,
+) {
   const { files } = context;
   const body = await receiveChecked(request, reply, files);
   if (body === null) return reply;
@@ -117,7 +125,12 @@ async function completeUpload(request: FastifyRequest, reply: FastifyReply, cont
   if (type === null) return sendError(reply, NOT_ACCEPTED_TYPE);
   if (overwriteForbidden(request, files, objectName)) return sendError(reply, FILE_EXISTS);
   const etag = await files.complete(uploadId, upload, type, parts);
-  return sendXml(reply.header('ETag', etag), 'CompleteMultipartUploadResult', { Location: `/${objectName}`, Bucket: STORE_BUCKET, Key: objectName, ETag: etag });
+  return sendXml(reply.header('ETag', etag), 'CompleteMultipartUploadResult', {
+    Location: `/${objectName}`,
+    Bucket: STORE_BUCKET,
+    Key: objectName,
+    ETag: etag,
+  });
 }
 
 export function registerMultipartRoutes(store: FastifyInstance, objectPath: string, context: StoreContext): void {

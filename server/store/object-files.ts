@@ -2,13 +2,28 @@
 // copies in folders no object name can reach (every object name begins with "user/"). A file is flushed to
 // disk before it is renamed into place, so an acknowledged write survives a power loss.
 import { createHash, randomBytes } from 'node:crypto';
-import { closeSync, createReadStream, createWriteStream, existsSync, mkdirSync, openSync, readdirSync, readFileSync, readSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import {
+  closeSync,
+  createReadStream,
+  createWriteStream,
+  existsSync,
+  mkdirSync,
+  openSync,
+  readdirSync,
+  readFileSync,
+  readSync,
+  renameSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import type { Readable } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 import { SNIFF_BYTES, sniffMediaType } from './media-type.ts';
 import type { KeptHeaders } from './object-headers.ts';
 import { objectFile } from './object-store.ts';
+import type { CompletedPart } from './xml.ts';
 
 /** Larger bodies are refused; a part or a single put of a phone's video stays well below it. */
 const MAX_BODY_BYTES = 512 * 1024 * 1024;
@@ -92,9 +107,8 @@ function firstBytes(file: string): Buffer {
 function parseUpload(value: unknown): UploadInProgress | null {
   if (!isRecord(value)) return null;
   const { objectName, owner, contentType, headers, initiated } = value;
-  return typeof objectName === 'string' && typeof owner === 'string' && typeof contentType === 'string' && isTextRecord(headers) && typeof initiated === 'number'
-    ? { objectName, owner, contentType, headers, initiated }
-    : null;
+  const texts = typeof objectName === 'string' && typeof owner === 'string' && typeof contentType === 'string';
+  return texts && isTextRecord(headers) && typeof initiated === 'number' ? { objectName, owner, contentType, headers, initiated } : null;
 }
 
 export function objectFiles(ossDir: string) {
@@ -211,7 +225,8 @@ export function objectFiles(ossDir: string) {
         const upload = findUpload(uploadId);
         if (upload !== null && upload.owner === owner) listed.push({ uploadId, upload });
       }
-      return listed.sort((a, b) => (a.upload.objectName < b.upload.objectName ? -1 : a.upload.objectName > b.upload.objectName ? 1 : a.upload.initiated - b.upload.initiated));
+      const byName = (a: ListedUpload, b: ListedUpload) => (a.upload.objectName < b.upload.objectName ? -1 : a.upload.objectName > b.upload.objectName ? 1 : 0);
+      return listed.sort((a, b) => byName(a, b) || a.upload.initiated - b.upload.initiated);
     },
 
     putPart(uploadId: string, partNumber: number, body: ReceivedBody, now: number): string {
@@ -246,7 +261,7 @@ export function objectFiles(ossDir: string) {
     },
 
     /** Joins the listed parts into the object and ends the upload; answers the object's ETag. */
-    async complete(uploadId: string, upload: UploadInProgress, contentType: string, parts: readonly { partNumber: number; etag: string }[]): Promise<string> {
+    async complete(uploadId: string, upload: UploadInProgress, contentType: string, parts: readonly CompletedPart[]): Promise<string> {
       const dir = uploadDir(uploadId);
       if (dir === null) throw new Error('no such upload');
       const joined = newIncomingFile();

@@ -240,11 +240,8 @@ describe('what may be stored and how it is served', () => {
     const name = nameIn('gallery', owner, 'png');
     await clientOf().put(name, pngBytes);
     const answer = await read(`${name}?x-oss-process=image/resize,w_20/format,webp`);
-    expect([answer.headers.get('content-type'), answer.headers.get('x-content-type-options'), answer.headers.get('content-security-policy')]).toEqual([
-      'image/webp',
-      'nosniff',
-      'sandbox',
-    ]);
+    const served = ['content-type', 'x-content-type-options', 'content-security-policy'].map((name) => answer.headers.get(name));
+    expect(served).toEqual(['image/webp', 'nosniff', 'sandbox']);
   });
 });
 
@@ -316,7 +313,8 @@ describe('requests the HTTP parser refuses', () => {
     const { port } = new URL(url);
     const answer = await new Promise<string>((done, fail) => {
       const socket = connect(Number(port), '127.0.0.1', () => {
-        socket.end(`PUT /${nameIn('thumb', owner, 'png')} HTTP/1.1\r\nHost: x\r\nContent-Length: 3\r\nTransfer-Encoding: chunked\r\n\r\n3\r\nabc\r\n0\r\n\r\n`);
+        const head = [`PUT /${nameIn('thumb', owner, 'png')} HTTP/1.1`, 'Host: x', 'Content-Length: 3', 'Transfer-Encoding: chunked'];
+        socket.end(`${head.join('\r\n')}\r\n\r\n3\r\nabc\r\n0\r\n\r\n`);
       });
       let text = '';
       socket.setEncoding('utf8').on('data', (chunk: string) => (text += chunk));

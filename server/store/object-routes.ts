@@ -32,7 +32,9 @@ function storeHeaders(reply: FastifyReply): void {
 }
 
 const signedForTheStore = (request: FastifyRequest, query: Record<string, string>): boolean =>
-  headerText(request.headers.authorization).startsWith('OSS ') || 'OSSAccessKeyId' in query || Object.keys(query).some((name) => SIGNED_SUBRESOURCES.has(name));
+  headerText(request.headers.authorization).startsWith('OSS ') ||
+  'OSSAccessKeyId' in query ||
+  Object.keys(query).some((name) => SIGNED_SUBRESOURCES.has(name));
 
 /** The bucket's own address is the shell page; a request there meant for the store is told apart by its
  * signature or subresource, and of the bucket's operations the store answers the listing of uploads. */

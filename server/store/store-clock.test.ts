@@ -47,7 +47,11 @@ function leaveInterruptedWrites(): void {
 }
 
 const left = () =>
-  [oss('.incoming', 'cut-off-body'), oss('.meta', 'user', 'gallery', 'a.png.json.1a2b.part'), oss('.uploads', 'ABCDEF0123456789ABCDEF0123456789')].map(existsSync);
+  [
+    oss('.incoming', 'cut-off-body'),
+    oss('.meta', 'user', 'gallery', 'a.png.json.1a2b.part'),
+    oss('.uploads', 'ABCDEF0123456789ABCDEF0123456789'),
+  ].map(existsSync);
 
 describe('sweeping interrupted writes', () => {
   it.each([
@@ -87,9 +91,10 @@ describe('request dates', () => {
       'x-oss-date': new Date().toUTCString(),
       'x-oss-security-token': credentials.stsToken,
     };
-    const signature = computeSignature(credentials.accessKeySecret, canonicalString({ method: 'PUT', headers, bucket: credentials.bucket, objectName, query: {} }));
+    const signed = canonicalString({ method: 'PUT', headers, bucket: credentials.bucket, objectName, query: {} });
+    const authorization = `OSS ${credentials.accessKeyId}:${computeSignature(credentials.accessKeySecret, signed)}`;
     const png = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
-    const answer = await server.inject({ method: 'PUT', url: `/${objectName}`, headers: { ...headers, authorization: `OSS ${credentials.accessKeyId}:${signature}` }, payload: png });
-    expect([answer.statusCode, answer.statusCode === 403 && answer.body.includes('<Code>RequestTimeTooSkewed</Code>')]).toEqual([status, status === 403]);
+    const answer = await server.inject({ method: 'PUT', url: `/${objectName}`, headers: { ...headers, authorization }, payload: png });
+    expect([answer.statusCode, answer.body.includes('<Code>RequestTimeTooSkewed</Code>')]).toEqual([status, status === 403]);
   });
 });

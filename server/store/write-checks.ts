@@ -54,7 +54,12 @@ export const overwriteForbidden = (request: FastifyRequest, files: ObjectFiles, 
 export const FILE_EXISTS = storeError(409, 'FileAlreadyExists', 'The object you specified already exists and can not be overwritten.');
 
 /** The declared type and the headers a new object keeps. */
-export function checkNewObject(request: FastifyRequest, files: ObjectFiles, objectName: string): Checked<{ contentType: string; headers: KeptHeaders }> {
+export interface NewObject {
+  contentType: string;
+  headers: KeptHeaders;
+}
+
+export function checkNewObject(request: FastifyRequest, files: ObjectFiles, objectName: string): Checked<NewObject> {
   const contentType = headerText(request.headers['content-type']);
   if (!isDeclarableType(contentType)) return refused(NOT_ACCEPTED_TYPE);
   const headers = keptHeadersOf(request.headers);

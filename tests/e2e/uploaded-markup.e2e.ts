@@ -24,7 +24,8 @@ beforeAll(async () => {
 /** Copies the token where the test can see it, and tells the window that holds it. */
 const STEAL = `<script>localStorage.setItem('stolen', String(localStorage.getItem('token'))); top.postMessage('stolen', '*');</script>`;
 const PAGE = `<!doctype html><html><body>${STEAL}</body></html>`;
-const DRAWING = `<svg xmlns="http://www.w3.org/2000/svg" width="10" height="10">${STEAL.replace('<script>', '<script><![CDATA[').replace('</script>', ']]></script>')}</svg>`;
+const STEAL_IN_A_DRAWING = STEAL.replace('<script>', '<script><![CDATA[').replace('</script>', ']]></script>');
+const DRAWING = `<svg xmlns="http://www.w3.org/2000/svg" width="10" height="10">${STEAL_IN_A_DRAWING}</svg>`;
 /** A PNG's first bytes followed by a page: the store takes it for a picture. */
 const PICTURE_WITH_A_PAGE = `\x89PNG\r\n\x1a\n${PAGE}`;
 
