@@ -258,6 +258,14 @@ describe('signed URLs', () => {
     expect(Buffer.from(await answer.arrayBuffer()).equals(bytes)).toBe(true);
   });
 
+  it('serves a signed URL that asks for a page type as a download', async () => {
+    const name = nameOf('png');
+    await clientOf().put(name, await png(20));
+    const answer = await fetch(clientOf().signatureUrl(name, { response: { 'content-type': 'text/html' } }));
+    const served = ['content-type', 'content-disposition', 'x-content-type-options'].map((header) => answer.headers.get(header));
+    expect(served).toEqual(['application/octet-stream', 'attachment', 'nosniff']);
+  });
+
   it('writes through a signed PUT URL', async () => {
     const name = nameOf('png');
     const bytes = await png(20);
