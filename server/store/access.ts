@@ -12,6 +12,9 @@ export type AccessRequest = Omit<SignedRequest, 'bucket'>;
 /** As the real store, a signed request dated further than this from the store's clock is refused. */
 export const MAX_CLOCK_SKEW_MS = 15 * 60 * 1000;
 
+/** The answer to an operation that needs a signature and came without one. */
+export const ANONYMOUS_REFUSED: StoreError = storeError(403, 'AccessDenied', 'Anonymous access is forbidden for this operation.');
+
 const refused = (code: string, message: string): Access => ({ kind: 'refused', error: storeError(403, code, message) });
 
 const MISSING_KEY = refused('InvalidAccessKeyId', 'The OSS Access Key Id you provided does not exist in our records.');

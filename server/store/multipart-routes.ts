@@ -1,23 +1,29 @@
 // Multipart uploads: start, complete, abort, and the listings of an upload's parts and of the signer's uploads.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { readFileSync } from 'node:fs';
-import type { Access } from './access.ts';
+import { ANONYMOUS_REFUSED, type Access } from './access.ts';
 import { STORE_BUCKET } from './bucket.ts';
 import { acceptedMediaType } from './media-type.ts';
 import type { StoredPart, UploadInProgress } from './object-files.ts';
 import type { StoreContext } from './store-context.ts';
 import { refuse, sendError, sendXml } from './store-request.ts';
 import { NOT_SUPPORTED } from './subresources.ts';
-import { checkNewObject, FILE_EXISTS, NOT_ACCEPTED_TYPE, overwriteForbidden, readWrite, receiveChecked } from './write-checks.ts';
+import {
+  checkNewObject,
+  FILE_EXISTS,
+  NO_SUCH_UPLOAD,
+  NOT_ACCEPTED_TYPE,
+  overwriteForbidden,
+  ownUpload,
+  readWrite,
+  receiveChecked,
+} from './write-checks.ts';
 import { parseCompleteParts, storeError, type CompletedPart, type StoreError } from './xml.ts';
 
 const MAX_COMPLETE_BODY = 1024 * 1024;
 /** Every part but the last must be at least this large, as the real store requires. */
 export const MIN_PART_BYTES = 100 * 1024;
 const MAX_LISTED = 1000;
-
-const NO_SUCH_UPLOAD = storeError(404, 'NoSuchUpload', 'The specified upload does not exist.');
-const ANONYMOUS = storeError(403, 'AccessDenied', 'Anonymous access is forbidden for this operation.');
 
 /** A listing's page size: the asked one within the store's bound. */
 function pageSize(text: string | undefined): number {
@@ -31,11 +37,6 @@ const isoTime = (time: number): string => new Date(time).toISOString();
 function pageOf<T>(items: readonly T[], size: number): { page: T[]; truncated: boolean } {
   const page = items.slice(0, size);
   return { page, truncated: items.length > page.length };
-}
-
-function ownUpload(context: StoreContext, uploadId: string, objectName: string, owner: string): UploadInProgress | null {
-  const upload = context.files.findUpload(uploadId);
-  return upload !== null && upload.objectName === objectName && upload.owner === owner ? upload : null;
 }
 
 /** Why the listed parts cannot be joined, or null when they can. */
@@ -52,9 +53,9 @@ function partsProblem(listed: readonly CompletedPart[], stored: ReadonlyMap<numb
 }
 
 export function listParts(reply: FastifyReply, context: StoreContext, access: Access, objectName: string, query: Record<string, string>) {
-  if (access.kind !== 'signed') return sendError(reply, ANONYMOUS);
+  if (access.kind !== 'signed') return sendError(reply, ANONYMOUS_REFUSED);
   const uploadId = query.uploadId ?? '';
-  if (ownUpload(context, uploadId, objectName, access.owner) === null) return sendError(reply, NO_SUCH_UPLOAD);
+  if (ownUpload(context.files, uploadId, objectName, access.owner) === null) return sendError(reply, NO_SUCH_UPLOAD);
   const marker = /^\d{1,5}$/.test(query['part-number-marker'] ?? '') ? Number(query['part-number-marker']) : 0;
   const maxParts = pageSize(query['max-parts']);
   const after = context.files.listParts(uploadId).filter((part) => part.partNumber > marker);
@@ -149,7 +150,7 @@ export function registerMultipartRoutes(store: FastifyInstance, objectPath: stri
       return sendXml(reply, 'InitiateMultipartUploadResult', { Bucket: STORE_BUCKET, Key: objectName, UploadId: uploadId });
     }
     if (!('uploadId' in query)) return refuse(request, reply, NOT_SUPPORTED);
-    const upload = ownUpload(context, query.uploadId!, objectName, owner);
+    const upload = ownUpload(context.files, query.uploadId!, objectName, owner);
     if (upload === null) return refuse(request, reply, NO_SUCH_UPLOAD);
     return completeUpload(request, reply, context, objectName, upload, query.uploadId!);
   });
@@ -159,7 +160,7 @@ export function registerMultipartRoutes(store: FastifyInstance, objectPath: stri
     if (write === null) return reply;
     const { objectName, query, owner } = write;
     if (!('uploadId' in query)) return refuse(request, reply, NOT_SUPPORTED);
-    if (ownUpload(context, query.uploadId!, objectName, owner) === null) return refuse(request, reply, NO_SUCH_UPLOAD);
+    if (ownUpload(context.files, query.uploadId!, objectName, owner) === null) return refuse(request, reply, NO_SUCH_UPLOAD);
     files.abort(query.uploadId!);
     return reply.code(204).send();
   });

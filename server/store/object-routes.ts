@@ -2,7 +2,7 @@
 // answer in the store's own form.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { join } from 'node:path';
-import { checkAccess } from './access.ts';
+import { ANONYMOUS_REFUSED, checkAccess } from './access.ts';
 import { answerClientErrorsInXml } from './client-errors.ts';
 import { registerClientLibraryRoute } from './client-library-route.ts';
 import { derivedCache } from './derived-cache.ts';
@@ -49,7 +49,7 @@ function registerBucketRequests(app: FastifyInstance, context: StoreContext): vo
     const method = methodOf(request);
     const access = checkAccess({ method, headers: request.headers, objectName: '', query }, context.now());
     if (access.kind === 'refused') return sendError(reply, access.error);
-    if (access.kind === 'anonymous') return sendError(reply, storeError(403, 'AccessDenied', 'Anonymous access is forbidden for this operation.'));
+    if (access.kind === 'anonymous') return sendError(reply, ANONYMOUS_REFUSED);
     if (method !== 'GET' || !('uploads' in query) || unsupportedSubresource(query, ['uploads'])) return sendError(reply, NOT_SUPPORTED);
     return listUploads(reply, access.owner, context, query);
   });

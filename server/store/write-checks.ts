@@ -1,9 +1,9 @@
 // What every write checks before it takes a body in: a signature from this server's credentials, a name in
 // the signer's own folders, a type the store accepts, headers within bounds, and no refused overwrite.
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { checkAccess } from './access.ts';
+import { ANONYMOUS_REFUSED, checkAccess } from './access.ts';
 import { isDeclarableType } from './media-type.ts';
-import type { ObjectFiles, ReceivedBody } from './object-files.ts';
+import type { ObjectFiles, ReceivedBody, UploadInProgress } from './object-files.ts';
 import { keptHeadersOf, type KeptHeaders } from './object-headers.ts';
 import { inWriteScope } from './object-names.ts';
 import { headerText, readStoreRequest, refuse, sendError } from './store-request.ts';
@@ -22,7 +22,7 @@ const INVALID_NAME = storeError(400, 'InvalidObjectName', 'The specified object 
 function checkWriter(request: FastifyRequest, objectName: string, query: Record<string, string>, now: number): Checked<string> {
   const access = checkAccess({ method: methodOf(request), headers: request.headers, objectName, query }, now);
   if (access.kind === 'refused') return refused(access.error);
-  if (access.kind === 'anonymous') return refused(storeError(403, 'AccessDenied', 'Anonymous access is forbidden for this operation.'));
+  if (access.kind === 'anonymous') return refused(ANONYMOUS_REFUSED);
   if (!inWriteScope(objectName, access.owner)) return refused(storeError(403, 'AccessDenied', 'You have no right to access this object.'));
   return { ok: true, value: access.owner };
 }
@@ -46,6 +46,14 @@ export function readWrite(request: FastifyRequest, reply: FastifyReply, now: num
   if (!writer.ok) return refusedWrite(request, reply, writer.error);
   if (unsupportedSubresource(query, served)) return refusedWrite(request, reply, NOT_SUPPORTED);
   return { objectName, query, owner: writer.value };
+}
+
+export const NO_SUCH_UPLOAD = storeError(404, 'NoSuchUpload', 'The specified upload does not exist.');
+
+/** The upload, when it is of this object and this signer's own. */
+export function ownUpload(files: ObjectFiles, uploadId: string, objectName: string, owner: string): UploadInProgress | null {
+  const upload = files.findUpload(uploadId);
+  return upload !== null && upload.objectName === objectName && upload.owner === owner ? upload : null;
 }
 
 export const overwriteForbidden = (request: FastifyRequest, files: ObjectFiles, objectName: string): boolean =>

@@ -3,7 +3,16 @@ import type { FastifyInstance } from 'fastify';
 import { acceptedMediaType } from './media-type.ts';
 import type { StoreContext } from './store-context.ts';
 import { refuse, sendError } from './store-request.ts';
-import { checkNewObject, FILE_EXISTS, NOT_ACCEPTED_TYPE, overwriteForbidden, readWrite, receiveChecked } from './write-checks.ts';
+import {
+  checkNewObject,
+  FILE_EXISTS,
+  NO_SUCH_UPLOAD,
+  NOT_ACCEPTED_TYPE,
+  overwriteForbidden,
+  ownUpload,
+  readWrite,
+  receiveChecked,
+} from './write-checks.ts';
 import { storeError } from './xml.ts';
 
 const MAX_PART_NUMBER = 10_000;
@@ -24,10 +33,7 @@ export function registerWriteRoutes(store: FastifyInstance, objectPath: string, 
     if ('uploadId' in query || 'partNumber' in query) {
       const partNumber = readPartNumber(query.partNumber);
       if (partNumber === null) return refuse(request, reply, storeError(400, 'InvalidArgument', 'The part number is not valid.'));
-      const upload = files.findUpload(query.uploadId ?? '');
-      if (upload === null || upload.objectName !== objectName || upload.owner !== owner) {
-        return refuse(request, reply, storeError(404, 'NoSuchUpload', 'The specified upload does not exist.'));
-      }
+      if (ownUpload(files, query.uploadId ?? '', objectName, owner) === null) return refuse(request, reply, NO_SUCH_UPLOAD);
       const body = await receiveChecked(request, reply, files);
       if (body === null) return reply;
       return reply.header('ETag', files.putPart(query.uploadId!, partNumber, body, context.now())).code(200).send();
