@@ -46,7 +46,7 @@ describe('processed copies', () => {
     ['a narrower picture is not enlarged', 300, 200, 500, [300, 200]],
   ])('%s', async (_case, width, height, target, [outWidth, outHeight]) => {
     const answer = await processImage(await picture(width, height), { width: target, format: 'webp' });
-    const metadata = await sharp(answer!.bytes).metadata();
+    const metadata = await sharp(answer!).metadata();
     expect([metadata.format, metadata.width, metadata.height]).toEqual(['webp', outWidth, outHeight]);
   });
 

@@ -1,5 +1,6 @@
 // The image-processing parameter of object reads ("image/resize,w_500/format,webp"), parsed in its general
 // form of actions and their parameters; an action or parameter it does not know refuses the whole request.
+import { createHash } from 'node:crypto';
 import sharp from 'sharp';
 
 export type OutputFormat = 'webp' | 'png' | 'jpeg';
@@ -47,15 +48,44 @@ export function parseImageProcess(text: string): ImageProcess | null {
 
 export const contentTypeOf = (format: OutputFormat): string => `image/${format}`;
 
-/** The processed copy with its content type, or null when the object is no picture. */
-export async function processImage(file: string, process: ImageProcess): Promise<{ bytes: Buffer; format: OutputFormat } | null> {
+/** A picture as it is shown: its width after its orientation is applied, and its own format. */
+export interface PictureShape {
+  width: number;
+  format: OutputFormat;
+}
+
+/** The shape of a picture file, or null when it is no picture this store processes. */
+export async function readPictureShape(file: string): Promise<PictureShape | null> {
+  try {
+    const { width, height, orientation, format } = await sharp(file).metadata();
+    if (!width || !height) return null;
+    return { width: (orientation ?? 1) >= 5 ? height : width, format: FORMATS[format ?? ''] ?? 'png' };
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The process with everything that does not change the copy made explicit: a width at or above the
+ * picture's own gives the picture at its own size, so all such widths are one copy.
+ */
+export const settledProcess = (process: ImageProcess, shape: PictureShape): { width: number | null; format: OutputFormat } => ({
+  width: process.width !== null && process.width < shape.width ? process.width : null,
+  format: process.format ?? shape.format,
+});
+
+/** The name a processed copy of one object version (its name and ETag) is kept under. */
+export function derivedKey(version: string, process: { width: number | null; format: OutputFormat }): string {
+  const digest = createHash('sha256').update(`${version}\n${process.width ?? 'own'}\n${process.format}`).digest('hex');
+  return `${digest}.${process.format}`;
+}
+
+/** The processed copy, or null when the object is no picture. */
+export async function processImage(file: string, process: { width: number | null; format: OutputFormat }): Promise<Buffer | null> {
   try {
     let image = sharp(file).rotate();
     if (process.width !== null) image = image.resize({ width: process.width, withoutEnlargement: true });
-    const source = (await sharp(file).metadata()).format;
-    const format = process.format ?? FORMATS[source ?? ''] ?? 'png';
-    const bytes = await image.toFormat(format).toBuffer();
-    return { bytes, format };
+    return await image.toFormat(process.format).toBuffer();
   } catch {
     return null;
   }

@@ -2,27 +2,21 @@
 // Drives the stand-in store with the real object-store client library, as the app's windows do.
 import OSS from 'ali-oss';
 import { randomBytes } from 'node:crypto';
-import { readdirSync } from 'node:fs';
+import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
+import { connect } from 'node:net';
 import { join } from 'node:path';
 import sharp from 'sharp';
+import type { OssCredentials } from '../../src/frame/upload/oss-credentials.ts';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { postAsApp, signIn, startTempServer, type TempServer } from '../testing/temp-server.ts';
 import { CREDENTIALS_LIFETIME_MS, issueTemporaryKey } from './credentials.ts';
 import { canonicalString, computeSignature } from './signature.ts';
 
-interface Credentials {
-  accessKeyId: string;
-  accessKeySecret: string;
-  stsToken: string;
-  region: string;
-  bucket: string;
-  filename: string;
-}
-
 let server: TempServer;
+let pngBytes: Buffer;
 let url: string;
-let credentials: Credentials;
+let credentials: OssCredentials;
 let owner: string;
 
 beforeAll(async () => {
@@ -31,25 +25,26 @@ beforeAll(async () => {
   const { token } = await signIn(server.app);
   credentials = (await postAsApp(server.app, '/api/file/getOssConfig.do', { type: 'image' }, token)).json().data;
   owner = credentials.filename;
+  pngBytes = await sharp({ create: { width: 40, height: 30, channels: 4, background: '#30a050' } }).png().toBuffer();
 });
 afterAll(() => server.close());
 
-const clientOf = (overrides: Partial<Credentials> = {}) =>
+const clientOf = (overrides: Partial<OssCredentials> = {}) =>
   new OSS({ ...credentials, ...overrides, endpoint: url, cname: true, secure: false });
 
 let counter = 0;
 const nameIn = (folder: 'gallery' | 'thumb', prefix: string, extension: string) =>
   `user/${folder}/202403/${prefix}-${Date.now()}-${String(++counter).padStart(3, '0')}.${extension}`;
 
+/** Bytes that begin as a phone's MP4 video does, so the store takes them for one. */
+const videoBytes = (size: number) => Buffer.concat([Buffer.from('00000018667479706d703432', 'hex'), randomBytes(size - 12)]);
+
 const read = (name: string, headers: Record<string, string> = {}) => fetch(`${url}/${name}`, { headers });
 
-/** A PUT sent exactly to `path` (no normalising), signed as the client library signs. */
-function signedPut(path: string, body: Buffer): Promise<{ status: number; body: string }> {
-  const headers: Record<string, string> = {
-    'content-type': 'image/png',
-    'x-oss-date': new Date().toUTCString(),
-    'x-oss-security-token': credentials.stsToken,
-  };
+/** A PUT sent exactly to `path` (no normalising), signed as the client library signs; a null date sends none. */
+function signedPut(path: string, body: Buffer, date: string | null = new Date().toUTCString()): Promise<{ status: number; body: string }> {
+  const headers: Record<string, string> = { 'content-type': 'image/png', 'x-oss-security-token': credentials.stsToken };
+  if (date !== null) headers['x-oss-date'] = date;
   const signed = canonicalString({ method: 'PUT', headers, bucket: credentials.bucket, objectName: decodeURIComponent(path), query: {} });
   headers.authorization = `OSS ${credentials.accessKeyId}:${computeSignature(credentials.accessKeySecret, signed)}`;
   const { port } = new URL(url);
@@ -86,7 +81,7 @@ describe('writes with the credentials upload_oss handed out', () => {
 
   it('stores a multipart upload of several parts sent two at a time, with progress, and serves ranges', async () => {
     const name = nameIn('gallery', owner, 'mp4');
-    const bytes = randomBytes(350 * 1024);
+    const bytes = videoBytes(350 * 1024);
     const progress: number[] = [];
     await clientOf().multipartUpload(name, bytes, {
       partSize: 100 * 1024,
@@ -135,7 +130,7 @@ describe('writes with the credentials upload_oss handed out', () => {
     ["another owner's prefix", () => ({}), () => nameIn('gallery', otherOwner(), 'mp4'), 'AccessDenied'],
   ])('refuses a multipart upload with %s and stores nothing', async (_case, overrides, name, code) => {
     const target = name();
-    await expect(clientOf(overrides()).multipartUpload(target, randomBytes(250 * 1024), { partSize: 100 * 1024 })).rejects.toMatchObject({ code });
+    await expect(clientOf(overrides()).multipartUpload(target, videoBytes(250 * 1024), { partSize: 100 * 1024 })).rejects.toMatchObject({ code });
     await expectNothingStored(target);
     expect(readdirSync(join(server.dir, 'oss', '.uploads'))).toEqual([]);
   });
@@ -200,5 +195,132 @@ describe('reads', () => {
     expect(answer.headers.get('access-control-allow-methods')).toContain('PUT');
     expect(answer.headers.get('access-control-allow-headers')).toBe('authorization,x-oss-date');
     expect(answer.headers.get('access-control-expose-headers')).toContain('ETag');
+  });
+});
+
+describe('what may be stored and how it is served', () => {
+  const markup = Buffer.from('<html><script>parent.postMessage(localStorage.token, "*")</script></html>');
+  const svg = Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>');
+
+  it.each([
+    ['markup declared as a page', 'html', () => markup, 'text/html'],
+    ['markup declared as a picture', 'png', () => markup, 'image/png'],
+    ['a drawing with script', 'svg', () => svg, 'image/svg+xml'],
+    ['a drawing declared as a picture', 'png', () => svg, 'image/png'],
+    ['a PNG declared as a JPEG', 'jpeg', () => pngBytes, 'image/jpeg'],
+  ])('refuses %s and stores nothing', async (_case, extension, bytes, type) => {
+    const name = nameIn('gallery', owner, extension);
+    await expect(clientOf().put(name, bytes(), { mime: type })).rejects.toMatchObject({ status: 400, code: 'InvalidArgument' });
+    await expect(clientOf().multipartUpload(name, bytes(), { mime: type })).rejects.toMatchObject({ status: 400, code: 'InvalidArgument' });
+    await expectNothingStored(name);
+  });
+
+  it.each([
+    ['a PNG with its own type', 'png', () => pngBytes, 'image/png', 'image/png'],
+    ['a PNG sent without a type', 'png', () => pngBytes, 'application/octet-stream', 'image/png'],
+    ['a phone video named either way', 'mov', () => videoBytes(1000), 'video/quicktime', 'video/quicktime'],
+  ])('stores %s and serves it in place, never sniffed and sandboxed', async (_case, extension, bytes, declared, served) => {
+    const name = nameIn('gallery', owner, extension);
+    await clientOf().put(name, bytes(), { mime: declared });
+    const answer = await read(name);
+    expect([answer.status, answer.headers.get('content-type'), answer.headers.get('content-disposition')]).toEqual([200, served, null]);
+    expect([answer.headers.get('x-content-type-options'), answer.headers.get('content-security-policy')]).toEqual(['nosniff', 'sandbox']);
+  });
+
+  it('serves an object placed in the store without its checks as a download', async () => {
+    const name = `user/gallery/202403/${owner}-placed.html`;
+    mkdirSync(join(server.dir, 'oss', 'user', 'gallery', '202403'), { recursive: true });
+    writeFileSync(join(server.dir, 'oss', name), markup);
+    const answer = await read(name);
+    expect([answer.headers.get('content-type'), answer.headers.get('content-disposition')]).toEqual(['application/octet-stream', 'attachment']);
+    expect(answer.headers.get('content-security-policy')).toBe('sandbox');
+  });
+
+  it('sends a processed copy sandboxed and never sniffed', async () => {
+    const name = nameIn('gallery', owner, 'png');
+    await clientOf().put(name, pngBytes);
+    const answer = await read(`${name}?x-oss-process=image/resize,w_20/format,webp`);
+    const served = ['content-type', 'x-content-type-options', 'content-security-policy'].map((name) => answer.headers.get(name));
+    expect(served).toEqual(['image/webp', 'nosniff', 'sandbox']);
+  });
+});
+
+describe('processed copies on disk', () => {
+  it('keeps one copy for every width at or above the picture’s own', async () => {
+    const name = nameIn('gallery', owner, 'jpeg');
+    await clientOf().put(name, await sharp({ create: { width: 300, height: 200, channels: 3, background: '#406080' } }).jpeg().toBuffer());
+    const derived = () => readdirSync(join(server.dir, 'oss', '.derived')).length;
+    const before = derived();
+    for (const width of [300, 301, 500, 3001, 3010, 16384]) {
+      const answer = await read(`${name}?x-oss-process=image/resize,w_${width}/format,webp`);
+      expect((await sharp(Buffer.from(await answer.arrayBuffer())).metadata()).width).toBe(300);
+    }
+    expect(derived() - before).toBe(1);
+  });
+});
+
+describe('browser caching', () => {
+  it('answers a revalidation of an unchanged picture and of its processed copy with 304 and no body', async () => {
+    const name = nameIn('gallery', owner, 'png');
+    await clientOf().put(name, pngBytes);
+    for (const path of [name, `${name}?x-oss-process=image/resize,w_20/format,webp`]) {
+      const first = await read(path);
+      expect(first.headers.get('cache-control')).toBe('public, max-age=31536000');
+      const again = await read(path, { 'if-none-match': first.headers.get('etag')! });
+      expect([path, again.status, (await again.arrayBuffer()).byteLength]).toEqual([path, 304, 0]);
+    }
+  });
+});
+
+describe('request dates', () => {
+  const minutes = (count: number) => count * 60 * 1000;
+  it.each([
+    ['no date', null, 'RequestTimeTooSkewed'],
+    ['a date 16 minutes behind', -minutes(16), 'RequestTimeTooSkewed'],
+    ['a date 16 minutes ahead', minutes(16), 'RequestTimeTooSkewed'],
+    ['a date from 1970', -Date.now(), 'RequestTimeTooSkewed'],
+    ['a date 14 minutes behind', -minutes(14), null],
+  ])('answers a signed put with %s', async (_case, offset, code) => {
+    const name = nameIn('thumb', owner, 'png');
+    const answer = await signedPut(name, pngBytes, offset === null ? null : new Date(Date.now() + offset).toUTCString());
+    if (code === null) expect(answer.status).toBe(200);
+    else expect([answer.status, answer.body]).toEqual([403, expect.stringContaining(`<Code>${code}</Code>`)]);
+  });
+});
+
+describe('requests the store does not serve', () => {
+  it.each([
+    ['a method it has not', 'PATCH', () => `/${nameIn('thumb', owner, 'png')}`, 405, 'MethodNotAllowed'],
+    ['a bucket subresource without a signature', 'GET', () => '/?acl', 403, 'AccessDenied'],
+    ['a bucket listing without a signature', 'GET', () => '/?uploads', 403, 'AccessDenied'],
+  ])('answers %s in the store’s XML', async (_case, method, path, status, code) => {
+    const answer = await fetch(`${url}${path()}`, { method });
+    expect([answer.status, answer.headers.get('content-type'), await answer.text()]).toEqual([
+      status,
+      'application/xml',
+      expect.stringContaining(`<Code>${code}</Code>`),
+    ]);
+  });
+
+  it('leaves the shell page’s own address to the app', async () => {
+    const answer = await fetch(`${url}/?device=ios`);
+    expect(answer.headers.get('x-oss-request-id')).toBeNull();
+  });
+});
+
+describe('requests the HTTP parser refuses', () => {
+  it('answers a put framed by both a length and chunks in the store’s XML', async () => {
+    const { port } = new URL(url);
+    const answer = await new Promise<string>((done, fail) => {
+      const socket = connect(Number(port), '127.0.0.1', () => {
+        const head = [`PUT /${nameIn('thumb', owner, 'png')} HTTP/1.1`, 'Host: x', 'Content-Length: 3', 'Transfer-Encoding: chunked'];
+        socket.end(`${head.join('\r\n')}\r\n\r\n3\r\nabc\r\n0\r\n\r\n`);
+      });
+      let text = '';
+      socket.setEncoding('utf8').on('data', (chunk: string) => (text += chunk));
+      socket.on('close', () => done(text));
+      socket.on('error', fail);
+    });
+    expect(answer).toMatch(/^HTTP\/1\.1 400 [\s\S]*Content-Type: application\/xml[\s\S]*<Code>InvalidRequest<\/Code>/);
   });
 });

@@ -1,8 +1,15 @@
-// The object store's request signature (the "OSS <key id>:<signature>" form the client library sends).
+// The object store's request signatures: the "OSS <key id>:<signature>" header the client library sends,
+// and the same signature carried in a URL with its expiry ("OSSAccessKeyId", "Expires", "Signature").
 import { createHmac, timingSafeEqual } from 'node:crypto';
 
-/** Query names that are part of the signed resource; every other query field is not signed. */
-const SIGNED_SUBRESOURCES = new Set(['uploads', 'uploadId', 'partNumber', 'acl', 'append', 'position', 'x-oss-process']);
+/** Query names that are part of the signed resource, as the store lists them; every other field is not signed. */
+export const SIGNED_SUBRESOURCES: ReadonlySet<string> = new Set([
+  'acl', 'append', 'bucketInfo', 'callback', 'callback-var', 'comp', 'cors', 'delete', 'lifecycle', 'location',
+  'logging', 'objectMeta', 'partNumber', 'position', 'referer', 'response-cache-control', 'response-content-disposition',
+  'response-content-encoding', 'response-content-language', 'response-content-type', 'response-expires', 'restore',
+  'security-token', 'sequential', 'symlink', 'tagging', 'uploadId', 'uploads', 'versionId', 'versioning', 'versions',
+  'website', 'x-oss-process', 'x-oss-traffic-limit',
+]);
 
 export interface SignedRequest {
   method: string;
@@ -26,7 +33,8 @@ export function parseAuthorization(value: string | string[] | undefined): Author
   return match ? { accessKeyId: match[1]!, signature: match[2]! } : null;
 }
 
-export function canonicalString(request: SignedRequest): string {
+/** The signed text; `time` is the request's date for a signed header and the expiry for a signed URL. */
+export function canonicalString(request: SignedRequest, time: string = headerText(request.headers['x-oss-date'] ?? request.headers.date)): string {
   const { headers } = request;
   const ossHeaders = Object.keys(headers)
     .filter((name) => name.startsWith('x-oss-'))
@@ -41,7 +49,7 @@ export function canonicalString(request: SignedRequest): string {
     request.method.toUpperCase(),
     headerText(headers['content-md5']),
     headerText(headers['content-type']),
-    headerText(headers['x-oss-date'] ?? headers.date),
+    time,
     ...ossHeaders,
     resource,
   ].join('\n');
@@ -50,8 +58,8 @@ export function canonicalString(request: SignedRequest): string {
 export const computeSignature = (secret: string, canonical: string): string =>
   createHmac('sha1', secret).update(canonical, 'utf8').digest('base64');
 
-export function signatureMatches(secret: string, request: SignedRequest, signature: string): boolean {
-  const expected = Buffer.from(computeSignature(secret, canonicalString(request)));
+export function signatureMatches(secret: string, canonical: string, signature: string): boolean {
+  const expected = Buffer.from(computeSignature(secret, canonical));
   const given = Buffer.from(signature);
   return given.length === expected.length && timingSafeEqual(given, expected);
 }

@@ -6,12 +6,23 @@ const escapeXml = (text: string): string =>
 
 export const newRequestId = (): string => randomBytes(12).toString('hex').toUpperCase();
 
-/** A document of one element holding text children, in field order. */
-export function xmlDocument(root: string, fields: Readonly<Record<string, string>>): string {
-  const children = Object.entries(fields)
-    .map(([name, value]) => `  <${name}>${escapeXml(value)}</${name}>`)
-    .join('\n');
-  return `<?xml version="1.0" encoding="UTF-8"?>\n<${root}>\n${children}\n</${root}>\n`;
+/** Text, one nested element, or a list of elements of the same name. */
+export type XmlValue = string | XmlFields | readonly XmlFields[];
+export interface XmlFields {
+  readonly [name: string]: XmlValue;
+}
+
+function xmlElements(fields: XmlFields, indent: string): string[] {
+  return Object.entries(fields).flatMap(([name, value]) => {
+    if (typeof value === 'string') return [`${indent}<${name}>${escapeXml(value)}</${name}>`];
+    const list: readonly XmlFields[] = Array.isArray(value) ? value : [value as XmlFields];
+    return list.flatMap((item) => [`${indent}<${name}>`, ...xmlElements(item, `${indent}  `), `${indent}</${name}>`]);
+  });
+}
+
+/** A document of one element holding its children in field order. */
+export function xmlDocument(root: string, fields: XmlFields): string {
+  return `<?xml version="1.0" encoding="UTF-8"?>\n<${root}>\n${xmlElements(fields, '  ').join('\n')}\n</${root}>\n`;
 }
 
 export interface StoreError {
@@ -19,6 +30,8 @@ export interface StoreError {
   code: string;
   message: string;
 }
+
+export const storeError = (status: number, code: string, message: string): StoreError => ({ status, code, message });
 
 export const errorDocument = (error: StoreError, requestId: string): string =>
   xmlDocument('Error', { Code: error.code, Message: error.message, RequestId: requestId, HostId: 'stand-in' });

@@ -110,6 +110,36 @@ describe('uploads from a window', () => {
     expect(await sharp(small.bytes).metadata()).toMatchObject({ format: 'webp', width: 500, height: 375 });
   });
 
+  it('shows a stored picture twice and fetches it from the store only once', async () => {
+    const address = server.url + picture.data!.smallUrl;
+    const cdp = await shell().context.newCDPSession(shell().page);
+    // The store names each answer it sends; the browser may report one answer more than once.
+    const answered = new Map<string, number>();
+    cdp.on('Network.responseReceived', ({ response }) => {
+      if (response.url === address) answered.set(String(response.headers['x-oss-request-id']), response.status);
+    });
+    await cdp.send('Network.enable');
+    await inApp(
+      launch,
+      `
+      const image = new Image();
+      image.src = args.address;
+      await image.decode();
+      // Long enough for a picture without a lifetime to count as stale and be asked for again.
+      await new Promise((done) => setTimeout(done, 1500));
+      // Another document, so the first one's own list of pictures does not answer.
+      const frame = document.createElement('iframe');
+      frame.srcdoc = '<img src="' + args.address + '">';
+      document.body.append(frame);
+      await new Promise((done) => frame.addEventListener('load', done));
+      frame.remove();
+      `,
+      { address },
+    );
+    await cdp.detach();
+    expect([...answered.values()].filter((status) => status === 200)).toHaveLength(1);
+  });
+
   it('exports a canvas that draws the stored picture from another origin, and refuses to store a tainted one', async () => {
     // "localhost" is another origin than the shell's 127.0.0.1: only the store's CORS answer keeps the canvas clean.
     const elsewhere = server.url.replace('127.0.0.1', 'localhost');

@@ -15,8 +15,11 @@ beforeAll(async () => {
   address = await server.app.listen({ port: 0, host: '127.0.0.1' });
   png = await sharp({ create: { width: 4, height: 4, channels: 3, background: '#c00' } }).png().toBuffer();
 });
-// Closing waits for the store client's connections to go idle, which on a busy machine takes a while.
-afterAll(() => server.close(), 30_000);
+// The store client keeps its connections open; closing would wait for them to time out.
+afterAll(() => {
+  server.app.server.closeAllConnections();
+  return server.close();
+});
 
 /** Reads the whole answer, so its connection is free when the server closes. */
 async function readStatus(name: string): Promise<number> {
