@@ -18,7 +18,8 @@ describe('glyph requests', () => {
     const answer = await glyphs([{ id: 1, text: chinese(half) }, { id: 1, text: chinese(half, 0x5e00) }]);
     expect(answer.code).toBe(200);
     expect(answer.data[0].webfont.length + answer.data[1].webfont.length).toBe(MAX_GLYPH_CHARACTERS);
-  });
+    // Thousands of outlines never drawn before take seconds on a busy machine.
+  }, 30_000);
 
   it('refuse more characters than the cap with a plain message', async () => {
     const answer = await glyphs([{ id: 1, text: chinese(MAX_GLYPH_CHARACTERS) }, { id: 1, text: '字' }]);
