@@ -16,6 +16,7 @@ import { registerJsonTextParser } from './http/body.ts';
 import { readClientHeaders } from './http/client-headers.ts';
 import { registerSharePicture } from './http/share-picture.ts';
 import { registerObjectRoutes } from './store/object-routes.ts';
+import { registerPayRoutes } from './pay/routes.ts';
 import { TestControls } from './test-controls/controls.ts';
 import { registerTestControls } from './test-controls/routes.ts';
 
@@ -69,6 +70,7 @@ export function createServer(options: ServerOptions): FastifyInstance {
   registerObjectRoutes(app, options.ossDir);
   registerApiRoutes(app, { handlers: areas.handlers, context, controls });
   registerSocialRoutes(app, context.signIn.platform, context.now);
+  registerPayRoutes(app, areas.stores.orders, context.now);
   registerTextingRoutes(app, context.signIn.outbox);
   if (controls) registerTestControls(app, controls, context);
   return app;
