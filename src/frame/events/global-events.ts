@@ -3,6 +3,8 @@ import { readCollectEvent } from '../../gallery/records.ts';
 import { navigationEntry, readCompanyChoice, readDishSearch, readFilterChoice } from '../../gallery/main-search/search-form.ts';
 import { readPickerOptions } from '../../maker/picker/picker-options.ts';
 import { readPickedPictures } from '../../maker/picker/picked-records.ts';
+import { readAddressChoice } from '../../user/shared/address-record.ts';
+import { readPaymentComplete } from '../../user/order-detail/payment-complete.ts';
 
 /** A malformed payload reads as null, and the event's checked listeners are not run. */
 export type PayloadReader<T> = (payload: unknown) => T | null;
@@ -27,6 +29,9 @@ export const GLOBAL_EVENTS = {
   'global:yunprogram_list_picture': readPickedPictures,
   'global:maker_picture_selected': readPickedPictures,
   'global:lightbox_complete': signal,
+  'global:address_select': readAddressChoice,
+  'global:address_updata': signal,
+  'global:order_payfor_complete': readPaymentComplete,
 } as const satisfies Record<`global:${string}`, PayloadReader<unknown>>;
 
 export type GlobalEventName = keyof typeof GLOBAL_EVENTS;
