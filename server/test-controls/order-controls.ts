@@ -1,4 +1,4 @@
-// Test controls for orders: saved designs to order, dispatching a paid order and reading an order's state.
+// Test controls for orders: saved designs to order, dispatching a paid order, reading a user's orders and an order's state.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../api/handler.ts';
 import { integerField, textField, type RequestFields } from '../http/fields.ts';
@@ -37,6 +37,8 @@ export function registerOrderControls(scope: FastifyInstance, server: ServerCont
   scope.post<{ Params: { orderSn: string } }>('/orders/:orderSn/dispatch', (request, reply) =>
     orders.dispatch(request.params.orderSn, server.now()) ? { ok: true } : reply.code(409).send({ error: 'only a paid order is dispatched' }),
   );
+
+  scope.get<{ Querystring: { userId?: string } }>('/orders', (request) => ({ orderSns: orders.orderSnsOf(Number(request.query.userId)) }));
 
   scope.get<{ Params: { orderSn: string } }>('/orders/:orderSn', (request, reply) => orders.testState(request.params.orderSn) ?? reply.code(404).send({ error: 'no such order' }));
 }

@@ -70,6 +70,8 @@ export interface OrderStore {
   receive(userId: number, orderSn: string): Transition;
   dispatch(orderSn: string, now: number): boolean;
   testState(orderSn: string): OrderTestState | undefined;
+  /** Every order number of the user, oldest first. */
+  orderSnsOf(userId: number): string[];
 }
 
 interface OrderRow extends Omit<OrderInfo, 'amount' | 'expressPrice'> {
@@ -131,6 +133,7 @@ export function orderStore(db: Db): OrderStore {
     'SELECT id, status, pay_type AS payType, amount_fen AS amountFen, user_id AS userId FROM orders WHERE order_sn = ?',
   );
   const paidCount = db.prepare<[number], { count: number }>('SELECT COUNT(*) AS count FROM pay_statements WHERE order_id = ? AND used_at IS NOT NULL');
+  const orderSnsOf = db.prepare<[number], { orderSn: string }>('SELECT order_sn AS orderSn FROM orders WHERE user_id = ? ORDER BY id');
   const insertParcel = db.prepare<[number, string, number]>(
     "INSERT OR REPLACE INTO parcels (order_id, exp_name, number, exp_phone, created_at) VALUES (?, '顺丰速运', ?, '95338', ?)",
   );
@@ -225,5 +228,6 @@ export function orderStore(db: Db): OrderStore {
       const order = anyOrder.get(orderSn);
       return order && { orderStatus: order.status, payType: order.payType, amount: order.amountFen / 100, paidCount: paidCount.get(order.id)!.count };
     },
+    orderSnsOf: (userId) => orderSnsOf.all(userId).map((row) => row.orderSn),
   };
 }
