@@ -1,6 +1,6 @@
 // The shell's cashier sheet: what a payment channel would ask the person before it pays.
 import './cashier-sheet.css';
-import { button, element } from './dom.ts';
+import { button, dialogLayer, element } from './dom.ts';
 import { answeredOnce } from './open-sheets.ts';
 
 export interface CashierRequest {
@@ -8,10 +8,6 @@ export interface CashierRequest {
   orderSn: string;
   /** Yuan. */
   amount: number;
-}
-
-function layerOf(doc: Document): HTMLElement {
-  return doc.querySelector<HTMLElement>('.rt-layer-dialogs') ?? doc.body;
 }
 
 function line(doc: Document, label: string, value: string): HTMLElement {
@@ -35,5 +31,5 @@ export function showCashierSheet(doc: Document, request: CashierRequest, answer:
   row.append(button(doc, 'rt-cashier-cancel', '取消', () => finish(false)), button(doc, 'rt-cashier-confirm', '确认支付', () => finish(true)));
   sheet.append(row);
   root.append(sheet);
-  layerOf(doc).append(root);
+  dialogLayer(doc).append(root);
 }

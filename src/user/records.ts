@@ -11,15 +11,19 @@ export interface FeedbackEntry {
 
 export type FeedbackPage = RecordPage<FeedbackEntry>;
 
-/** One delivery address; ids arrive as numbers from the server and as text from a query. */
-export interface AddressRecord {
-  id: number | string;
+/** Whom and where an order goes to. */
+export interface DeliveryAddress {
   receiver: string;
   mobile: string;
   province: string;
   city: string;
   district: string;
   address: string;
+}
+
+/** One delivery address; ids arrive as numbers from the server and as text from a query. */
+export interface AddressRecord extends DeliveryAddress {
+  id: number | string;
   /** "1" marks the default address. */
   boolDefault: string;
 }
@@ -140,17 +144,11 @@ export interface OrderRemoveFields extends OrderSnFields {
   operation: 'cancel';
 }
 
-export interface OrderInfo {
+export interface OrderInfo extends DeliveryAddress {
   orderSn: string;
   orderStatus: number;
   /** "0" WeChat Pay, "1" Alipay, "" before payment. */
   payType: string;
-  receiver: string;
-  mobile: string;
-  province: string;
-  city: string;
-  district: string;
-  address: string;
   createdAt: number;
   quantity: number;
   amount: number;

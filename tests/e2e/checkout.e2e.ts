@@ -46,7 +46,7 @@ describe('checkout and payment', () => {
     const [first] = await requestsOf(server, 'order_amount');
     expect(first!.body).toEqual({ type: 'lightbox', addressId: '', goods: designs.map((id) => ({ id: String(id), quantity: 1 })) });
     const row = checkout().locator('.checkout-address');
-    expect(await row.locator('.checkout-badge').textContent()).toBe('默认');
+    expect(await row.locator('.default-badge').textContent()).toBe('默认');
     expect(await row.textContent()).toContain('甲一 13800000001');
     expect(await checkout().locator('.checkout-amount .order-total').textContent()).toBe('35.00元');
 
@@ -66,7 +66,7 @@ describe('checkout and payment', () => {
     await expect.poll(() => row.textContent()).toContain('乙二');
     const quotes = await requestsOf(server, 'order_amount');
     expect(quotes.at(-1)!.body).toMatchObject({ addressId: addresses[1]!.id });
-    expect(await row.locator('.checkout-badge').count()).toBe(0);
+    expect(await row.locator('.default-badge').count()).toBe(0);
   });
 
   it('pays with Alipay at once; a decline shows its message and a retry asks no new statement; a double tap pays once', async () => {

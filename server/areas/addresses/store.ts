@@ -1,9 +1,9 @@
 // The users' delivery addresses. Every statement is scoped to the user it is given, and the
 // default moves only inside a transaction, so a user with addresses always has exactly one.
 import type { Db } from '../../db/open.ts';
-import type { AddressRecord } from '../../../src/user/records.ts';
+import type { DeliveryAddress } from '../../../src/user/records.ts';
 
-export type AddressInput = Pick<AddressRecord, 'receiver' | 'mobile' | 'province' | 'city' | 'district' | 'address'>;
+export type AddressInput = DeliveryAddress;
 
 export interface StoredAddress extends AddressInput {
   id: number;

@@ -1,4 +1,6 @@
 // Poster templates, and the posters users saved.
+import { designRecordTable } from '../design-table.ts';
+
 export const POSTER_TABLES = `
 CREATE TABLE IF NOT EXISTS poster_templates (
   id INTEGER PRIMARY KEY,
@@ -8,17 +10,4 @@ CREATE TABLE IF NOT EXISTS poster_templates (
   height INTEGER NOT NULL,
   price REAL NOT NULL
 );
-CREATE TABLE IF NOT EXISTS poster_records (
-  id INTEGER PRIMARY KEY,
-  user_id INTEGER NOT NULL REFERENCES users(id),
-  name TEXT NOT NULL,
-  thumb TEXT NOT NULL,
-  width REAL NOT NULL,
-  height REAL NOT NULL,
-  template_id INTEGER NOT NULL,
-  use_gallery TEXT NOT NULL,
-  total_pages INTEGER NOT NULL,
-  created_at INTEGER NOT NULL
-);
-CREATE INDEX IF NOT EXISTS poster_records_by_user ON poster_records (user_id, id);
-`;
+${designRecordTable('poster_records')}`;

@@ -2,18 +2,13 @@
 import { isRecord } from '../../frame/upload/records.ts';
 import { numberOf, textOf } from '../shared/values.ts';
 import { payMethodOf } from './order-states.ts';
+import type { DeliveryAddress } from '../records.ts';
 
-export interface OrderView {
+export interface OrderView extends DeliveryAddress {
   orderSn: string;
   status: number;
   /** The pay method's name; the checkout's may be anything the query held. */
   payType: string;
-  receiver: string;
-  mobile: string;
-  province: string;
-  city: string;
-  district: string;
-  address: string;
   createdAt: unknown;
   quantity: string;
   amount: number;

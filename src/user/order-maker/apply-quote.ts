@@ -4,6 +4,7 @@ import { isRecord } from '../../frame/upload/records.ts';
 import { oneDecimal, toFen } from '../shared/money.ts';
 import { readAddressChoice, type AddressChoice } from '../shared/address-record.ts';
 import { numberOf, textOf } from '../shared/values.ts';
+import type { QuoteTotals } from '../records.ts';
 
 export interface PictureLine {
   gId: string;
@@ -33,14 +34,7 @@ export interface CheckoutGoods {
   discount: string[];
 }
 
-export interface CheckoutTotals {
-  quantity: number;
-  price: number;
-  expressPrice: number;
-  selfExpressPrice: number;
-  tips: string;
-  amount: number;
-}
+export type CheckoutTotals = QuoteTotals;
 
 export interface AppliedQuote {
   addressInfo: AddressChoice | null;
