@@ -69,6 +69,30 @@ describe('checkout and payment', () => {
     expect(await row.locator('.default-badge').count()).toBe(0);
   });
 
+  it('asks a user without an address to add one, places nothing until then, and quotes for the saved address', async () => {
+    const user = await newUser(server, String((mobileSeq += 1)));
+    const id = await addLightbox(server, user, '灯片');
+    shell = await openShell({ agreed: true, storage: { token: user.token } });
+    await shell.window('index').locator('.tab-bar').waitFor();
+    await inApp(await shell.frame('index'), `g.$toLink('user_order_maker', { type: 'lightbox', ids: args.ids });`, { ids: String(id) });
+    await shell.waitForWindow('user_order_maker');
+    const row = checkout().locator('.checkout-address');
+    await expect.poll(() => row.textContent()).toContain('请添加收货地址');
+    await tapText(checkout(), '立即支付');
+    await checkout().locator('.app-toast', { hasText: '请选择收货地址' }).waitFor();
+    expect(await requestsOf(server, 'order_build')).toEqual([]);
+
+    await shell.tap(row);
+    await shell.waitForWindow('user_address_edit');
+    const form = shell.window('user_address_edit');
+    await form.locator('input[name="receiver"]').fill('丁四');
+    await form.locator('input[name="mobile"]').fill('13900000004');
+    await form.locator('textarea[name="address"]').fill('新民大街8号');
+    await tapText(form, '保存地址并返回');
+    await expect.poll(() => row.textContent()).toContain('丁四 13900000004');
+    expect(await row.locator('.default-badge').count()).toBe(1);
+  });
+
   it('pays with Alipay at once; a decline shows its message and a retry asks no new statement; a double tap pays once', async () => {
     const { user } = await atCheckout();
     const heard = await listenForPayments();
