@@ -16,6 +16,7 @@ import { createPhotoLibraryService } from './services/photo-library.ts';
 import { createFileReaderService } from './services/file-reader.ts';
 import { createDownloadsService } from './services/downloads.ts';
 import { createShareService } from './services/share.ts';
+import { createPaymentService } from './services/payment.ts';
 
 export function createBridge(ctx: WindowContext): RuntimeBridge {
   return {
@@ -33,5 +34,6 @@ export function createBridge(ctx: WindowContext): RuntimeBridge {
     files: createFileReaderService(ctx),
     downloads: createDownloadsService(ctx),
     share: createShareService(ctx),
+    payment: createPaymentService(ctx),
   };
 }

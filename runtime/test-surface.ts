@@ -9,6 +9,7 @@ import type { SmsInbox, TextMessage } from './ui/sms-inbox.ts';
 import { phoneMedia, type MediaTestSurface } from './ui/phone-media.ts';
 import { downloadsTestSurface, type DownloadsTestSurface } from './services/downloads.ts';
 import { shareCentre, type ShareTestSurface } from './services/share.ts';
+import { paymentCentre, type PaymentTestSurface } from './services/payment.ts';
 
 export interface WindowSnapshot {
   id: string;
@@ -40,6 +41,8 @@ export interface RuntimeTestSurface {
   downloads: DownloadsTestSurface;
   /** The messages sent through the share services; which service is authorised, which step fails. */
   share: ShareTestSurface;
+  /** How the payment channels answer, and the payments and installs asked for. */
+  pay: PaymentTestSurface;
   restart(): Promise<void>;
   ready(): Promise<void>;
 }
@@ -83,6 +86,7 @@ export function createTestSurface(parts: TestSurfaceParts): RuntimeTestSurface {
     media: phoneMedia.testSurface(),
     downloads: downloadsTestSurface(),
     share: shareCentre.testSurface(),
+    pay: paymentCentre.testSurface(),
     restart: () => parts.lifecycle.restart(),
     ready: () => parts.started,
   };

@@ -19,6 +19,7 @@ import { readClientHeaders } from './http/client-headers.ts';
 import { registerSharePicture } from './http/share-picture.ts';
 import { objectFiles } from './store/object-files.ts';
 import { registerObjectRoutes } from './store/object-routes.ts';
+import { registerPayRoutes } from './pay/routes.ts';
 import { TestControls } from './test-controls/controls.ts';
 import { registerTestControls } from './test-controls/routes.ts';
 
@@ -101,6 +102,7 @@ export function createServer(options: ServerOptions): FastifyInstance {
   const limiter = requestLimiter(app, options.requestLimits ?? DEFAULT_REQUEST_LIMITS);
   registerApiRoutes(app, { handlers: areas.handlers, context, controls, limiter });
   registerSocialRoutes(app, context.signIn.platform, context.now);
+  registerPayRoutes(app, areas.stores.orders, context.now);
   registerTextingRoutes(app, context.signIn.outbox);
   if (controls) registerTestControls(app, controls, context);
   return app;

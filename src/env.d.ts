@@ -15,3 +15,7 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>;
   export default component;
 }
+declare module 'virtual:region-lists' {
+  const lists: import('./user/address-edit/regions.ts').RegionLists;
+  export default lists;
+}

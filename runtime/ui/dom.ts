@@ -20,3 +20,8 @@ export function button(doc: Document, className: string, text: string, onPress: 
   });
   return made;
 }
+
+/** Where the shell's sheets go: above the windows, or the body outside the shell. */
+export function dialogLayer(doc: Document): HTMLElement {
+  return doc.querySelector<HTMLElement>('.rt-layer-dialogs') ?? doc.body;
+}

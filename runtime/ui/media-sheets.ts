@@ -1,14 +1,10 @@
 // The camera's and the photo library's sheets, drawn in the shell over every window.
 import './media-sheets.css';
-import { button, element } from './dom.ts';
+import { button, dialogLayer, element } from './dom.ts';
 import { answeredOnce } from './open-sheets.ts';
 import type { PhoneMedium } from './phone-media.ts';
 
 export type SheetAnswer = { chosen: PhoneMedium[] } | { cancelled: true };
-
-function layerOf(doc: Document): HTMLElement {
-  return doc.querySelector<HTMLElement>('.rt-layer-dialogs') ?? doc.body;
-}
 
 function openSheet(doc: Document, className: string, title: string) {
   const root = element(doc, 'div', `rt-media ${className}`);
@@ -17,7 +13,7 @@ function openSheet(doc: Document, className: string, title: string) {
   const grid = element(doc, 'div', 'rt-media-grid');
   sheet.append(grid);
   root.append(sheet);
-  layerOf(doc).append(root);
+  dialogLayer(doc).append(root);
   return { root, sheet, grid };
 }
 

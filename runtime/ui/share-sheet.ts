@@ -1,17 +1,13 @@
 // The shell's share sheet: shows what a share service would send, and lets the person send or cancel.
 import './share-sheet.css';
 import type { ShareMessage } from '../../src/frame/bridge/types.ts';
-import { button, element } from './dom.ts';
+import { button, dialogLayer, element } from './dom.ts';
 import { answeredOnce } from './open-sheets.ts';
 
 export interface ShareSheetRequest {
   serviceId: string;
   serviceName: string;
   message: ShareMessage;
-}
-
-function layerOf(doc: Document): HTMLElement {
-  return doc.querySelector<HTMLElement>('.rt-layer-dialogs') ?? doc.body;
 }
 
 function line(doc: Document, label: string, value: string): HTMLElement {
@@ -42,5 +38,5 @@ export function showShareSheet(doc: Document, request: ShareSheetRequest, answer
   row.append(button(doc, 'rt-share-cancel', '取消', () => finish(false)), button(doc, 'rt-share-send', '发送', () => finish(true)));
   sheet.append(row);
   root.append(sheet);
-  layerOf(doc).append(root);
+  dialogLayer(doc).append(root);
 }

@@ -3,12 +3,14 @@ import type { HandlerTable } from '../api/handler.ts';
 import type { Db } from '../db/open.ts';
 import type { Area } from './area.ts';
 import { accountArea } from './account/index.ts';
+import { addressesArea } from './addresses/index.ts';
 import { authArea } from './auth/index.ts';
 import { collectArea } from './collect/index.ts';
 import { dishArea } from './dish/index.ts';
 import { fontArea } from './font/index.ts';
 import { galleryArea } from './gallery/index.ts';
 import { lightboxArea } from './lightbox/index.ts';
+import { ordersArea } from './orders/index.ts';
 import { policyArea } from './policy/index.ts';
 import { posterArea } from './poster/index.ts';
 import { recipeArea } from './recipe/index.ts';
@@ -34,6 +36,8 @@ export const AREAS = {
   poster: posterArea,
   recipe: recipeArea,
   yunscreen: yunscreenArea,
+  addresses: addressesArea,
+  orders: ordersArea,
 } satisfies Record<string, Area>;
 
 type Areas = typeof AREAS;

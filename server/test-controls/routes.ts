@@ -8,6 +8,7 @@ import { isRecord, textField, type RequestFields } from '../http/fields.ts';
 import { isLoopback } from '../http/phone-stand-in.ts';
 import type { UpgradeRecord } from '../records.ts';
 import type { TestControls } from './controls.ts';
+import { registerOrderControls } from './order-controls.ts';
 import type { ScriptedAnswer } from './scripted-answers.ts';
 
 const TEST_PREFIX = '/__test';
@@ -122,6 +123,8 @@ export function registerTestControls(app: FastifyInstance, controls: TestControl
         server.state.upgrade = {};
         return { ok: true };
       });
+
+      registerOrderControls(scope, server, recordBody);
 
       scope.get('/outbox', () => server.signIn.outbox.since(0).map(({ mobile, text, time }) => ({ mobile, text, time })));
     },

@@ -16,4 +16,8 @@ export const PAGE_TITLES: Partial<Record<PageName, string>> = {
   maker_picture: '选择图片',
   maker_editor: '编辑页面',
   user_share: '分享app',
+  user_address: '收货地址',
+  user_address_edit: '编辑地址',
+  user_order_maker: '确认订单',
+  user_order_detail: '订单详情',
 };

@@ -12,6 +12,12 @@ const STATEMENTS = [
   // A bound screen is freed for whoever binds it next.
   'UPDATE devices SET user_id = NULL WHERE user_id = ?',
   'DELETE FROM sellers WHERE owner_user_id = ?',
+  'DELETE FROM addresses WHERE user_id = ?',
+  'DELETE FROM lightbox_records WHERE user_id = ?',
+  'DELETE FROM poster_records WHERE user_id = ?',
+  'DELETE FROM recipe_books WHERE user_id = ?',
+  // Orders stay for the books, without their user or whom they went to.
+  "UPDATE orders SET user_id = NULL, receiver = '', mobile = '', province = '', city = '', district = '', address = '' WHERE user_id = ?",
 ] as const;
 
 /** The stored paths of the removed account's uploads, whose files go too; null when there was no such user. */

@@ -1,4 +1,6 @@
-// Poster templates.
+// Poster templates, and the posters users saved.
+import { designRecordTable } from '../design-table.ts';
+
 export const POSTER_TABLES = `
 CREATE TABLE IF NOT EXISTS poster_templates (
   id INTEGER PRIMARY KEY,
@@ -8,4 +10,4 @@ CREATE TABLE IF NOT EXISTS poster_templates (
   height INTEGER NOT NULL,
   price REAL NOT NULL
 );
-`;
+${designRecordTable('poster_records')}`;

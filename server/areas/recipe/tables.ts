@@ -1,4 +1,6 @@
-// Recipe book themes.
+// Recipe book themes, and the books users saved.
+import { designRecordTable } from '../design-table.ts';
+
 export const RECIPE_TABLES = `
 CREATE TABLE IF NOT EXISTS recipe_themes (
   id INTEGER PRIMARY KEY,
@@ -9,4 +11,4 @@ CREATE TABLE IF NOT EXISTS recipe_themes (
   price REAL NOT NULL,
   description TEXT NOT NULL
 );
-`;
+${designRecordTable('recipe_books')}`;

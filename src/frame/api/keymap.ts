@@ -5,7 +5,7 @@ import type { CollectFields, CollectMoveFields, CollectSearchFields, FolderPage,
 import type { FolderOperation } from '../../gallery/main-collect/collect-folders.ts';
 import type { FontRecord, GlyphAnswerEntry } from '../../maker/text/glyph-records.ts';
 import type { DesignPage } from '../../maker/document/types.ts';
-import type { FeedbackPage } from '../../user/records.ts';
+import type { AddressFields, AddressIdFields, AddressRecord, FeedbackPage, OrderBuildAnswer, OrderBuildFields, OrderDetailAnswer, OrderPayAnswer, OrderPayFields, OrderRemoveFields, OrderRequest, OrderSnFields, PriceQuote } from '../../user/records.ts';
 import type { PageRequest, RecordPage } from '../types/envelope.ts';
 import type { LoginBindFields, LoginSigninFields, LoginVerifyFields, SignInAnswer } from '../login/wire.ts';
 import type { PolicyText, StartupConfig, SubjectRecord } from '../types/startup.ts';
@@ -93,10 +93,10 @@ export const SERVER_KEYS = {
   yunscreen_program_remove: post('/userDevice/deleteProgram.do', USER),
   yunscreen_program_detail: post('/userDevice/detailProgram.do', USER),
   yunscreen_saveProgramPlayTime: post('/saveProgramPlayTime.do', USER),
-  address_list: get('/userAddress/find.do', USER),
-  address_update: post('/userAddress/save.do', USER),
-  address_remove: post('/userAddress/delete.do', USER),
-  address_default: post('/userAddress/setDefault.do', USER),
+  address_list: get<PageRequest, AddressRecord[]>('/userAddress/find.do', USER),
+  address_update: post<AddressFields, AddressRecord>('/userAddress/save.do', USER),
+  address_remove: post<AddressIdFields, null>('/userAddress/delete.do', USER),
+  address_default: post<AddressIdFields, null>('/userAddress/setDefault.do', USER),
   setting_service: get<NoFields, PolicyText>('/policy/service.do'),
   setting_privacy: get<NoFields, PolicyText>('/policy/privacy.do'),
   feedback_record: get<PageRequest, FeedbackPage>('/user/findFeedBacks.do', USER),
@@ -107,13 +107,13 @@ export const SERVER_KEYS = {
   upload_file: post('/file/upload.do', USER),
   upload_oss: post<{ type: CredentialsType }, OssCredentials | VideoCredentials>('/file/getOssConfig.do', USER),
   order_record: get('/userOrder/find.do', USER),
-  order_remove: post('/userOrder/delete.do', USER),
-  order_receipt: post('/userOrder/confirm.do', USER),
-  order_detail: get('/userOrder/details.do', USER),
+  order_remove: post<OrderRemoveFields, null>('/userOrder/delete.do', USER),
+  order_receipt: post<OrderSnFields, null>('/userOrder/confirm.do', USER),
+  order_detail: get<OrderSnFields, OrderDetailAnswer>('/userOrder/details.do', USER),
   order_express: get('/userOrder/express.do', USER),
-  order_build: post('/order/place.do', USER),
-  order_pay: post('/order/pay.do', USER),
-  order_amount: post('/order/amount.do', USER),
+  order_build: post<OrderBuildFields, OrderBuildAnswer>('/order/place.do', USER),
+  order_pay: post<OrderPayFields, OrderPayAnswer>('/order/pay.do', USER),
+  order_amount: post<OrderRequest, PriceQuote>('/order/amount.do', USER),
   resource_fontfamily: get<NoFields, FontRecord[]>('/font/find.do'),
   user_destory: post<NoFields, null>('/user/destroy.do', USER),
 } as const satisfies Record<string, ServerKey<unknown, unknown>>;

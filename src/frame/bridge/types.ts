@@ -217,6 +217,22 @@ export interface PublicDownloads {
   request(onSuccess: (folder: RuntimeFolder) => void, onError: (error: RuntimeError) => void): void;
 }
 
+export interface PaymentChannel {
+  /** "wxpay", "alipay", ... */
+  id: string;
+  description: string;
+  /** Whether the channel's service is installed on the phone. */
+  readonly serviceReady: boolean;
+  /** Asks the phone to install the channel's service. */
+  installService(): void;
+}
+
+export interface PaymentService {
+  channels(onSuccess: (channels: PaymentChannel[]) => void, onError: (error: RuntimeError) => void): void;
+  /** Pays with the channel; `statement` is the server's payment statement, passed on unread by the page. */
+  request(channel: PaymentChannel, statement: string, onSuccess: () => void, onError: (error: RuntimeError) => void): void;
+}
+
 export interface RuntimeBridge {
   windows: WindowManager;
   dialogs: NativeDialogs;
@@ -232,6 +248,7 @@ export interface RuntimeBridge {
   files: RuntimeFiles;
   share: ShareServices;
   downloads: PublicDownloads;
+  payment: PaymentService;
 }
 
 /** One run of the first-start prompt's message: plain text, or a link to a page of the app. */

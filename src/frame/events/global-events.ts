@@ -4,6 +4,8 @@ import { navigationEntry, readCompanyChoice, readDishSearch, readFilterChoice } 
 import { readElementEvent } from '../../maker/editor/element-event.ts';
 import { readPickerOptions } from '../../maker/picker/picker-options.ts';
 import { readPickedPictures } from '../../maker/picker/picked-records.ts';
+import { readAddressChoice } from '../../user/shared/address-record.ts';
+import { readPaymentComplete } from '../../user/order-detail/payment-complete.ts';
 
 /** A malformed payload reads as null, and the event's checked listeners are not run. */
 export type PayloadReader<T> = (payload: unknown) => T | null;
@@ -31,6 +33,9 @@ export const GLOBAL_EVENTS = {
   'global:yunprogram_list_picture': readPickedPictures,
   'global:maker_picture_selected': readPickedPictures,
   'global:lightbox_complete': signal,
+  'global:address_select': readAddressChoice,
+  'global:address_updata': signal,
+  'global:order_payfor_complete': readPaymentComplete,
 } as const satisfies Record<`global:${string}`, PayloadReader<unknown>>;
 
 export type GlobalEventName = keyof typeof GLOBAL_EVENTS;

@@ -1,0 +1,197 @@
+// @vitest-environment node
+import Database from 'better-sqlite3';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { getAsApp, postAsApp, signIn, startTempServer, type TempServer } from '../../testing/temp-server.ts';
+
+let server: TempServer;
+let mobileSeq = 13700000000;
+let pictureIds: number[];
+beforeAll(async () => {
+  server = await startTempServer({ clock: () => Date.UTC(2025, 0, 2, 3, 4, 5) });
+  const db = new Database(join(server.dir, 'app.sqlite'), { readonly: true });
+  pictureIds = db.prepare<[], { id: number }>("SELECT id FROM pictures WHERE type = 'image' ORDER BY id LIMIT 2").all().map((row) => row.id);
+  db.close();
+});
+afterAll(() => server.close());
+
+interface User {
+  token: string;
+  userId: number;
+}
+const newUser = (): Promise<User> => signIn(server.app, { mobile: String((mobileSeq += 1)) });
+const api = async (user: User, path: string, body: unknown) => (await postAsApp(server.app, `/api${path}`, body, user.token)).json();
+const control = async (path: string, body?: unknown) => {
+  const response = await server.app.inject(body === undefined ? { method: 'GET', url: `/__test/${path}` } : { method: 'POST', url: `/__test/${path}`, payload: body as object });
+  return { status: response.statusCode, body: response.json() };
+};
+const design = async (user: User, change: Record<string, unknown> = {}): Promise<number> =>
+  (await control('designs', { userId: user.userId, type: 'lightbox', name: '灯片', width: 60, height: 40, templateId: 7, useGallery: '', totalPages: 0, ...change })).body.id;
+const addAddress = async (user: User) =>
+  (await api(user, '/userAddress/save.do', { id: '', order_sn: '', receiver: '王小明', mobile: '13800000001', province: '吉林省', city: '长春市', district: '朝阳区', address: '人民大街100号', boolDefault: '0' })).data;
+const provider = async (channel: string, statement: string) => {
+  const response = await server.app.inject({ method: 'POST', url: '/__pay/pay', payload: { channel, statement } });
+  return { status: response.statusCode, body: response.json() };
+};
+let keySeq = 0;
+const nextKey = () => `key-${(keySeq += 1)}-0000-test`;
+
+async function placed(user: User, goods: { id: number; quantity: number }[], key = nextKey()) {
+  return api(user, '/order/place.do', { type: 'lightbox', addressId: '', goods, idempotencyKey: key });
+}
+
+describe('order_amount', () => {
+  it('prices copies by template and pictures, merges duplicate lines and adds postage below 99 yuan', async () => {
+    const user = await newUser();
+    const address = await addAddress(user);
+    const id = await design(user, { useGallery: `${pictureIds[0]},${pictureIds[1]},999999999` });
+    const quote = await api(user, '/order/amount.do', { type: 'lightbox', addressId: '', goods: [{ id, quantity: 1 }, { id: String(id), quantity: '2' }] });
+    expect(quote.code).toBe(200);
+    expect(quote.data.addressInfo).toMatchObject({ id: address.id, boolDefault: '1' });
+    // 12.5 for the template and 0.5 for each of the two known pictures, three copies.
+    expect(quote.data.goods).toEqual([expect.objectContaining({ id, templateId: 7, amountInfo: { quantity: 3, price: 13.5, amount: 40.5 } })]);
+    expect(quote.data.amountInfo).toEqual({ quantity: 3, price: 40.5, expressPrice: 10, selfExpressPrice: 10, tips: '满99元包邮', amount: 50.5 });
+    expect(quote.data.details.gallery.map((p: { gId: number }) => p.gId)).toEqual([pictureIds[0], pictureIds[1]]);
+    expect(quote.data.details.template).toEqual([{ id: 7, price: 12.5 }]);
+  });
+
+  it('prices recipe books by volume and added pages, with free postage from 99 yuan', async () => {
+    const user = await newUser();
+    const id = await design(user, { type: 'recipe', totalPages: 14 });
+    const quote = await api(user, '/order/amount.do', { type: 'recipe', addressId: '', goods: [{ id, quantity: 10 }] });
+    expect(quote.data.goods[0].amountInfo).toMatchObject({ quantity: 10, basePrice: 78, addPages: 2, addPageAmount: 6, price: 84, amount: 840, basicPage: 12, addPagePrice: 3 });
+    expect(quote.data.amountInfo).toMatchObject({ selfExpressPrice: 0, amount: 840 });
+    expect(quote.data.addressInfo).toBeUndefined();
+  });
+
+  it.each([
+    ['a quantity above 999', [{ quantity: 1000 }], '数量不正确'],
+    ['a negative quantity', [{ quantity: -1 }], '数量不正确'],
+    ['a quantity that is no number', [{ quantity: 'abc' }], '数量不正确'],
+    ['duplicates merging above 999', [{ quantity: 500 }, { quantity: 500 }], '数量不正确'],
+  ])('refuses %s', async (_case, lines, message) => {
+    const user = await newUser();
+    const id = await design(user);
+    const answer = await api(user, '/order/amount.do', { type: 'lightbox', addressId: '', goods: lines.map((line) => ({ id, ...line })) });
+    expect(answer).toEqual({ code: 400, message });
+  });
+});
+
+describe('order_build', () => {
+  it('refuses an order without a copy or without an own address', async () => {
+    const user = await newUser();
+    const id = await design(user);
+    expect(await placed(user, [{ id, quantity: 1 }])).toEqual({ code: 400, message: '请选择收货地址' });
+    await addAddress(user);
+    expect(await placed(user, [{ id, quantity: 0 }])).toEqual({ code: 400, message: '请至少选择一件商品' });
+  });
+
+  it('answers the order already placed under the same key, and refuses the key for another request', async () => {
+    const user = await newUser();
+    await addAddress(user);
+    const id = await design(user);
+    const first = await placed(user, [{ id, quantity: 1 }], 'retry-key-1');
+    expect(first.data.orderInfo.orderSn).toMatch(/^20250102110405\d{8}$/);
+    expect(await placed(user, [{ id, quantity: 1 }], 'retry-key-1')).toEqual(first);
+    expect(await placed(user, [{ id, quantity: 2 }], 'retry-key-1')).toMatchObject({ code: 409 });
+    const other = await newUser();
+    await addAddress(other);
+    // Keys are per user: another user's same key places that user's own order.
+    const otherId = await design(other);
+    expect((await placed(other, [{ id: otherId, quantity: 1 }], 'retry-key-1')).data.orderInfo.orderSn).not.toBe(first.data.orderInfo.orderSn);
+  });
+});
+
+describe('payment', () => {
+  async function unpaidOrder() {
+    const user = await newUser();
+    await addAddress(user);
+    const id = await design(user);
+    const orderSn: string = (await placed(user, [{ id, quantity: 1 }])).data.orderInfo.orderSn;
+    return { user, orderSn };
+  }
+
+  it('settles a WeChat Pay statement once, and refuses the same statement again', async () => {
+    const { user, orderSn } = await unpaidOrder();
+    const statement = (await api(user, '/order/pay.do', { orderSn, payType: 'wechatpay' })).data;
+    expect(statement).toMatchObject({ orderSn, amount: 22.5, channel: 'wxpay' });
+    expect((await api(user, '/order/pay.do', { orderSn, payType: 'wechatpay' })).data).toEqual(statement);
+    expect(await provider('wxpay', JSON.stringify(statement))).toEqual({ status: 200, body: { ok: true } });
+    expect(await provider('wxpay', JSON.stringify(statement))).toEqual({ status: 409, body: { error: '订单已支付' } });
+    expect((await control(`orders/${orderSn}`)).body).toEqual({ orderStatus: 1, payType: '0', amount: 22.5, paidCount: 1 });
+    expect(await api(user, '/order/pay.do', { orderSn, payType: 'alipay' })).toEqual({ code: 409, message: '订单已支付' });
+  });
+
+  it('settles an Alipay key and marks the order as paid by Alipay', async () => {
+    const { user, orderSn } = await unpaidOrder();
+    const { key } = (await api(user, '/order/pay.do', { orderSn, payType: 'alipay' })).data;
+    expect(JSON.parse(Buffer.from(key, 'base64url').toString())).toMatchObject({ orderSn, channel: 'alipay' });
+    expect((await provider('alipay', key)).status).toBe(200);
+    expect((await control(`orders/${orderSn}`)).body).toMatchObject({ orderStatus: 1, payType: '1', paidCount: 1 });
+  });
+
+  it.each([
+    ['a changed amount', (s: Record<string, unknown>) => ({ ...s, amount: 0.01 }), 'wxpay'],
+    ['a made-up statement', (s: Record<string, unknown>) => ({ ...s, sid: 'made-up' }), 'wxpay'],
+    ['the other channel', (s: Record<string, unknown>) => s, 'alipay'],
+  ])('refuses %s before anything is paid', async (_case, change, channel) => {
+    const { user, orderSn } = await unpaidOrder();
+    const statement = (await api(user, '/order/pay.do', { orderSn, payType: 'wechatpay' })).data;
+    const text = JSON.stringify(change(statement));
+    expect((await provider(channel, channel === 'alipay' ? Buffer.from(text).toString('base64url') : text)).body.error).toBe('支付单签名无效');
+    expect((await control(`orders/${orderSn}`)).body).toMatchObject({ orderStatus: 0, paidCount: 0 });
+  });
+
+  it('refuses paying a cancelled order, with its statement from before the cancel', async () => {
+    const { user, orderSn } = await unpaidOrder();
+    const statement = (await api(user, '/order/pay.do', { orderSn, payType: 'wechatpay' })).data;
+    expect((await api(user, '/userOrder/delete.do', { orderSn, operation: 'cancel' })).code).toBe(200);
+    expect(await provider('wxpay', JSON.stringify(statement))).toEqual({ status: 409, body: { error: '订单状态已变更' } });
+    expect(await api(user, '/order/pay.do', { orderSn, payType: 'wechatpay' })).toEqual({ code: 409, message: '订单状态已变更' });
+  });
+
+  it('moves a dispatched order to complete on receipt, and only then', async () => {
+    const { user, orderSn } = await unpaidOrder();
+    expect((await api(user, '/userOrder/confirm.do', { orderSn })).code).toBe(409);
+    const statement = (await api(user, '/order/pay.do', { orderSn, payType: 'wechatpay' })).data;
+    await provider('wxpay', JSON.stringify(statement));
+    expect((await control(`orders/${orderSn}/dispatch`, {})).status).toBe(200);
+    expect((await api(user, '/userOrder/confirm.do', { orderSn })).code).toBe(200);
+    expect((await control(`orders/${orderSn}`)).body.orderStatus).toBe(3);
+  });
+
+  it("gives another user nothing of an order or an address: missing for every key", async () => {
+    const { user, orderSn } = await unpaidOrder();
+    const stranger = await newUser();
+    const ownAddress = (await getAsApp(server.app, '/api/userAddress/find.do', user.token)).json().data;
+    for (const [path, body] of [
+      ['/order/pay.do', { orderSn, payType: 'wechatpay' }],
+      ['/userOrder/delete.do', { orderSn, operation: 'cancel' }],
+      ['/userOrder/confirm.do', { orderSn }],
+    ] as const) {
+      expect(await api(stranger, path, body)).toEqual({ code: 404, message: '没有此订单' });
+    }
+    expect((await getAsApp(server.app, `/api/userOrder/details.do?orderSn=${orderSn}`, stranger.token)).json()).toEqual({ code: 404, message: '没有此订单' });
+    const id = await design(stranger);
+    const quote = await api(stranger, '/order/amount.do', { type: 'lightbox', addressId: ownAddress[0].id, goods: [{ id, quantity: 1 }] });
+    expect(quote.data.addressInfo).toBeUndefined();
+    expect((await control(`orders/${orderSn}`)).body.orderStatus).toBe(0);
+  });
+});
+
+describe('account removal', () => {
+  it('removes the addresses and keeps the orders without their user or receiver', async () => {
+    const user = await newUser();
+    await addAddress(user);
+    const id = await design(user);
+    const orderSn: string = (await placed(user, [{ id, quantity: 1 }])).data.orderInfo.orderSn;
+    expect((await api(user, '/user/destroy.do', {})).code).toBe(200);
+    const db = new Database(join(server.dir, 'app.sqlite'), { readonly: true });
+    try {
+      expect(db.prepare('SELECT COUNT(*) AS n FROM addresses WHERE user_id = ?').get(user.userId)).toEqual({ n: 0 });
+      expect(db.prepare('SELECT user_id AS userId, receiver, mobile, address FROM orders WHERE order_sn = ?').get(orderSn)).toEqual({ userId: null, receiver: '', mobile: '', address: '' });
+    } finally {
+      db.close();
+    }
+  });
+});

@@ -1,0 +1,233 @@
+// Orders, scoped to their user, and the payment that moves an order on, all in transactions.
+import { randomBytes, randomUUID } from 'node:crypto';
+import type { Db } from '../../db/open.ts';
+import type { OrderDetailAnswer, OrderGoods, OrderInfo, OrderType, PaymentStatement } from '../../../src/user/records.ts';
+import type { StoredAddress } from '../addresses/store.ts';
+import { designTables, type DesignReader, type DesignWriter } from './designs.ts';
+import { orderSn as newOrderSn } from './order-sn.ts';
+import { PAY_TYPE_CODE, ORDER_STATE } from './order-states.ts';
+import type { PricedPicture } from './pricing.ts';
+import { createStatementSigner, type PayChannel, type StatementSigner } from './statements.ts';
+
+export interface PlacedLine {
+  designId: number;
+  name: string;
+  thumb: string;
+  width: number;
+  height: number;
+  copyFen: number;
+  quantity: number;
+  totalPages: number;
+  useImages: number;
+}
+
+export interface NewOrder {
+  idempotencyKey: string;
+  /** The normalised request, so a retry under the same key can be told from another request. */
+  requestKey: string;
+  type: OrderType;
+  address: StoredAddress | undefined;
+  lines: PlacedLine[];
+  quantity: number;
+  goodsFen: number;
+  expressFen: number;
+  amountFen: number;
+  tips: string;
+}
+
+export type PlaceResult = { orderSn: string } | { refused: 'key_reused' };
+
+export interface PayableOrder {
+  id: number;
+  orderSn: string;
+  status: number;
+  amountFen: number;
+}
+
+export type Transition = 'done' | 'missing' | 'changed';
+
+/** The provider's verdict on a statement. */
+export type PaymentResult = 'paid' | 'unknown_statement' | 'wrong_channel' | 'already_paid' | 'state_changed' | 'statement_used' | 'wrong_amount';
+
+export interface OrderTestState {
+  orderStatus: number;
+  payType: string;
+  amount: number;
+  paidCount: number;
+}
+
+export interface OrderStore {
+  designs: DesignReader & DesignWriter;
+  signer: StatementSigner;
+  pictures(ids: readonly number[]): PricedPicture[];
+  place(userId: number, order: NewOrder, now: number): PlaceResult;
+  detail(userId: number, orderSn: string): OrderDetailAnswer | undefined;
+  payable(userId: number, orderSn: string): PayableOrder | undefined;
+  /** The open statement of that channel for the order, or a new one. */
+  statementFor(order: PayableOrder, channel: PayChannel, now: number): PaymentStatement;
+  pay(statement: PaymentStatement, now: number): PaymentResult;
+  cancel(userId: number, orderSn: string): Transition;
+  receive(userId: number, orderSn: string): Transition;
+  dispatch(orderSn: string, now: number): boolean;
+  testState(orderSn: string): OrderTestState | undefined;
+  /** Every order number of the user, oldest first. */
+  orderSnsOf(userId: number): string[];
+}
+
+interface OrderRow extends Omit<OrderInfo, 'amount' | 'expressPrice'> {
+  id: number;
+  amountFen: number;
+  expressFen: number;
+}
+
+interface GoodsRow extends Omit<OrderGoods, 'price'> {
+  priceFen: number;
+}
+
+export function orderStore(db: Db): OrderStore {
+  const designs = designTables(db);
+  const signer = createStatementSigner();
+
+  const picture = db.prepare<[number], PricedPicture>(
+    'SELECT id AS gId, small_url AS smallUrl, small_width AS smallWidth, small_height AS smallHeight FROM pictures WHERE id = ? AND type = \'image\'',
+  );
+  const byKey = db.prepare<[number, string], { orderSn: string; requestKey: string }>(
+    'SELECT order_sn AS orderSn, request_key AS requestKey FROM orders WHERE user_id = ? AND idempotency_key = ?',
+  );
+  const insertOrder = db.prepare(
+    `INSERT INTO orders (order_sn, user_id, idempotency_key, request_key, type, status, pay_type, receiver, mobile, province, city, district,
+       address, quantity, goods_fen, express_fen, amount_fen, tips, created_at)
+     VALUES (@orderSn, @userId, @idempotencyKey, @requestKey, @type, 0, '', @receiver, @mobile, @province, @city, @district,
+       @address, @quantity, @goodsFen, @expressFen, @amountFen, @tips, @createdAt)`,
+  );
+  const insertGoods = db.prepare(
+    `INSERT INTO order_goods (order_id, design_id, name, thumb, width, height, price_fen, quantity, total_pages, use_images)
+     VALUES (@orderId, @designId, @name, @thumb, @width, @height, @copyFen, @quantity, @totalPages, @useImages)`,
+  );
+  const orderRow = db.prepare<[number, string], OrderRow>(
+    `SELECT id, order_sn AS orderSn, status AS orderStatus, pay_type AS payType, receiver, mobile, province, city, district, address,
+       created_at AS createdAt, quantity, amount_fen AS amountFen, express_fen AS expressFen, tips, type
+     FROM orders WHERE user_id = ? AND order_sn = ?`,
+  );
+  const goodsRows = db.prepare<[number], GoodsRow>(
+    `SELECT design_id AS id, name, thumb, width, height, price_fen AS priceFen, quantity, total_pages AS totalPages, use_images AS useImages
+     FROM order_goods WHERE order_id = ? ORDER BY id`,
+  );
+  const openStatement = db.prepare<[number, string, number], { sid: string; nonce: string }>(
+    'SELECT sid, nonce FROM pay_statements WHERE order_id = ? AND channel = ? AND amount_fen = ? AND used_at IS NULL ORDER BY id DESC LIMIT 1',
+  );
+  const insertStatement = db.prepare<[number, string, string, string, number, number]>(
+    'INSERT INTO pay_statements (order_id, sid, channel, nonce, amount_fen, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+  );
+  const statementRow = db.prepare<[string], { id: number; orderId: number; channel: string; amountFen: number; usedAt: number | null }>(
+    'SELECT id, order_id AS orderId, channel, amount_fen AS amountFen, used_at AS usedAt FROM pay_statements WHERE sid = ?',
+  );
+  const orderById = db.prepare<[number], { orderSn: string; status: number; amountFen: number }>(
+    'SELECT order_sn AS orderSn, status, amount_fen AS amountFen FROM orders WHERE id = ?',
+  );
+  const useStatement = db.prepare<[number, number]>('UPDATE pay_statements SET used_at = ? WHERE id = ? AND used_at IS NULL');
+  const markPaid = db.prepare<[string, number]>(`UPDATE orders SET status = ${ORDER_STATE.paid}, pay_type = ? WHERE id = ? AND status = ${ORDER_STATE.awaitingPayment}`);
+  const move = db.prepare<[number, number | null, string, number]>('UPDATE orders SET status = ? WHERE user_id IS ? AND order_sn = ? AND status = ?');
+  const ownStatus = db.prepare<[number, string], { status: number }>('SELECT status FROM orders WHERE user_id = ? AND order_sn = ?');
+  const anyOrder = db.prepare<[string], { id: number; status: number; payType: string; amountFen: number; userId: number | null }>(
+    'SELECT id, status, pay_type AS payType, amount_fen AS amountFen, user_id AS userId FROM orders WHERE order_sn = ?',
+  );
+  const paidCount = db.prepare<[number], { count: number }>('SELECT COUNT(*) AS count FROM pay_statements WHERE order_id = ? AND used_at IS NOT NULL');
+  const orderSnsOf = db.prepare<[number], { orderSn: string }>('SELECT order_sn AS orderSn FROM orders WHERE user_id = ? ORDER BY id');
+  const insertParcel = db.prepare<[number, string, number]>(
+    "INSERT OR REPLACE INTO parcels (order_id, exp_name, number, exp_phone, created_at) VALUES (?, '顺丰速运', ?, '95338', ?)",
+  );
+
+  const place = db.transaction((userId: number, order: NewOrder, now: number): PlaceResult => {
+    const earlier = byKey.get(userId, order.idempotencyKey);
+    if (earlier) return earlier.requestKey === order.requestKey ? { orderSn: earlier.orderSn } : { refused: 'key_reused' };
+    const sn = newOrderSn(now);
+    const a = order.address;
+    const orderId = Number(
+      insertOrder.run({
+        orderSn: sn,
+        userId,
+        idempotencyKey: order.idempotencyKey,
+        requestKey: order.requestKey,
+        type: order.type,
+        receiver: a?.receiver ?? '',
+        mobile: a?.mobile ?? '',
+        province: a?.province ?? '',
+        city: a?.city ?? '',
+        district: a?.district ?? '',
+        address: a?.address ?? '',
+        quantity: order.quantity,
+        goodsFen: order.goodsFen,
+        expressFen: order.expressFen,
+        amountFen: order.amountFen,
+        tips: order.tips,
+        createdAt: now,
+      }).lastInsertRowid,
+    );
+    for (const line of order.lines) insertGoods.run({ orderId, ...line });
+    return { orderSn: sn };
+  });
+
+  const pay = db.transaction((statement: PaymentStatement, now: number): PaymentResult => {
+    const row = statementRow.get(statement.sid);
+    if (!row) return 'unknown_statement';
+    if (row.channel !== statement.channel) return 'wrong_channel';
+    const order = orderById.get(row.orderId);
+    if (!order || order.orderSn !== statement.orderSn) return 'unknown_statement';
+    if (order.status === ORDER_STATE.paid || order.status === ORDER_STATE.dispatched || order.status === ORDER_STATE.complete) return 'already_paid';
+    if (order.status !== ORDER_STATE.awaitingPayment) return 'state_changed';
+    if (row.usedAt !== null) return 'statement_used';
+    if (row.amountFen !== order.amountFen || Math.round(statement.amount * 100) !== order.amountFen) return 'wrong_amount';
+    useStatement.run(now, row.id);
+    markPaid.run(PAY_TYPE_CODE[statement.channel], row.orderId);
+    return 'paid';
+  });
+
+  function transition(userId: number, orderSn: string, from: number, to: number): Transition {
+    const current = ownStatus.get(userId, orderSn);
+    if (!current) return 'missing';
+    return move.run(to, userId, orderSn, from).changes > 0 ? 'done' : 'changed';
+  }
+
+  return {
+    designs,
+    signer,
+    pictures: (ids) => ids.flatMap((id) => picture.get(id) ?? []),
+    place,
+    detail(userId, orderSn) {
+      const row = orderRow.get(userId, orderSn);
+      if (!row) return undefined;
+      const { id, amountFen, expressFen, ...info } = row;
+      return {
+        orderInfo: { ...info, amount: amountFen / 100, expressPrice: expressFen / 100 },
+        goods: goodsRows.all(id).map(({ priceFen, ...goods }) => ({ ...goods, price: priceFen / 100 })),
+      };
+    },
+    payable(userId, orderSn) {
+      const row = orderRow.get(userId, orderSn);
+      return row && { id: row.id, orderSn: row.orderSn, status: row.orderStatus, amountFen: row.amountFen };
+    },
+    statementFor(order, channel, now) {
+      const open = openStatement.get(order.id, channel, order.amountFen);
+      const sid = open?.sid ?? randomUUID();
+      const nonce = open?.nonce ?? randomBytes(16).toString('hex');
+      if (!open) insertStatement.run(order.id, sid, channel, nonce, order.amountFen, now);
+      return signer.sign({ sid, orderSn: order.orderSn, amount: order.amountFen / 100, channel, nonce });
+    },
+    pay,
+    cancel: (userId, orderSn) => transition(userId, orderSn, ORDER_STATE.awaitingPayment, ORDER_STATE.cancelled),
+    receive: (userId, orderSn) => transition(userId, orderSn, ORDER_STATE.dispatched, ORDER_STATE.complete),
+    dispatch: db.transaction((orderSn: string, now: number): boolean => {
+      const order = anyOrder.get(orderSn);
+      if (!order || order.status !== ORDER_STATE.paid) return false;
+      move.run(ORDER_STATE.dispatched, order.userId, orderSn, ORDER_STATE.paid);
+      insertParcel.run(order.id, `SF${orderSn.slice(-10)}`, now);
+      return true;
+    }),
+    testState(orderSn) {
+      const order = anyOrder.get(orderSn);
+      return order && { orderStatus: order.status, payType: order.payType, amount: order.amountFen / 100, paidCount: paidCount.get(order.id)!.count };
+    },
+    orderSnsOf: (userId) => orderSnsOf.all(userId).map((row) => row.orderSn),
+  };
+}

@@ -1,0 +1,10 @@
+// The payload of `global:order_payfor_complete`: the paid order's number.
+import { isRecord } from '../../frame/upload/records.ts';
+
+export interface PaymentComplete {
+  orderid: string;
+}
+
+export function readPaymentComplete(payload: unknown): PaymentComplete | null {
+  return isRecord(payload) && typeof payload.orderid === 'string' ? { orderid: payload.orderid } : null;
+}

@@ -1,0 +1,39 @@
+// Set-up for the address and order journeys: a signed-in user with addresses and saved designs.
+import type { TestServer } from './server.ts';
+
+export interface OrderUser {
+  token: string;
+  userId: number;
+}
+
+export const ADDRESS = { receiver: '王小明', mobile: '13800000001', province: '吉林省', city: '长春市', district: '朝阳区', address: '人民大街100号' };
+
+export function newUser(server: TestServer, mobile: string): Promise<OrderUser> {
+  return server.control<OrderUser>('session', { mobile });
+}
+
+/** A key of the API sent as the app sends it, answering the envelope. */
+export async function apiAs<T = unknown>(server: TestServer, user: OrderUser, path: string, body: unknown): Promise<{ code: number; message: string; data: T }> {
+  const response = await fetch(`${server.url}/api${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'text/plain;charset=UTF-8', 'access-token': user.token },
+    body: JSON.stringify(body),
+  });
+  return (await response.json()) as { code: number; message: string; data: T };
+}
+
+export async function addAddress(server: TestServer, user: OrderUser, change: Partial<typeof ADDRESS> = {}): Promise<{ id: number }> {
+  return (await apiAs<{ id: number }>(server, user, '/userAddress/save.do', { id: '', order_sn: '', boolDefault: '0', ...ADDRESS, ...change })).data;
+}
+
+export async function addLightbox(server: TestServer, user: OrderUser, name: string): Promise<number> {
+  const { id } = await server.control<{ id: number }>('designs', { userId: user.userId, type: 'lightbox', name, width: 60, height: 40, templateId: 1, useGallery: '', totalPages: 0 });
+  return id;
+}
+
+export interface LoggedRequest {
+  query: Record<string, string>;
+  body: unknown;
+}
+
+export const requestsOf = (server: TestServer, key: string) => server.control<LoggedRequest[]>(`requests?key=${key}`);
