@@ -17,6 +17,7 @@ import { storeCredentialsArea } from './store-credentials/index.ts';
 import { subjectArea } from './subject/index.ts';
 import { uploadsArea } from './uploads/index.ts';
 import { yunscreenArea } from './yunscreen/index.ts';
+import { screenProgramsArea } from './yunscreen-programs/index.ts';
 
 export const AREAS = {
   auth: authArea,
@@ -34,6 +35,7 @@ export const AREAS = {
   poster: posterArea,
   recipe: recipeArea,
   yunscreen: yunscreenArea,
+  screenPrograms: screenProgramsArea,
 } satisfies Record<string, Area>;
 
 type Areas = typeof AREAS;
