@@ -20,7 +20,7 @@ describe('undo history', () => {
     expect(history).toEqual([]);
   });
 
-  it('adds a snapshot only when size, elements or a template field changed', () => {
+  it('adds a snapshot only when size or elements changed, not for a new name alone', () => {
     const history: HistorySnapshot[] = [];
     const edited = page();
     expect([takeSnapshot(history, edited), takeSnapshot(history, edited)]).toEqual([true, false]);
@@ -28,9 +28,9 @@ describe('undo history', () => {
     expect(takeSnapshot(history, edited)).toBe(true);
     edited.height = 50;
     expect(takeSnapshot(history, edited)).toBe(true);
-    edited.lightboxId = 9;
-    expect(takeSnapshot(history, edited)).toBe(true);
-    expect(history).toHaveLength(4);
+    edited.name = '鱼香肉丝';
+    expect(takeSnapshot(history, edited)).toBe(false);
+    expect(history).toHaveLength(3);
   });
 
   it('undo restores the previous snapshot with new element objects and its template fields', () => {

@@ -18,10 +18,10 @@ function snapshotOf(page: DesignPage): HistorySnapshot {
   return { width: page.width, height: page.height, data: JSON.stringify(page.module), carried };
 }
 
-const sameSnapshot = (a: HistorySnapshot, b: HistorySnapshot): boolean =>
-  a.width === b.width && a.height === b.height && a.data === b.data && JSON.stringify(a.carried) === JSON.stringify(b.carried);
+// The carried fields ride along without counting as a change: "完成" rewrites `name`, and that alone is no edit to ask about.
+const sameSnapshot = (a: HistorySnapshot, b: HistorySnapshot): boolean => a.width === b.width && a.height === b.height && a.data === b.data;
 
-/** Adds a snapshot when the page changed since the last one; the first needs a sized page with elements. Answers whether it did. */
+/** Adds a snapshot when size or elements changed since the last one; the first needs a sized page with elements. Answers whether it did. */
 export function takeSnapshot(history: HistorySnapshot[], page: DesignPage): boolean {
   const last = history[history.length - 1];
   if (!last && !(page.width && page.height && Array.isArray(page.module))) return false;
