@@ -1,6 +1,5 @@
 // The editor's "完成", undo and guarded back: pages handed back to their opener, screen programs drawn,
 // stored and saved on the server, and the back that asks before losing changes.
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import sharp from 'sharp';
 import { beforeAll, describe, expect, it } from 'vitest';
@@ -9,6 +8,7 @@ import { openEditor, type OpenEditor } from './support/editor.ts';
 import { openOpener } from './support/opener.ts';
 import { sharedOss } from './support/server.ts';
 import type { Shell } from './support/shell.ts';
+import { storeTestPicture } from './support/pictures.ts';
 import { useShells, useTestServer } from './support/suite.ts';
 
 const server = useTestServer();
@@ -16,11 +16,7 @@ const openShell = useShells(server);
 
 const GREEN_PICTURE = '/user/gallery/e2e/editor-save/green.png';
 
-beforeAll(async () => {
-  const file = join(sharedOss, GREEN_PICTURE);
-  mkdirSync(join(file, '..'), { recursive: true });
-  await sharp({ create: { width: 200, height: 200, channels: 3, background: { r: 20, g: 160, b: 40 } } }).png().toFile(file);
-});
+beforeAll(() => storeTestPicture(GREEN_PICTURE, 200, 200, { r: 20, g: 160, b: 40 }));
 
 interface Logged {
   body: Record<string, unknown>;

@@ -9,17 +9,9 @@ export const MAX_NAME_UNITS = 20;
 const MAX_SIDE = 10000;
 
 /** The checked fields as the store keeps them; `id` null makes a new program. */
-export interface CheckedProgram {
+export interface CheckedProgram extends Omit<ProgramSaveFields, 'id' | 'templateId'> {
   id: number | null;
   templateId: number;
-  name: string;
-  useGallery: string;
-  useResources: string;
-  data: string;
-  width: number;
-  height: number;
-  version: ProgramSaveFields['version'];
-  thumb: string;
 }
 
 export type ReadProgram = { ok: true; program: CheckedProgram } | { ok: false; message: string };
