@@ -69,6 +69,20 @@ const queryOf = async (shell: Shell, page: string) => {
   const found = (await shell.windows()).find((w) => w.page === page);
   return found ? Object.fromEntries(new URLSearchParams(found.url.split('?')[1] ?? '')) : null;
 };
+/** Records in the shell, frame by frame, which windows exist and when that changed. */
+const watchWindows = (shell: Shell) =>
+  shell.page.evaluate(() => {
+    const target = window as never as { windowChanges: { at: number; pages: string[] }[]; __runtime: { windows(): { page: string }[] } };
+    target.windowChanges = [];
+    let last = '';
+    const look = () => {
+      const pages = target.__runtime.windows().map((w) => w.page);
+      if (pages.join() !== last) target.windowChanges.push({ at: performance.now(), pages });
+      last = pages.join();
+      requestAnimationFrame(look);
+    };
+    look();
+  });
 const toasts = (shell: Shell) => shell.window('maker_editor').locator('.app-toast').allTextContents();
 const overlayText = (shell: Shell) => shell.window('maker_editor').locator('.app-loading:visible .app-loading-text').allTextContents();
 const historyLength = (editor: OpenEditor) => editor.run<number>('return editor.history.length;');
@@ -83,14 +97,19 @@ describe('a new screen program', () => {
     await editorWith(shell, opener, screenPage(), 'yunscreen', { referer: 'yunrecipe_list.html', deviceId: '7' });
     const before = (await saves()).length;
     await server.control('next', { key: 'yunscreen_program_save', delayMs: 1500 });
+    await watchWindows(shell);
     await shell.tap(saveButton(shell));
     await expect.poll(() => overlayText(shell)).toEqual(['正在添加云菜谱']);
 
-    await shell.waitForWindow('yunscreen_detail');
-    const atDetail = await pages(shell);
-    expect(atDetail).not.toContain('yunrecipe_list');
-    expect(atDetail).toContain('maker_editor');
-    await expect.poll(() => pages(shell), { timeout: 2000 }).not.toContain('maker_editor');
+    await expect.poll(() => pages(shell), { timeout: 5000 }).not.toContain('maker_editor');
+    const [opened, templateListGone, editorGone] = await shell.page.evaluate(() => {
+      const changes = (window as never as { windowChanges: { at: number; pages: string[] }[] }).windowChanges;
+      const first = (test: (pages: string[]) => boolean) => changes.find((change) => test(change.pages))?.at ?? Number.NaN;
+      return [first((p) => p.includes('yunscreen_detail')), first((p) => !p.includes('yunrecipe_list')), first((p) => !p.includes('maker_editor'))];
+    });
+    // The template list goes with the detail's opening; the editor stays about 400 ms longer.
+    expect(templateListGone - opened).toBeLessThan(100);
+    expect(editorGone - opened).toBeGreaterThanOrEqual(350);
 
     const sent = (await saves()).slice(before);
     expect(sent).toHaveLength(1);
@@ -177,6 +196,9 @@ describe('the hand-back', () => {
     await editorWith(shell, opener, printPage(own), kind);
     await shell.tap(saveButton(shell));
     await expect.poll(() => pages(shell)).not.toContain('maker_editor');
+    // Other windows hear the result after the editor's own.
+    await expect.poll(() => opener.events('global:maker_complete')).toHaveLength(1);
+    await wait(200);
     const heard = await opener.events('global:maker_complete');
     expect(heard).toHaveLength(1);
     const result = heard[0]!.payload as Record<string, unknown>;
@@ -210,6 +232,7 @@ describe('the guarded back', () => {
     await editorWith(shell, opener, printPage(), 'poster');
     await shell.tap(shell.window('maker_editor').locator('.pageTitle-back'));
     await expect.poll(() => pages(shell)).not.toContain('maker_editor');
+    await wait(300);
     expect(await opener.events('global:maker_complete')).toEqual([]);
   });
 
@@ -225,6 +248,8 @@ describe('the guarded back', () => {
     expect(await pages(shell)).toContain('maker_editor');
     await shell.tap(dialog(shell).locator('.app-confirm-button', { hasText: '放弃更改' }));
     await expect.poll(() => pages(shell)).not.toContain('maker_editor');
+    // Long enough for a result to reach another window.
+    await wait(300);
     expect(await opener.events('global:maker_complete')).toEqual([]);
     expect(await shell.storage('maker_complete')).toBeNull();
   });
@@ -234,6 +259,9 @@ describe('the guarded back', () => {
     await shell.tap(shell.window('maker_editor').locator('.pageTitle-back'));
     await shell.tap(dialog(shell).locator('.app-confirm-button', { hasText: '保存数据' }));
     await expect.poll(() => pages(shell)).not.toContain('maker_editor');
+    // Other windows hear the result after the editor's own.
+    await expect.poll(() => opener.events('global:maker_complete')).toHaveLength(1);
+    await wait(200);
     const heard = await opener.events('global:maker_complete');
     expect(heard).toHaveLength(1);
     expect((heard[0]!.payload as { module: { offsetY: number }[] }).module[0]!.offsetY).not.toBe(0);
