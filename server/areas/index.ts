@@ -19,6 +19,7 @@ import { storeCredentialsArea } from './store-credentials/index.ts';
 import { subjectArea } from './subject/index.ts';
 import { uploadsArea } from './uploads/index.ts';
 import { yunscreenArea } from './yunscreen/index.ts';
+import { screenProgramsArea } from './yunscreen-programs/index.ts';
 
 export const AREAS = {
   auth: authArea,
@@ -38,6 +39,7 @@ export const AREAS = {
   yunscreen: yunscreenArea,
   addresses: addressesArea,
   orders: ordersArea,
+  screenPrograms: screenProgramsArea,
 } satisfies Record<string, Area>;
 
 type Areas = typeof AREAS;

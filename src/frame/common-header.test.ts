@@ -6,18 +6,15 @@ vi.mock('./window-context.ts', () => ({ $toBack: () => calls.push('$toBack'), hi
 const { default: CommonHeader } = await import('./common-header.vue');
 
 describe('common-header', () => {
-  it('closes the window with the back arrow and then emits toBack', async () => {
+  it.each([
+    ['closes the window, then emits toBack', {}, ['$toBack', 'toBack']],
+    ['only hides a reused window, then emits toBack', { hides: true }, ['hideWindow', 'toBack']],
+    ['leaves the window to a page with its own back, and only emits toBack', { ownBack: true, hides: true }, ['toBack']],
+  ])('the back arrow %s', async (_case, props, expected) => {
     calls.length = 0;
-    const wrapper = mount(CommonHeader, { props: { title: '我的订单' }, attrs: { onToBack: () => calls.push('toBack') } });
+    const wrapper = mount(CommonHeader, { props, attrs: { onToBack: () => calls.push('toBack') } });
     await wrapper.find('.pageTitle-back').trigger('click');
-    expect(calls).toEqual(['$toBack', 'toBack']);
-  });
-
-  it('only hides a reused window with the back arrow', async () => {
-    calls.length = 0;
-    const wrapper = mount(CommonHeader, { props: { hides: true }, attrs: { onToBack: () => calls.push('toBack') } });
-    await wrapper.find('.pageTitle-back').trigger('click');
-    expect(calls).toEqual(['hideWindow', 'toBack']);
+    expect(calls).toEqual(expected);
   });
 
   it('shows the heading, then the slot, and no arrow with noback', () => {

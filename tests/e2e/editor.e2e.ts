@@ -1,13 +1,11 @@
 // The design editor opened through the opener page and driven by touch: selection, picture pan and zoom,
 // view zoom and pan, double taps, the live text view, and pages it cannot load.
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import sharp from 'sharp';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Shell } from './support/shell.ts';
 import { openEditor, type OpenEditor } from './support/editor.ts';
 import type { Point } from './support/touch.ts';
-import { sharedOss } from './support/server.ts';
+import { storeTestPicture } from './support/pictures.ts';
 import { useShells, useTestServer } from './support/suite.ts';
 import { inApp, wait } from './support/app.ts';
 
@@ -16,11 +14,7 @@ const openShell = useShells(server);
 
 const WIDE_PICTURE = '/user/gallery/e2e/editor/wide.png';
 
-beforeAll(async () => {
-  const file = join(sharedOss, WIDE_PICTURE);
-  mkdirSync(join(file, '..'), { recursive: true });
-  await sharp({ create: { width: 200, height: 100, channels: 3, background: { r: 200, g: 40, b: 40 } } }).png().toFile(file);
-});
+beforeAll(() => storeTestPicture(WIDE_PICTURE, 200, 100, { r: 200, g: 40, b: 40 }));
 
 const base = { pid: 0, lock: false, rotate: 0, transparent: 1 };
 const picture = (id: number, mark: string, box: [number, number, number, number], extra: Record<string, unknown> = {}) => ({

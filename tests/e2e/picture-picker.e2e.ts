@@ -3,6 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Frame, FrameLocator } from 'playwright-core';
 import { inApp, wait } from './support/app.ts';
+import { openEditor } from './support/editor.ts';
 import { openOpener, type Opener } from './support/opener.ts';
 import type { Shell } from './support/shell.ts';
 import { useShells, useTestServer } from './support/suite.ts';
@@ -221,6 +222,36 @@ describe('single choice from the editor', () => {
     expect((await heardIds(phone, 'global:maker_editor_picture'))[2]).toEqual([b!.gId]);
     expect(await resultEvents(phone)).toHaveLength(3);
     expect(await pickerWindows(shell)).toHaveLength(1);
+  });
+});
+
+describe('single choice through the real editor', () => {
+  it('a double tap on a dish opens the picker for it, and the picked picture replaces the slot’s', async () => {
+    const [a, b] = await images();
+    const phone = await signedIn([]);
+    const slot = {
+      id: 1, pid: 0, type: 'image', mark: 'dishes', x: 0.1, y: 0.1, w: 0.8, h: 0.5, lock: false, rotate: 0, render: 'cover',
+      url: a!.middleUrl, imageW: a!.middleWidth, imageH: a!.middleHeight, gid: a!.gId, rid: '', title: a!.name, offsetX: 0.2, offsetY: 0, offsetW: 2, offsetH: 2,
+    };
+    const editor = await openEditor(phone.shell, { page: { width: 30, height: 40, version: '2.0', module: [slot] }, type: 'poster', opener: phone.opener });
+    const ui = phone.shell.window('maker_editor');
+    await editor.touch.doubleTap(await editor.at(0.5, 0.35));
+    await phone.shell.waitForWindow('maker_picture');
+    await showTab(phone, 'search');
+    await card(phone, 'search', b!.gId).waitFor();
+    expect(await badge(phone, 'search', a!.gId)).toBe('1');
+
+    await pick(phone, 'search', b!.gId);
+    await phone.shell.waitForWindow('maker_picture', false);
+    await expect.poll(() => ui.locator('.maker-viewer-box[data-id="1"] img').getAttribute('src')).toContain(b!.middleUrl);
+    expect(await editor.run('return JSON.parse(JSON.stringify(editor.page.module[0]));')).toMatchObject({
+      url: b!.middleUrl, gid: b!.gId, rid: '', title: b!.name, offsetX: 0, offsetY: 0, offsetW: 1, offsetH: 1, x: 0.1, w: 0.8,
+    });
+    expect(await ui.locator('.app-toast').allTextContents()).toContain('替换图片完成');
+    // The replacement is one undo step.
+    expect(await editor.run('return editor.history.length;')).toBe(2);
+    await editor.run('editor.setSelect(); editor.backHistory();');
+    await expect.poll(() => ui.locator('.maker-viewer-box[data-id="1"] img').getAttribute('src')).toContain(a!.middleUrl);
   });
 });
 

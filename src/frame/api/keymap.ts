@@ -10,6 +10,7 @@ import type { PageRequest, RecordPage } from '../types/envelope.ts';
 import type { LoginBindFields, LoginSigninFields, LoginVerifyFields, SignInAnswer } from '../login/wire.ts';
 import type { PolicyText, StartupConfig, SubjectRecord } from '../types/startup.ts';
 import type { CredentialsType, OssCredentials, VideoCredentials } from '../upload/oss-credentials.ts';
+import type { ProgramRecord, ProgramSaveFields } from '../../yunscreen/records.ts';
 
 export type HttpMethod = 'get' | 'post';
 
@@ -89,7 +90,7 @@ export const SERVER_KEYS = {
   yunscreen_setprogram: post('/userDevice/bindProgram.do', USER),
   yunscreen_setBootTime: post('/userDevice/saveBootTime.do', USER),
   yunscreen_program_list: get('/userDevice/listProgram.do', USER),
-  yunscreen_program_save: post('/userDevice/saveProgram.do', USER),
+  yunscreen_program_save: post<ProgramSaveFields, ProgramRecord>('/userDevice/saveProgram.do', USER),
   yunscreen_program_remove: post('/userDevice/deleteProgram.do', USER),
   yunscreen_program_detail: post('/userDevice/detailProgram.do', USER),
   yunscreen_saveProgramPlayTime: post('/saveProgramPlayTime.do', USER),

@@ -2,6 +2,7 @@
 import { readCollectEvent } from '../../gallery/records.ts';
 import { navigationEntry, readCompanyChoice, readDishSearch, readFilterChoice } from '../../gallery/main-search/search-form.ts';
 import { readElementEvent } from '../../maker/editor/element-event.ts';
+import { readEditorResult } from '../../maker/editor/editor-result.ts';
 import { readPickerOptions } from '../../maker/picker/picker-options.ts';
 import { readPickedPictures } from '../../maker/picker/picked-records.ts';
 import { readAddressChoice } from '../../user/shared/address-record.ts';
@@ -27,6 +28,7 @@ export const GLOBAL_EVENTS = {
   'global:maker_setcontent': signal,
   'global:maker_picture': readPickerOptions,
   'global:maker_editor_picture': readPickedPictures,
+  'global:maker_complete': readEditorResult,
   'global:recipe_sort_selected': readPickedPictures,
   'global:recipe_building_selected': readPickedPictures,
   'global:yunscreen_detail_picture': readPickedPictures,

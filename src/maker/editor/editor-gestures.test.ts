@@ -15,6 +15,7 @@ function editorWith(select: DesignElement | null, handle: HandleName | null = 'b
   const state: EditorGestureState = { inner: { ...initialView(), scale: 10, width: 300, height: 400 }, page, select, mouse: null };
   const calls: string[] = [];
   let now = 0;
+  let histories = 0;
   const reports = editorGestures(state, {
     now: () => now,
     touchedHandle: () => handle,
@@ -23,11 +24,12 @@ function editorWith(select: DesignElement | null, handle: HandleName | null = 'b
     setScale: (scale: number, pivot: Point) => calls.push(`scale ${scale} @${pivot.x},${pivot.y}`),
     setView: (fields) => calls.push(`view ${fields.left},${fields.top}`),
     doubleTap: () => calls.push('double'),
+    setHistory: () => histories++,
     blurInput: () => {},
     later: (run) => run(),
   });
   const wait = (ms: number) => (now += ms);
-  return { state, reports, calls, wait };
+  return { state, reports, calls, wait, histories: () => histories };
 }
 
 describe('editor gestures', () => {
@@ -86,5 +88,17 @@ describe('editor gestures', () => {
     reports.touchEnd();
     expect(calls.filter((call) => call.startsWith('select'))).toEqual(expected);
     expect(state.mouse).toBeNull();
+  });
+
+  it('every touch end with a snapshot asks for an undo snapshot, a tap or a drag; one without asks nothing', () => {
+    const { reports, wait, histories } = editorWith(picture());
+    reports.touchStart([point(100, 100)]);
+    reports.touchEnd();
+    reports.touchStart([point(100, 100)]);
+    reports.touchMove([point(160, 100)]);
+    wait(500);
+    reports.touchEnd();
+    reports.touchEnd();
+    expect(histories()).toBe(2);
   });
 });

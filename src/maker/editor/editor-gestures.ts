@@ -38,6 +38,8 @@ export interface EditorGestureHooks {
   setScale(scale: number, pivot: Point): void;
   setView(fields: Partial<PageView>): void;
   doubleTap(): void;
+  /** Records an undo snapshot when the page changed. */
+  setHistory(): void;
   /** Closes the soft keyboard. */
   blurInput(): void;
   /** Runs after the events already queued, so the double tap of the same touch end reads the snapshot first. */
@@ -93,6 +95,7 @@ export function editorGestures(state: EditorGestureState, hooks: EditorGestureHo
         if (hit !== state.select) hooks.setSelect(hit);
         hooks.blurInput();
       }
+      hooks.setHistory();
       clearSnapshot();
     },
     touchCancel() {

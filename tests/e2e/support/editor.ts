@@ -24,12 +24,16 @@ export interface EditorHandoff {
   page: unknown;
   type?: string;
   disabled?: unknown[];
+  /** More of the editor's query, as a new screen program's opener adds. */
+  query?: Record<string, string>;
+  /** An opener already open, which may have opened windows beneath the editor. */
+  opener?: Opener;
 }
 
-export async function openEditor(shell: Shell, { page, type = 'poster', disabled = [] }: EditorHandoff): Promise<OpenEditor> {
-  const opener = await openOpener(shell);
+export async function openEditor(shell: Shell, { page, type = 'poster', disabled = [], query = {}, opener: given }: EditorHandoff): Promise<OpenEditor> {
+  const opener = given ?? (await openOpener(shell));
   await opener.write({ maker_page: typeof page === 'string' ? page : JSON.stringify(page), maker_disabled: JSON.stringify(disabled) });
-  await opener.open('maker_editor', type === '' ? {} : { type });
+  await opener.open('maker_editor', type === '' ? query : { type, ...query });
   await shell.waitForWindow('maker_editor');
   const frame = await shell.frame('maker_editor');
   const run = <T>(body: string, args: unknown = null) =>

@@ -1,0 +1,11 @@
+// Plain-coloured pictures written into the shared object store, for pages whose pixels a test reads.
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import sharp from 'sharp';
+import { sharedOss } from './server.ts';
+
+export async function storeTestPicture(path: string, width: number, height: number, background: { r: number; g: number; b: number }): Promise<void> {
+  const file = join(sharedOss, path);
+  mkdirSync(join(file, '..'), { recursive: true });
+  await sharp({ create: { width, height, channels: 3, background } }).png().toFile(file);
+}
