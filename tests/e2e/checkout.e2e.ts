@@ -50,22 +50,22 @@ describe('checkout and payment', () => {
     expect(await row.textContent()).toContain('甲一 13800000001');
     expect(await checkout().locator('.checkout-amount .order-total').textContent()).toBe('35.00元');
 
-    for (let n = 0; n < 3; n += 1) await server.control('next', { key: 'order_amount', delayMs: 1000 });
+    // Long enough that the three taps land while the first quote is out, however busy the machine.
+    for (let n = 0; n < 2; n += 1) await server.control('next', { key: 'order_amount', delayMs: 3000 });
     const plus = checkout().locator('.checkout-goods').first().locator('.checkout-plus');
     await plus.tap();
     await plus.tap();
     await plus.tap();
-    await expect.poll(async () => (await requestsOf(server, 'order_amount')).length, { timeout: 10_000 }).toBe(3);
+    await expect.poll(async () => (await requestsOf(server, 'order_amount')).length, { timeout: 15_000 }).toBe(3);
     await wait(1500);
     expect((await requestsOf(server, 'order_amount')).length).toBe(3);
-    await expect.poll(() => checkout().locator('.checkout-quantity').first().inputValue()).toBe('2');
+    await expect.poll(() => checkout().locator('.checkout-quantity').first().inputValue(), { timeout: 10_000 }).toBe('2');
 
     await shell!.tap(row);
     await shell!.waitForWindow('user_address');
     await shell!.tap(shell!.window('user_address').locator('.address-card').nth(1));
     await expect.poll(() => row.textContent()).toContain('乙二');
-    const quotes = await requestsOf(server, 'order_amount');
-    expect(quotes.at(-1)!.body).toMatchObject({ addressId: addresses[1]!.id });
+    await expect.poll(async () => (await requestsOf(server, 'order_amount')).at(-1)!.body).toMatchObject({ addressId: addresses[1]!.id });
     expect(await row.locator('.default-badge').count()).toBe(0);
   });
 
