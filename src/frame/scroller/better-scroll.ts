@@ -9,6 +9,32 @@ BScroll.use(ScrollBar);
 
 const asDirection = (value: number): ScrollDirection => (value > 0 ? 1 : value < 0 ? -1 : 0);
 
+interface PointerPosition {
+  clientX: number;
+  clientY: number;
+}
+
+/**
+ * After every move the library reads the page's scroll offsets and viewport to end a drag that reaches
+ * the screen's edge; each read lays out what the move has just changed. The viewport is taken once per
+ * touch instead, and the library's own check runs only near an edge.
+ */
+function skipViewportReads(bs: BScroll): void {
+  const handler = bs.scroller.actionsHandler;
+  const edge = bs.options.autoEndDistance;
+  let width = 0;
+  let height = 0;
+  handler.hooks.on('start', () => {
+    width = document.documentElement.clientWidth;
+    height = document.documentElement.clientHeight;
+  });
+  handler.hooks.on('move', ({ e }: { e: TouchEvent | MouseEvent }) => {
+    const point: PointerPosition = 'touches' in e ? e.touches[0] : e;
+    const { clientX: x, clientY: y } = point;
+    return x >= edge && y >= edge && x <= width - edge && y <= height - edge;
+  });
+}
+
 export const createBetterScroller: ScrollerFactory = (root: HTMLElement, options: ScrollerOptions, handlers: ScrollerHandlers): MomentumScroller => {
   const horizontal = options.scrollX === true && options.scrollY === false;
   // Settings it does not know are passed on and ignored, as the lists promise their hosts.
@@ -16,6 +42,8 @@ export const createBetterScroller: ScrollerFactory = (root: HTMLElement, options
     ...options,
     // A scroller that does not synthesize clicks must let the platform's own tap click through.
     preventDefault: options.click === true,
+    // Frames driven by script need no computed-style read per frame, as CSS transitions do for their reports.
+    useTransition: false,
   } as Options;
   const bs = new BScroll(root, settings);
   const behaviour = () => (horizontal ? bs.scroller.scrollBehaviorX : bs.scroller.scrollBehaviorY);
@@ -49,6 +77,7 @@ export const createBetterScroller: ScrollerFactory = (root: HTMLElement, options
   bs.scroller.actions.hooks.on('start', () => {
     dragging = true;
   });
+  skipViewportReads(bs);
   bs.scroller.actions.hooks.on('end', () => {
     dragging = false;
   });
