@@ -2,6 +2,7 @@
 import BScroll, { type Boundary, type Options } from '@better-scroll/core';
 import MouseWheel from '@better-scroll/mouse-wheel';
 import ScrollBar from '@better-scroll/scroll-bar';
+import { canScrollRoot, createBarHolder, drawByScrollOffsets, sizeBars } from './scroll-offsets.ts';
 import type { MomentumScroller, ScrollDirection, ScrollerFactory, ScrollerHandlers, ScrollerOptions, ScrollerState } from './momentum-scroller.ts';
 
 BScroll.use(MouseWheel);
@@ -37,6 +38,8 @@ function skipViewportReads(bs: BScroll): void {
 
 export const createBetterScroller: ScrollerFactory = (root: HTMLElement, options: ScrollerOptions, handlers: ScrollerHandlers): MomentumScroller => {
   const horizontal = options.scrollX === true && options.scrollY === false;
+  const byOffsets = canScrollRoot(root, horizontal);
+  const holder = byOffsets && options.scrollbar ? createBarHolder(root) : null;
   // Settings it does not know are passed on and ignored, as the lists promise their hosts.
   const settings = {
     ...options,
@@ -44,6 +47,7 @@ export const createBetterScroller: ScrollerFactory = (root: HTMLElement, options
     preventDefault: options.click === true,
     // Frames driven by script need no computed-style read per frame, as CSS transitions do for their reports.
     useTransition: false,
+    specifiedIndexAsContent: holder ? 1 : 0,
   } as Options;
   const bs = new BScroll(root, settings);
   const behaviour = () => (horizontal ? bs.scroller.scrollBehaviorX : bs.scroller.scrollBehaviorY);
@@ -78,6 +82,7 @@ export const createBetterScroller: ScrollerFactory = (root: HTMLElement, options
     dragging = true;
   });
   skipViewportReads(bs);
+  if (byOffsets) drawByScrollOffsets(bs, root, holder);
   bs.scroller.actions.hooks.on('end', () => {
     dragging = false;
   });
@@ -99,6 +104,7 @@ export const createBetterScroller: ScrollerFactory = (root: HTMLElement, options
   return {
     state,
     refresh() {
+      if (holder) sizeBars(root, holder);
       bs.refresh();
       takePosition();
       directionX = 0;
@@ -115,6 +121,9 @@ export const createBetterScroller: ScrollerFactory = (root: HTMLElement, options
       restArea = px;
       behaviour().computeBoundary();
     },
-    destroy: () => bs.destroy(),
+    destroy() {
+      bs.destroy();
+      holder?.remove();
+    },
   };
 };
