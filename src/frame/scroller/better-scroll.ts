@@ -10,11 +10,6 @@ BScroll.use(ScrollBar);
 
 const asDirection = (value: number): ScrollDirection => (value > 0 ? 1 : value < 0 ? -1 : 0);
 
-interface PointerPosition {
-  clientX: number;
-  clientY: number;
-}
-
 /**
  * After every move the library reads the page's scroll offsets and viewport to end a drag that reaches
  * the screen's edge; each read lays out what the move has just changed. The viewport is taken once per
@@ -30,8 +25,7 @@ function skipViewportReads(bs: BScroll): void {
     height = document.documentElement.clientHeight;
   });
   handler.hooks.on('move', ({ e }: { e: TouchEvent | MouseEvent }) => {
-    const point: PointerPosition = 'touches' in e ? e.touches[0] : e;
-    const { clientX: x, clientY: y } = point;
+    const { clientX: x, clientY: y } = 'touches' in e ? e.touches[0] : e;
     return x >= edge && y >= edge && x <= width - edge && y <= height - edge;
   });
 }

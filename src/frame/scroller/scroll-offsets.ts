@@ -13,7 +13,7 @@ const SUBPIXEL = 1;
 /** Whether the root clips its content on the scrolling axes, so that its scroll offset can be set. */
 export function canScrollRoot(root: HTMLElement, horizontal: boolean): boolean {
   const style = getComputedStyle(root);
-  return (horizontal ? style.overflowX : style.overflowY) === 'hidden';
+  return ['hidden', 'auto', 'scroll'].includes(horizontal ? style.overflowX : style.overflowY);
 }
 
 /**
@@ -42,11 +42,11 @@ export function sizeBars(root: HTMLElement, holder: HTMLElement): void {
 
 export function drawByScrollOffsets(bs: BScroll, root: HTMLElement, holder: HTMLElement | null): void {
   const translater = bs.scroller.translater;
-  const content = bs.scroller.content;
   // The root's own scroll position would pull the content along after content changes above it.
   root.style.overflowAnchor = 'none';
+  // A clipping root is not scrolled by the compositor unless asked, and each new offset would repaint it.
+  root.style.willChange = 'scroll-position';
   let drawn: Point = { x: 0, y: 0 };
-  let shift = '';
   translater.getComputedPosition = () => ({ ...drawn });
   translater.translate = (point: Point) => {
     drawn = { x: point.x, y: point.y };
@@ -54,16 +54,14 @@ export function drawByScrollOffsets(bs: BScroll, root: HTMLElement, holder: HTML
     root.scrollTop = -point.y;
     const overX = point.x + root.scrollLeft;
     const overY = point.y + root.scrollTop;
-    const next = overshootStyle(Math.abs(overX) < SUBPIXEL ? 0 : overX, Math.abs(overY) < SUBPIXEL ? 0 : overY);
-    if (next !== shift) content.style.transform = shift = next;
+    const shift = overshootStyle(Math.abs(overX) < SUBPIXEL ? 0 : overX, Math.abs(overY) < SUBPIXEL ? 0 : overY);
+    // The same text written again would still be parsed; most frames keep no transform at all.
+    if (translater.style.transform !== shift) translater.style.transform = shift;
     translater.hooks.trigger(translater.hooks.eventTypes.translate, point);
   };
   if (!holder) return;
   // The bars the plugin placed at the end of the root move into the pinned holder.
-  for (const bar of root.querySelectorAll<HTMLElement>(BARS)) {
-    bar.style.willChange = 'opacity';
-    holder.appendChild(bar);
-  }
+  for (const bar of root.querySelectorAll<HTMLElement>(BARS)) holder.appendChild(bar);
   sizeBars(root, holder);
   bs.refresh();
 }
