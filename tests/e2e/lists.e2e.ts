@@ -62,6 +62,21 @@ describe('list-scroller by touch (android)', () => {
     await list.touch.drag({ x: 187, y: 560 }, { x: 187, y: 400 }, { steps: 5, stepMs: 10 });
     expect(await probe<number>(list.frame, 'loadMores')).toBe(1);
   });
+
+  it('shows the scroll bar on screen beside the records while a scrolled-down list is dragged', async () => {
+    await list.touch.drag({ x: 187, y: 200 }, { x: 187, y: 500 }, { steps: 10, hold: true });
+    await settle(400);
+    const bar = await list.frame.evaluate(() => {
+      const element = document.querySelector<HTMLElement>('.bscroll-vertical-scrollbar')!;
+      const { top, bottom, right } = element.getBoundingClientRect();
+      return { top, bottom, right, opacity: element.style.opacity, screen: document.documentElement.clientHeight, width: document.documentElement.clientWidth };
+    });
+    await list.touch.release();
+    expect(bar.top).toBeGreaterThanOrEqual(0);
+    expect(bar.bottom).toBeLessThanOrEqual(bar.screen);
+    expect(bar.right).toBeGreaterThan(bar.width - 10);
+    expect(bar.opacity).toBe('1');
+  });
 });
 
 describe.each(['android', 'ios'] as const)('a tap on an item (%s)', (device) => {

@@ -255,6 +255,18 @@ describe('scroll reports', () => {
     expect([...views()].sort((a, b) => a - b)).toEqual(Array.from({ length: 12 }, (_, i) => i));
   });
 
+  it('keeps the rendered window while it holds every visible record, and moves it once one is missing', () => {
+    const { engine, scroller, views } = harness();
+    engine.relayout(rows(50));
+    scroller.setLowest(-4700);
+    const first = views();
+    scroller.moveTo(-500, 1);
+    scroller.moveTo(-900, 1);
+    expect(views()).toBe(first);
+    scroller.moveTo(-901, 1);
+    expect(Math.min(...views())).toBe(9);
+  });
+
   it('ignores reports after destruction', () => {
     const { engine, scroller, events } = harness();
     engine.relayout(rows(3));

@@ -1,7 +1,7 @@
 // The list's behaviour without its template: placement, the rendered window, pull and load states.
 import type { MomentumScroller, ScrollerState } from '../scroller/momentum-scroller.ts';
 import { itemsDiffer, placeColumns, placeRow, windowSize, type Placement } from './layout.ts';
-import { selectWindow, updateRendered, type Band } from './render-window.ts';
+import { coversBand, selectWindow, updateRendered, type Band, type WindowRange } from './render-window.ts';
 
 export type PullStatus = 'begin' | 'trigger' | 'refresh' | 'complete' | 'error';
 export type LoadStatus = 'begin' | 'loading' | 'complete' | 'nodata';
@@ -70,6 +70,7 @@ export function createListEngine<T>(view: ListView<T>, axis: ListAxis = 'column'
   let measures: ListMeasures = { viewport: 0, prepend: 0, pulldown: 0 };
   const place: Placement<T>[] = [];
   let rendered: Placement<T>[] = [];
+  let shown: WindowRange = { first: 0, last: -1 };
   let cache: readonly T[] = [];
   let items: readonly T[] = [];
   let count = 0;
@@ -94,11 +95,19 @@ export function createListEngine<T>(view: ListView<T>, axis: ListAxis = 'column'
     }, ms);
   };
 
+  const bandAt = (state: ScrollerState): Band => ({ scrolled: -positionOf(state), viewport: measures.viewport, prepend: measures.prepend });
+
   function selectView(state: ScrollerState) {
-    const band: Band = { scrolled: -positionOf(state), viewport: measures.viewport, prepend: measures.prepend };
-    const window = selectWindow(place, count, rendered, directionOf(state), lead, band);
+    const window = selectWindow(place, count, rendered, directionOf(state), lead, bandAt(state));
+    shown = { first: window[0]?.index ?? 0, last: window.at(-1)?.index ?? -1 };
     updateRendered(rendered, window);
     view.setViews(rendered);
+  }
+
+  /** The window moves only once a record inside the viewport is missing from it: far fewer redraws per scroll. */
+  function followBand(state: ScrollerState) {
+    const columns = row ? 1 : view.settings().columns;
+    if (!coversBand(place, shown, columns, lead, bandAt(state))) selectView(state);
   }
 
   function relayout(next: readonly T[]) {
@@ -181,7 +190,7 @@ export function createListEngine<T>(view: ListView<T>, axis: ListAxis = 'column'
         if (!row) triggerPulldown(position);
         return;
       }
-      selectView(state);
+      followBand(state);
       if (row) view.emitScroll(state);
     },
     infiniteComplete() {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Placement } from './layout.ts';
-import { insideView, selectWindow, updateRendered } from './render-window.ts';
+import { coversBand, insideView, selectWindow, updateRendered } from './render-window.ts';
 
 /** Ten records of 100 px in one column, no spacing. */
 const place: Placement[] = Array.from({ length: 10 }, (_, index) => ({ data: index, index, col: 0, x: 0, y: index * 100, w: 100, h: 100, b: index * 100 + 100 }));
@@ -49,5 +49,30 @@ describe('updateRendered', () => {
     const shrunk = [place[3], place[0], place[1]];
     updateRendered(shrunk, [place[0]]);
     expect(indexes(shrunk)).toEqual([0]);
+  });
+});
+
+describe('coversBand', () => {
+  /** Two columns: a tall record on the left beside short ones on the right, then rows of 100 px. */
+  const columns: Placement[] = [
+    { data: 0, index: 0, col: 0, x: 0, y: 0, w: 50, h: 400, b: 400 },
+    { data: 1, index: 1, col: 1, x: 50, y: 0, w: 50, h: 100, b: 100 },
+    { data: 2, index: 2, col: 1, x: 50, y: 100, w: 50, h: 100, b: 200 },
+    { data: 3, index: 3, col: 1, x: 50, y: 200, w: 50, h: 100, b: 300 },
+    { data: 4, index: 4, col: 1, x: 50, y: 300, w: 50, h: 100, b: 400 },
+    { data: 5, index: 5, col: 0, x: 0, y: 400, w: 50, h: 100, b: 500 },
+    { data: 6, index: 6, col: 1, x: 50, y: 400, w: 50, h: 100, b: 500 },
+  ];
+  it.each([
+    { name: 'a window holding every visible record', place, range: [0, 3], scrolled: 100, expected: true },
+    { name: 'a record below the window coming into view', place, range: [0, 3], scrolled: 250, expected: false },
+    { name: 'a record above the window coming into view', place, range: [3, 6], scrolled: 250, expected: false },
+    { name: 'the band past the window on both sides', place, range: [3, 4], scrolled: 0, expected: false },
+    { name: 'nothing rendered', place, range: [0, -1], scrolled: 0, expected: false },
+    { name: 'a tall record of the other column reaching into view from before the window', place: columns, range: [2, 6], scrolled: 150, expected: false },
+    { name: 'a window from the tall record on', place: columns, range: [0, 4], scrolled: 150, expected: true },
+    { name: 'the next record of the shorter column starting at the bottom edge', place: columns, range: [0, 4], scrolled: 200, expected: true },
+  ])('$name: $expected', ({ place: placed, range: [first, last], scrolled, expected }) => {
+    expect(coversBand(placed, { first, last }, 2, 'y', band(scrolled))).toBe(expected);
   });
 });

@@ -14,6 +14,37 @@ export function insideView(placed: Placement, lead: 'x' | 'y', { scrolled, viewp
   return placed.b > scrolled - prepend && placed[lead] < scrolled + viewport - prepend;
 }
 
+/** The first and last index of a rendered window, which is always a run of consecutive records. */
+export interface WindowRange {
+  first: number;
+  last: number;
+}
+
+/**
+ * Whether the nearest record of each column met from `start` in steps of `step` fails `stays`.
+ * Within a column records stack in index order, so the nearest one outside a window decides for the rest.
+ */
+function nearestFails(place: readonly Placement[], start: number, step: 1 | -1, columns: number, stays: (placed: Placement) => boolean): boolean {
+  const seen = new Set<number>();
+  for (let k = start; k >= 0 && k < place.length && seen.size < columns; k += step) {
+    const placed = place[k];
+    if (seen.has(placed.col)) continue;
+    seen.add(placed.col);
+    if (!stays(placed)) return true;
+  }
+  return false;
+}
+
+/** Whether the records of `range` hold every record inside the band, so that the window need not move. */
+export function coversBand(place: readonly Placement[], range: WindowRange, columns: number, lead: 'x' | 'y', band: Band): boolean {
+  if (range.last < range.first) return false;
+  const top = band.scrolled - band.prepend;
+  const bottom = top + band.viewport;
+  const endsAbove = (placed: Placement) => placed.b <= top;
+  const startsBelow = (placed: Placement) => placed[lead] >= bottom;
+  return !nearestFails(place, range.first - 1, -1, columns, endsAbove) && !nearestFails(place, range.last + 1, 1, columns, startsBelow);
+}
+
 /** The placements to render; the window follows the band from the side the user moves away from. */
 export function selectWindow<T>(
   place: readonly Placement<T>[],

@@ -2,6 +2,7 @@
 import BScroll, { type Boundary, type Options } from '@better-scroll/core';
 import MouseWheel from '@better-scroll/mouse-wheel';
 import ScrollBar from '@better-scroll/scroll-bar';
+import { canScrollRoot, createBarHolder, drawByScrollOffsets, sizeBars } from './scroll-offsets.ts';
 import type { MomentumScroller, ScrollDirection, ScrollerFactory, ScrollerHandlers, ScrollerOptions, ScrollerState } from './momentum-scroller.ts';
 
 BScroll.use(MouseWheel);
@@ -9,13 +10,38 @@ BScroll.use(ScrollBar);
 
 const asDirection = (value: number): ScrollDirection => (value > 0 ? 1 : value < 0 ? -1 : 0);
 
+/**
+ * After every move the library reads the page's scroll offsets and viewport to end a drag that reaches
+ * the screen's edge; each read lays out what the move has just changed. The viewport is taken once per
+ * touch instead, and the library's own check runs only near an edge.
+ */
+function skipViewportReads(bs: BScroll): void {
+  const handler = bs.scroller.actionsHandler;
+  const edge = bs.options.autoEndDistance;
+  let width = 0;
+  let height = 0;
+  handler.hooks.on('start', () => {
+    width = document.documentElement.clientWidth;
+    height = document.documentElement.clientHeight;
+  });
+  handler.hooks.on('move', ({ e }: { e: TouchEvent | MouseEvent }) => {
+    const { clientX: x, clientY: y } = 'touches' in e ? e.touches[0] : e;
+    return x >= edge && y >= edge && x <= width - edge && y <= height - edge;
+  });
+}
+
 export const createBetterScroller: ScrollerFactory = (root: HTMLElement, options: ScrollerOptions, handlers: ScrollerHandlers): MomentumScroller => {
   const horizontal = options.scrollX === true && options.scrollY === false;
+  const byOffsets = canScrollRoot(root, horizontal);
+  const holder = byOffsets && options.scrollbar ? createBarHolder(root) : null;
   // Settings it does not know are passed on and ignored, as the lists promise their hosts.
   const settings = {
     ...options,
     // A scroller that does not synthesize clicks must let the platform's own tap click through.
     preventDefault: options.click === true,
+    // Frames driven by script need no computed-style read per frame, as CSS transitions do for their reports.
+    useTransition: false,
+    specifiedIndexAsContent: holder ? 1 : 0,
   } as Options;
   const bs = new BScroll(root, settings);
   const behaviour = () => (horizontal ? bs.scroller.scrollBehaviorX : bs.scroller.scrollBehaviorY);
@@ -49,6 +75,8 @@ export const createBetterScroller: ScrollerFactory = (root: HTMLElement, options
   bs.scroller.actions.hooks.on('start', () => {
     dragging = true;
   });
+  skipViewportReads(bs);
+  if (byOffsets) drawByScrollOffsets(bs, root, holder);
   bs.scroller.actions.hooks.on('end', () => {
     dragging = false;
   });
@@ -70,6 +98,7 @@ export const createBetterScroller: ScrollerFactory = (root: HTMLElement, options
   return {
     state,
     refresh() {
+      if (holder) sizeBars(root, holder);
       bs.refresh();
       takePosition();
       directionX = 0;
@@ -86,6 +115,9 @@ export const createBetterScroller: ScrollerFactory = (root: HTMLElement, options
       restArea = px;
       behaviour().computeBoundary();
     },
-    destroy: () => bs.destroy(),
+    destroy() {
+      bs.destroy();
+      holder?.remove();
+    },
   };
 };
