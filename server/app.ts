@@ -1,6 +1,7 @@
 // Builds the stand-in API server: the app's files, the object store, the API and, when asked, the test controls.
 import Fastify, { type FastifyInstance } from 'fastify';
 import { registerApiRoutes } from './api/routes.ts';
+import { registerLegacyRoutes } from './legacy/routes.ts';
 import type { ServerContext } from './api/handler.ts';
 import { AREA_TABLES, mountAreas, seedAreas } from './areas/index.ts';
 import { prepareDemoData } from './demo/seed.ts';
@@ -68,6 +69,7 @@ export function createServer(options: ServerOptions): FastifyInstance {
   registerSharePicture(app);
   registerObjectRoutes(app, options.ossDir);
   registerApiRoutes(app, { handlers: areas.handlers, context, controls });
+  registerLegacyRoutes(app, areas.legacy, context);
   registerSocialRoutes(app, context.signIn.platform, context.now);
   registerTextingRoutes(app, context.signIn.outbox);
   if (controls) registerTestControls(app, controls, context);
