@@ -48,6 +48,8 @@ export function createViewerCarousel(
     modules: [Virtual, Zoom, Navigation, Pagination],
     initialSlide: start,
     loop: false,
+    // A single picture still shows its counter.
+    watchOverflow: false,
     zoom: { maxRatio: MAX_ZOOM },
     navigation: { prevEl: parts.prev, nextEl: parts.next },
     pagination: {
