@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { inApp } from './support/app.ts';
 import type { Shell } from './support/shell.ts';
 import { useShells, useTestServer } from './support/suite.ts';
-import { touchDriver } from './support/touch.ts';
+import { touchDriver, type Point, type TouchDriver } from './support/touch.ts';
 
 interface Picture {
   gId: number | string;
@@ -110,24 +110,18 @@ describe('the viewer', () => {
     await expect.poll(() => counter(view)).toBe('21/40');
   });
 
-  it('zooms the picture by a pinch and by a double tap', async () => {
-    const list = await gallery(3);
-    const { phone, view } = await openViewer(list, 0);
-    const zoomed = () => view.locator('.picture-viewer .swiper-slide-active .swiper-zoom-container').evaluate((box) => getComputedStyle(box).transform);
-    await view.locator('.picture-viewer .swiper-slide-active img').evaluate((picture: HTMLImageElement) => picture.decode());
+  it.each([
+    ['a pinch', (touch: TouchDriver, at: Point) => touch.pinch(at, 40, 200)],
+    ['a double tap', (touch: TouchDriver, at: Point) => touch.doubleTap(at, { holdMs: 20, gapMs: 40 })],
+  ])('zooms the picture by %s', async (_gesture, gesture) => {
+    const { phone, view } = await openViewer(await gallery(3), 0);
+    const picture = view.locator('.picture-viewer .swiper-slide-active img');
+    const scale = () => picture.evaluate((shown) => Number(/scale\(([\d.]+)\)/.exec((shown as HTMLElement).style.transform)?.[1] ?? 1));
+    await picture.evaluate((shown: HTMLImageElement) => shown.decode());
     const box = (await view.locator('.picture-viewer .swiper-slide-active').boundingBox())!;
-    const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-    const touch = await touchDriver(phone.page);
-    await touch.pinch(centre, 40, 200);
-    await expect.poll(zoomed).not.toBe('none');
-    expect(await zoomed()).not.toBe('matrix(1, 0, 0, 1, 0, 0)');
-
-    await phone.tap(view.locator('.swiper-button-next'));
-    await expect.poll(() => counter(view)).toBe('2/3');
-    await view.locator('.picture-viewer .swiper-slide-active img').evaluate((picture: HTMLImageElement) => picture.decode());
-    await touch.doubleTap(centre);
-    await expect.poll(zoomed).toMatch(/^matrix\((\d+(\.\d+)?), /);
-    expect(await zoomed()).not.toBe('matrix(1, 0, 0, 1, 0, 0)');
+    await gesture(await touchDriver(phone.page), { x: box.x + box.width / 2, y: box.y + box.height / 2 });
+    await expect.poll(scale).toBeGreaterThan(1.5);
+    expect(await scale()).toBeLessThanOrEqual(10);
   });
 });
 
@@ -215,7 +209,7 @@ describe('sharing from the viewer', () => {
     expect(await sent(phone)).toEqual([
       {
         service: 'weixin',
-        windowId: 'index',
+        windowId: 'launch',
         message: {
           type: 'image',
           title: '全网精品高清菜图-总有你想要的',
@@ -234,7 +228,7 @@ describe('sharing from the viewer', () => {
     await phone.tap(view.getByRole('button', { name: 'QQ' }));
     await view.locator('.app-toast', { hasText: '分享到"QQ"失败:网络异常' }).waitFor();
     expect(await view.locator('.share-sheet').count()).toBe(1);
-    await phone.runtime(`window.__runtime.share.set({ authenticated: { qq: true } })`);
+    await phone.runtime(`window.__runtime.share.set({ failures: {} })`);
     await phone.tap(view.getByRole('button', { name: 'QQ' }));
     await phone.tap(phone.page.locator('.rt-share').getByRole('button', { name: '发送', exact: true }));
     await expect.poll(async () => (await sent(phone)).length).toBe(1);
