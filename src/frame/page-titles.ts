@@ -15,4 +15,8 @@ export const PAGE_TITLES: Partial<Record<PageName, string>> = {
   user_upload: '我的上传',
   maker_picture: '选择图片',
   user_share: '分享app',
+  index_collect: '搜索',
+  index_picture: '图片预览',
+  index_recommend: '推荐菜品详情',
+  picture_detail: '详情',
 };

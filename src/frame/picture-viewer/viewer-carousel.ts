@@ -6,6 +6,7 @@ import 'swiper/css';
 import 'swiper/css/navigation';
 import 'swiper/css/pagination';
 import 'swiper/css/zoom';
+import './viewer-carousel.css';
 
 export const MAX_ZOOM = 10;
 
