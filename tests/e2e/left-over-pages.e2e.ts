@@ -60,9 +60,9 @@ describe('index_picture', () => {
     const list = (await newest(1)).slice(0, 3);
 
     const view = await openPicturePage(phone, launch, { list, index: 2, option: { page: 1 }, apitype: 'home_picture' });
-    const counter = view.locator('.picture-counter');
+    const counter = view.locator('.viewer-counter');
     await expect.poll(() => counter.textContent()).toBe('3/23');
-    expect(await view.locator('.picture-name').textContent()).toBe(list[2]!.name);
+    expect(await view.locator('.viewer-name').textContent()).toBe(list[2]!.name);
     expect(requests.filter((request) => request.url === '/apihome_picture').map((request) => request.form.page)).toEqual(['2']);
 
     for (let turn = 0; turn < 40 && !(await counter.textContent())?.startsWith('23/'); turn += 1) await phone.tap(view.locator('.swiper-button-next'));
@@ -70,7 +70,7 @@ describe('index_picture', () => {
     await expect.poll(() => counter.textContent()).toBe('23/43');
 
     await phone.tap(view.getByRole('button', { name: '收藏' }));
-    await expect.poll(() => view.locator('.picture-collect').textContent()).toContain('已收藏');
+    await expect.poll(() => view.locator('.viewer-collect').textContent()).toContain('已收藏');
     const [sent] = requests.filter((request) => request.url === '/apicollect_picture');
     const shownId = sent!.form.g_id;
     expect(sent!.form).toMatchObject({ operation: 'collect' });
@@ -84,19 +84,19 @@ describe('index_picture', () => {
   it('own uploads show neither buttons nor facts', async () => {
     const { phone, launch } = await start();
     const view = await openPicturePage(phone, launch, { list: (await newest(1)).slice(0, 2), index: 0, option: { page: 1 }, apitype: 'upload_list' });
-    await expect.poll(() => view.locator('.picture-counter').textContent()).toBe('1/2');
-    expect(await view.locator('.picture-actions').count()).toBe(0);
-    expect(await view.locator('.picture-facts').count()).toBe(0);
+    await expect.poll(() => view.locator('.viewer-counter').textContent()).toBe('1/2');
+    expect(await view.locator('.viewer-actions').count()).toBe(0);
+    expect(await view.locator('.viewer-facts').count()).toBe(0);
   });
 
   it('an apitype naming another server path sends no request at all', async () => {
     const { phone, launch } = await start();
     const requests = recordApiRequests(phone);
     const view = await openPicturePage(phone, launch, { list: (await newest(1)).slice(0, 2), index: 1, option: { page: 1 }, apitype: '../auth/loginOut.do' });
-    await expect.poll(() => view.locator('.picture-counter').textContent()).toBe('2/2');
+    await expect.poll(() => view.locator('.viewer-counter').textContent()).toBe('2/2');
     await phone.tap(view.locator('.swiper-button-prev'));
     await phone.tap(view.locator('.swiper-button-next'));
-    await expect.poll(() => view.locator('.picture-counter').textContent()).toBe('2/2');
+    await expect.poll(() => view.locator('.viewer-counter').textContent()).toBe('2/2');
     expect(requests).toEqual([]);
   });
 });
