@@ -81,6 +81,18 @@ describe('the viewer', () => {
     expect(await detailAsked(list[4]!.gId)).toBe(1);
   });
 
+  it('an empty list shows no picture, no facts and no buttons, and asks for nothing', async () => {
+    const { phone, launch } = await start();
+    await inApp(launch, `vm.preview = { list: [] };`);
+    const view = phone.window('index');
+    await view.locator('.picture-viewer .viewer-stage').waitFor();
+    expect(await view.locator('.picture-viewer .viewer-picture').count()).toBe(0);
+    expect(await view.locator('.picture-viewer .viewer-facts').count()).toBe(0);
+    expect(await view.locator('.picture-viewer .viewer-actions').count()).toBe(0);
+    expect(await view.locator('.picture-viewer .viewer-counter').isVisible()).toBe(false);
+    expect(await requests('gallery_detail')).toEqual([]);
+  });
+
   it('runs nothing from the steps\' markup and hides an all-empty detail block', async () => {
     const list = await gallery(3);
     await server.control('next', { key: 'gallery_detail', code: 200, data: { content: '<p>先焯水</p><img src=x onerror="window.__ran = 1">' } });
