@@ -81,6 +81,20 @@ describe('index_picture', () => {
     await expect.poll(listed).toBeGreaterThan(listedBefore);
   });
 
+  it('shares the shown record by its older id and display picture', async () => {
+    const { phone, launch } = await start();
+    const list = (await newest(1)).slice(0, 2) as (LegacyPicture & { middle_img: string })[];
+    const view = await openPicturePage(phone, launch, { list, index: 1, option: { page: 1 }, apitype: 'home_picture' });
+    await phone.runtime(`window.__runtime.share.set({ authenticated: { qq: true } })`);
+    await phone.tap(view.getByRole('button', { name: '分享' }));
+    await phone.tap(view.getByRole('button', { name: 'QQ' }));
+    await phone.tap(phone.page.locator('.rt-share').getByRole('button', { name: '发送', exact: true }));
+    await view.locator('.app-toast', { hasText: '分享到"QQ"成功！' }).waitFor();
+    const [shared] = await phone.runtime<{ message: { href: string; pictures: string[] } }[]>('window.__runtime.share.sent()');
+    expect(shared!.message.href).toMatch(new RegExp(`/share/[^/]*/${list[1]!.g_id}\\.html$`));
+    expect(shared!.message.pictures).toEqual([(await inApp<string>(launch, `return g.$api('IMAGE');`)) + list[1]!.middle_img]);
+  });
+
   it('own uploads show neither buttons nor facts', async () => {
     const { phone, launch } = await start();
     const view = await openPicturePage(phone, launch, { list: (await newest(1)).slice(0, 2), index: 0, option: { page: 1 }, apitype: 'upload_list' });
