@@ -1,6 +1,7 @@
 // Builds the stand-in API server: the app's files, the object store, the API and, when asked, the test controls.
 import Fastify, { type FastifyInstance } from 'fastify';
 import { registerApiRoutes } from './api/routes.ts';
+import { registerLegacyRoutes } from './legacy/routes.ts';
 import type { ServerContext } from './api/handler.ts';
 import { AREA_TABLES, mountAreas, seedAreas } from './areas/index.ts';
 import { prepareDemoData } from './demo/seed.ts';
@@ -101,6 +102,7 @@ export function createServer(options: ServerOptions): FastifyInstance {
   registerObjectRoutes(app, options.ossDir, context.now, (owner) => /^\d+$/.test(owner) && context.users.exists(Number(owner)));
   const limiter = requestLimiter(app, options.requestLimits ?? DEFAULT_REQUEST_LIMITS);
   registerApiRoutes(app, { handlers: areas.handlers, context, controls, limiter });
+  registerLegacyRoutes(app, areas.legacy, context);
   registerSocialRoutes(app, context.signIn.platform, context.now);
   registerPayRoutes(app, areas.stores.orders, context.now);
   registerTextingRoutes(app, context.signIn.outbox);

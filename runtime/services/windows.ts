@@ -8,6 +8,13 @@ export function createWindowService(ctx: WindowContext): WindowManager {
   const lastSeen: WindowInfo = stack.byId(ctx.id) ?? { id: ctx.id, page: '', url: '', visible: false };
   const resolve = (link: string) => resolvePageAddress(String(link), ctx.win.location.href, location.origin);
   const current = () => stack.byId(ctx.id) ?? lastSeen;
+  const lastWords = (handler: () => void) => () => {
+    try {
+      handler();
+    } catch (error) {
+      ctx.shell.report(error);
+    }
+  };
 
   return {
     all: () => stack.all(),
@@ -19,8 +26,10 @@ export function createWindowService(ctx: WindowContext): WindowManager {
     hide: (id, animation, durationMs) => stack.hide(id, animation, durationMs),
     close: (id, animation, durationMs) => stack.close(id, animation, durationMs),
     setSideSwipe: (id, mode) => stack.setSideSwipe(id, mode),
-    // The handler belongs to the calling window, so it runs there later, and not at all once that one closed.
-    onClose: (id, handler) => stack.onClose(id, () => deliveries.enqueue(ctx.id, ctx.guard(handler))),
+    // The handler belongs to the calling window, so it runs there later, and not at all once that one closed;
+    // a window's own close runs it at once, while its page still exists, so what it sends still goes out.
+    onClose: (id, handler) =>
+      stack.onClose(id, id === ctx.id ? lastWords(handler) : () => deliveries.enqueue(ctx.id, ctx.guard(handler))),
     replaceHistory: (id, url) => {
       const address = resolve(url);
       deliveries.enqueue(id, () => stack.replaceAddress(id, address.url));

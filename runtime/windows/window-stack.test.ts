@@ -91,9 +91,12 @@ describe('window stack', () => {
     expect(container.querySelector('[data-window="b"]')).toBeNull();
   });
 
-  it('a window closed without animation loses its frame at once', () => {
+  it('a window closed without animation loses its frame at once, after its close listeners ran with the frame still there', () => {
     const { stack, container } = setup();
+    const frameAtClose: boolean[] = [];
+    stack.onClose('a', () => frameAtClose.push(container.querySelector('[data-window="a"]') !== null));
     stack.close('a', 'none', 300);
+    expect(frameAtClose).toEqual([true]);
     expect(container.querySelector('[data-window="a"]')).toBeNull();
   });
 

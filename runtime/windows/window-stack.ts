@@ -150,9 +150,10 @@ export class WindowStack {
     this.order.splice(this.order.indexOf(id), 1);
     record.info.visible = false;
     record.frame.style.pointerEvents = 'none';
+    // Before the frame goes, so a window that listens for its own close still runs its last words.
+    for (const listener of record.closeListeners) listener();
     // Removing the frame ends the page's context, so its timers and callbacks stop.
     this.leave(record, animation, durationMs, () => record.frame.remove());
-    for (const listener of record.closeListeners) listener();
   }
 
   /** Ends every window at once, as when the app quits. */

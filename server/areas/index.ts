@@ -2,6 +2,7 @@
 import type { HandlerTable } from '../api/handler.ts';
 import type { Db } from '../db/open.ts';
 import type { Area } from './area.ts';
+import type { LegacyTable } from '../legacy/routes.ts';
 import { accountArea } from './account/index.ts';
 import { addressesArea } from './addresses/index.ts';
 import { authArea } from './auth/index.ts';
@@ -54,19 +55,22 @@ export const AREA_TABLES: readonly string[] = areaList.flatMap((area) => (area.t
 export interface MountedAreas {
   stores: AreaStores;
   handlers: HandlerTable;
+  legacy: LegacyTable;
 }
 
 /** Makes each area's store once and hands it to the area's handlers. */
 export function mountAreas(db: Db): MountedAreas {
   const stores: Record<string, unknown> = {};
   const handlers: HandlerTable = {};
+  const legacy: Record<string, LegacyTable[string]> = {};
   for (const [name, area] of Object.entries(AREAS) as [string, Area][]) {
     const store = area.store?.(db);
     if (area.store) stores[name] = store;
     Object.assign(handlers, area.handlers?.(store));
+    Object.assign(legacy, area.legacy?.(store));
   }
   // Each entry is its area's own store under its name, which is what the type spells out.
-  return { stores: stores as AreaStores, handlers };
+  return { stores: stores as AreaStores, handlers, legacy };
 }
 
 export async function seedAreas(db: Db, ossDir: string): Promise<void> {

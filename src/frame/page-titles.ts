@@ -20,4 +20,8 @@ export const PAGE_TITLES: Partial<Record<PageName, string>> = {
   user_address_edit: '编辑地址',
   user_order_maker: '确认订单',
   user_order_detail: '订单详情',
+  index_collect: '搜索',
+  index_picture: '图片预览',
+  index_recommend: '推荐菜品详情',
+  picture_detail: '详情',
 };

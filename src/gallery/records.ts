@@ -321,3 +321,22 @@ export function selectAll(list: readonly (Selectable & PictureRecord)[], selecti
     picked.add(String(record.gId));
   }
 }
+
+/** A picture in the older field names of the form-data keys `home_picture` and `collect_list`. */
+export interface LegacyPictureRecord {
+  g_id: GalleryId;
+  name?: string;
+  price?: number | string;
+  middle_img?: string;
+  use_times?: number;
+  collect_times?: number;
+  uploader_name?: string;
+  cuisine?: string;
+  method?: string;
+  material?: string;
+  /** Collected by the signed-in user. */
+  active?: boolean;
+}
+
+/** The legacy collect key's operation. */
+export type LegacyCollectOperation = 'collect' | 'cancel';

@@ -9,6 +9,7 @@ import type { AddressFields, AddressIdFields, AddressRecord, FeedbackPage, Order
 import type { PageRequest, RecordPage } from '../types/envelope.ts';
 import type { LoginBindFields, LoginSigninFields, LoginVerifyFields, SignInAnswer } from '../login/wire.ts';
 import type { PolicyText, StartupConfig, SubjectRecord } from '../types/startup.ts';
+import type { PictureDetailAnswer } from '../picture-viewer/picture-details.ts';
 import type { CredentialsType, OssCredentials, VideoCredentials } from '../upload/oss-credentials.ts';
 import type { ProgramRecord, ProgramSaveFields } from '../../yunscreen/records.ts';
 
@@ -41,7 +42,7 @@ export const SERVER_KEYS = {
   subject_search: get<PageRequest, RecordPage<SubjectRecord>>('/subject/list.do'),
   subject_detail: get<{ id: GalleryId }, SubjectDetailAnswer>('/subject/details.do'),
   gallery_search: get<SearchFields, RecordPage<PictureRecord>>('/gallery/find.do'),
-  gallery_detail: get('/gallery/details.do'),
+  gallery_detail: get<{ gId: GalleryId }, PictureDetailAnswer>('/gallery/details.do'),
   dish_search: get<SearchFields, RecordPage<DishRecord>>('/dish/find.do'),
   dish_detail: get<{ id: GalleryId; type: 'gallery' }, DishDetailAnswer>('/dish/detail.do'),
   collect_search: get<CollectSearchFields, RecordPage<PictureRecord>>('/userCollection/findGallery.do', USER),

@@ -17,6 +17,13 @@ describe('$api', () => {
     expect($api('SHARE', { seller_id: 12, gId: 'g7' })).toBe('https://site.test/share/12/g7.html');
   });
 
+  it.each([
+    ['../x', 7, 'https://site.test/share/7/..%2Fx.html'],
+    ['a/b?c#d', '../1', 'https://site.test/share/..%2F1/a%2Fb%3Fc%23d.html'],
+  ])('keeps the picture id %s and seller id %s each inside its own segment', (gId, seller_id, expected) => {
+    expect($api('SHARE', { seller_id, gId })).toBe(expected);
+  });
+
   it('leaves the seller segment empty for an empty seller id', () => {
     expect($api('SHARE', { seller_id: '', gId: 5 })).toBe('https://site.test/share//5.html');
   });

@@ -32,8 +32,9 @@ export function isStaticKey(key: string): key is StaticKeyName {
   return (STATIC_KEYS as readonly string[]).includes(key);
 }
 
+/** Each id is one path segment: "../x" or "a/b" must not point elsewhere on the site. */
 function segment(value: string | number | null | undefined): string {
-  return value == null ? '' : String(value);
+  return value == null ? '' : encodeURIComponent(String(value));
 }
 
 function staticAddress(addresses: BaseAddresses, key: StaticKeyName, options: ShareOptions): string {

@@ -34,10 +34,10 @@ export interface CollectablePicture {
 
 export interface CollectToggleOptions {
   /**
-   * Where the announced change comes from; a subject's pictures are sent as `gIds`, others as `gId`.
+   * Where the announced change comes from; a subject's and the viewer's pictures are sent as `gIds`, others as `gId`.
    * @default 'picture'
    */
-  form?: 'picture' | 'subject';
+  form?: 'picture' | 'subject' | 'preview';
   /**
    * What a success tells: the server's text or the action's own, the action's own, or nothing.
    * @default 'answer'

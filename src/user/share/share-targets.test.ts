@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { RuntimeError, ShareMessage, ShareService, ShareServices } from '../../frame/bridge/types.ts';
-import { collectServices, SHARE_TARGETS, shareThrough, type ServiceShelf } from './share-targets.ts';
+import { collectServices, SHARE_NOTICES, SHARE_TARGETS, shareThrough, type ServiceShelf } from './share-targets.ts';
 
 interface FakeService extends ShareService {
   calls: string[];
@@ -67,6 +67,19 @@ describe('sharing through a button', () => {
     const weixin = fakeService('weixin', '微信', options);
     expect(share('微信好友', [weixin])).toEqual([toast]);
     expect(weixin.calls).toEqual(calls);
+  });
+
+  it.each([
+    ['a send runs the after-send step', {}, ['分享到"微信"成功！'], 1],
+    ['a failed send tells the reason and runs no step', { sendFails: true }, ['分享到"微信"失败:no'], 0],
+  ])('with a sharer\'s own outcome, %s', (_case, options, toasts, steps) => {
+    const weixin = fakeService('weixin', '微信', options);
+    const told: string[] = [];
+    let sent = 0;
+    const shelf: ServiceShelf = new Map([['weixin', weixin]]);
+    shareThrough(shelf, SHARE_TARGETS[0]!, build, (text) => told.push(text), { sent: () => (sent += 1), failedNotice: SHARE_NOTICES.sendFailedWithReason });
+    expect(told).toEqual(toasts);
+    expect(sent).toBe(steps);
   });
 
   it('toasts an unknown service without sending', () => {

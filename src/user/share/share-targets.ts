@@ -1,5 +1,5 @@
 // The page's three share buttons and how a tap on one shares through the runtime.
-import type { ShareMessage, ShareScene, ShareService, ShareServices } from '../../frame/bridge/types.ts';
+import type { RuntimeError, ShareMessage, ShareScene, ShareService, ShareServices } from '../../frame/bridge/types.ts';
 
 export interface ShareTarget {
   caption: string;
@@ -19,7 +19,14 @@ export const SHARE_NOTICES = {
   authorizeFailed: '认证授权失败',
   sent: (name: string) => `分享到"${name}"成功！`,
   sendFailed: (name: string) => `分享到"${name}"失败`,
+  sendFailedWithReason: (name: string, error: Partial<RuntimeError> | undefined) => `分享到"${name}"失败:${error?.message ?? ''}`,
 } as const;
+
+/** What a sharer adds to the notices: a step after a successful send, and its own failure text. */
+export interface ShareOutcome {
+  sent?: () => void;
+  failedNotice?: (name: string, error: Partial<RuntimeError> | undefined) => string;
+}
 
 export type ServiceShelf = ReadonlyMap<string, ShareService>;
 
@@ -31,11 +38,15 @@ export function collectServices(share: ShareServices, keep: (shelf: ServiceShelf
   );
 }
 
-export function sendMessage(service: ShareService, message: ShareMessage, toast: (text: string) => void): void {
+export function sendMessage(service: ShareService, message: ShareMessage, toast: (text: string) => void, outcome: ShareOutcome = {}): void {
+  const failedNotice = outcome.failedNotice ?? SHARE_NOTICES.sendFailed;
   service.send(
     message,
-    () => toast(SHARE_NOTICES.sent(service.description)),
-    () => toast(SHARE_NOTICES.sendFailed(service.description)),
+    () => {
+      toast(SHARE_NOTICES.sent(service.description));
+      outcome.sent?.();
+    },
+    (error) => toast(failedNotice(service.description, error)),
   );
 }
 
@@ -45,13 +56,14 @@ export function shareThrough(
   target: ShareTarget,
   build: (target: ShareTarget) => ShareMessage,
   toast: (text: string) => void,
+  outcome: ShareOutcome = {},
 ): void {
   const service = shelf.get(target.serviceId);
   if (!service) return toast(SHARE_NOTICES.noService);
   const message = build(target);
-  if (service.authenticated) return sendMessage(service, message, toast);
+  if (service.authenticated) return sendMessage(service, message, toast, outcome);
   service.authorize(
-    () => sendMessage(service, message, toast),
+    () => sendMessage(service, message, toast, outcome),
     () => toast(SHARE_NOTICES.authorizeFailed),
   );
 }
