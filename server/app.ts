@@ -68,7 +68,7 @@ export function createServer(options: ServerOptions): FastifyInstance {
 
   registerAppFiles(app, options.distDir);
   registerSharePicture(app);
-  registerObjectRoutes(app, options.ossDir);
+  registerObjectRoutes(app, options.ossDir, controls ? () => controls.storeWrites.pass() : undefined);
   registerApiRoutes(app, { handlers: areas.handlers, context, controls });
   registerSocialRoutes(app, context.signIn.platform, context.now);
   registerTextingRoutes(app, context.signIn.outbox);

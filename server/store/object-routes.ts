@@ -72,8 +72,13 @@ function readPartNumber(text: string | undefined): number | null {
   return number >= 1 && number <= MAX_PART_NUMBER ? number : null;
 }
 
+/** Answers whether a write is to be refused; it may take its time first. Tests hold writes back through it. */
+export type WriteGate = () => Promise<boolean>;
+
+const REFUSED_BY_GATE = storeError(503, 'ServiceUnavailable', 'Please reduce your request rate.');
+
 /** Credential expiry is judged by the store's own clock, as the real store does. */
-export function registerObjectRoutes(app: FastifyInstance, ossDir: string): void {
+export function registerObjectRoutes(app: FastifyInstance, ossDir: string, writeGate?: WriteGate): void {
   const files = objectFiles(ossDir);
   const objectPath = `/${OBJECT_PREFIX}*`;
 
@@ -142,6 +147,7 @@ export function registerObjectRoutes(app: FastifyInstance, ossDir: string): void
       if (objectName === null) return refuse(request, reply, storeError(400, 'InvalidObjectName', 'The specified object is not valid.'));
       const access = checkWrite({ method: 'PUT', headers: request.headers, objectName, query }, Date.now());
       if (!access.allowed) return refuse(request, reply, access.error);
+      if (await writeGate?.()) return refuse(request, reply, REFUSED_BY_GATE);
 
       const isPart = 'uploadId' in query || 'partNumber' in query;
       if (!isPart) {
@@ -168,6 +174,7 @@ export function registerObjectRoutes(app: FastifyInstance, ossDir: string): void
       if (objectName === null) return refuse(request, reply, storeError(400, 'InvalidObjectName', 'The specified object is not valid.'));
       const access = checkWrite({ method: 'POST', headers: request.headers, objectName, query }, Date.now());
       if (!access.allowed) return refuse(request, reply, access.error);
+      if (await writeGate?.()) return refuse(request, reply, REFUSED_BY_GATE);
 
       if ('uploads' in query) {
         request.raw.resume();

@@ -8,6 +8,7 @@ const STATEMENTS = [
   'DELETE FROM collection_folders WHERE user_id = ?',
   'DELETE FROM uploads WHERE user_id = ?',
   'DELETE FROM feedbacks WHERE user_id = ?',
+  'DELETE FROM lightbox_films WHERE user_id = ?',
   'DELETE FROM social_identities WHERE user_id = ?',
   // A bound screen is freed for whoever binds it next.
   'UPDATE devices SET user_id = NULL WHERE user_id = ?',
