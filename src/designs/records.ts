@@ -67,3 +67,11 @@ export interface LightboxSaveFields {
 export interface LightboxRemoveFields {
   ids: number | string;
 }
+
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A completed template as `global:maker_retemp` carries it: an id and an element list's text, or null. */
+export function readLightboxTemplate(payload: unknown): LightboxTemplate | null {
+  if (!isRecord(payload) || !Number.isFinite(Number(payload.id)) || typeof payload.data !== 'string') return null;
+  return payload as unknown as LightboxTemplate;
+}

@@ -15,5 +15,8 @@ export const PAGE_TITLES: Partial<Record<PageName, string>> = {
   user_upload: '我的上传',
   maker_picture: '选择图片',
   maker_editor: '编辑页面',
+  lightbox_temp: '灯箱片模版',
+  lightbox_preview: '灯箱片预览',
+  lightbox_record: '我的灯箱片',
   user_share: '分享app',
 };

@@ -4,6 +4,8 @@ import { navigationEntry, readCompanyChoice, readDishSearch, readFilterChoice } 
 import { readElementEvent } from '../../maker/editor/element-event.ts';
 import { readPickerOptions } from '../../maker/picker/picker-options.ts';
 import { readPickedPictures } from '../../maker/picker/picked-records.ts';
+import { readLightboxTemplate } from '../../designs/records.ts';
+import { readEditorResult } from '../../designs/shared/editor-result.ts';
 
 /** A malformed payload reads as null, and the event's checked listeners are not run. */
 export type PayloadReader<T> = (payload: unknown) => T | null;
@@ -31,6 +33,9 @@ export const GLOBAL_EVENTS = {
   'global:yunprogram_list_picture': readPickedPictures,
   'global:maker_picture_selected': readPickedPictures,
   'global:lightbox_complete': signal,
+  'global:lightbox_updata': signal,
+  'global:maker_retemp': readLightboxTemplate,
+  'global:maker_complete': readEditorResult,
 } as const satisfies Record<`global:${string}`, PayloadReader<unknown>>;
 
 export type GlobalEventName = keyof typeof GLOBAL_EVENTS;
