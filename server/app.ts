@@ -99,7 +99,7 @@ export function createServer(options: ServerOptions): FastifyInstance {
 
   registerAppFiles(app, options.distDir);
   registerSharePicture(app);
-  registerObjectRoutes(app, options.ossDir, context.now, (owner) => /^\d+$/.test(owner) && context.users.exists(Number(owner)));
+  registerObjectRoutes(app, options.ossDir, context.now, (owner) => /^\d+$/.test(owner) && context.users.exists(Number(owner)), controls ? () => controls.storeWrites.pass() : undefined);
   const limiter = requestLimiter(app, options.requestLimits ?? DEFAULT_REQUEST_LIMITS);
   registerApiRoutes(app, { handlers: areas.handlers, context, controls, limiter });
   registerLegacyRoutes(app, areas.legacy, context);

@@ -15,6 +15,7 @@ import {
   NOT_ACCEPTED_TYPE,
   overwriteForbidden,
   ownUpload,
+  admitWrite,
   readWrite,
   receiveChecked,
 } from './write-checks.ts';
@@ -138,7 +139,7 @@ export function registerMultipartRoutes(store: FastifyInstance, objectPath: stri
   const { files } = context;
 
   store.post(objectPath, async (request, reply) => {
-    const write = readWrite(request, reply, context, ['uploads', 'uploadId']);
+    const write = await admitWrite(request, reply, context, ['uploads', 'uploadId']);
     if (write === null) return reply;
     const { objectName, query, owner } = write;
 

@@ -11,7 +11,7 @@ import { listUploads, registerMultipartRoutes } from './multipart-routes.ts';
 import { objectFiles } from './object-files.ts';
 import { OBJECT_PREFIX } from './object-store.ts';
 import { registerReadRoutes } from './read-routes.ts';
-import type { OwnerCheck, StoreContext } from './store-context.ts';
+import type { OwnerCheck, StoreContext, WriteGate } from './store-context.ts';
 import { headerText, readStoreRequest, sendError } from './store-request.ts';
 import { SIGNED_SUBRESOURCES } from './signature.ts';
 import { methodOf, NOT_SUPPORTED, unsupportedSubresource } from './subresources.ts';
@@ -55,9 +55,9 @@ function registerBucketRequests(app: FastifyInstance, context: StoreContext): vo
   });
 }
 
-export function registerObjectRoutes(app: FastifyInstance, ossDir: string, now: () => number, ownerExists: OwnerCheck): void {
+export function registerObjectRoutes(app: FastifyInstance, ossDir: string, now: () => number, ownerExists: OwnerCheck, writeGate?: WriteGate): void {
   const files = objectFiles(ossDir);
-  const context: StoreContext = { files, derived: derivedCache(join(ossDir, '.derived'), DERIVED_CACHE_BYTES), now, ownerExists };
+  const context: StoreContext = { files, derived: derivedCache(join(ossDir, '.derived'), DERIVED_CACHE_BYTES), now, ownerExists, writeGate };
   const stopHousekeeping = startHousekeeping(files, now);
   app.addHook('onClose', async () => stopHousekeeping());
   const objectPath = `/${OBJECT_PREFIX}*`;

@@ -8,7 +8,7 @@ import { keptHeadersOf, type KeptHeaders } from './object-headers.ts';
 import { inWriteScope } from './object-names.ts';
 import { headerText, readStoreRequest, refuse, sendError } from './store-request.ts';
 import { methodOf, NOT_SUPPORTED, unsupportedSubresource } from './subresources.ts';
-import type { AccessJudge } from './store-context.ts';
+import type { AccessJudge, StoreContext } from './store-context.ts';
 import { storeError, type StoreError } from './xml.ts';
 
 export type Checked<T> = { ok: true; value: T } | { ok: false; error: StoreError };
@@ -47,6 +47,15 @@ export function readWrite(request: FastifyRequest, reply: FastifyReply, judge: A
   if (!writer.ok) return refusedWrite(request, reply, writer.error);
   if (unsupportedSubresource(query, served)) return refusedWrite(request, reply, NOT_SUPPORTED);
   return { objectName, query, owner: writer.value };
+}
+
+const REFUSED_BY_GATE = storeError(503, 'ServiceUnavailable', 'Please reduce your request rate.');
+
+/** `readWrite`, then the store's write gate, which tests use to hold back or refuse a write. */
+export async function admitWrite(request: FastifyRequest, reply: FastifyReply, context: StoreContext, served: readonly string[]): Promise<WriteRequest | null> {
+  const write = readWrite(request, reply, context, served);
+  if (write === null || !(await context.writeGate?.())) return write;
+  return refusedWrite(request, reply, REFUSED_BY_GATE);
 }
 
 export const NO_SUCH_UPLOAD = storeError(404, 'NoSuchUpload', 'The specified upload does not exist.');

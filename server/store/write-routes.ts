@@ -10,7 +10,7 @@ import {
   NOT_ACCEPTED_TYPE,
   overwriteForbidden,
   ownUpload,
-  readWrite,
+  admitWrite,
   receiveChecked,
 } from './write-checks.ts';
 import { storeError } from './xml.ts';
@@ -26,7 +26,7 @@ export function registerWriteRoutes(store: FastifyInstance, objectPath: string, 
   const { files } = context;
 
   store.put(objectPath, async (request, reply) => {
-    const write = readWrite(request, reply, context, ['uploadId', 'partNumber']);
+    const write = await admitWrite(request, reply, context, ['uploadId', 'partNumber']);
     if (write === null) return reply;
     const { objectName, query, owner } = write;
 

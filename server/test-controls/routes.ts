@@ -80,6 +80,22 @@ export function registerTestControls(app: FastifyInstance, controls: TestControl
         return { ok: true };
       });
 
+      // The next `count` writes of the object store (1 when not given): held `delayMs`, then refused when `refuse` is set.
+      // A write with `pass` first lets that many writes through untouched, so a test can fail the k-th one.
+      scope.post('/store-writes', (request, reply) => {
+        const body = recordBody(request, reply);
+        if (body === null) return reply;
+        const count = body.count ?? 1;
+        const pass = body.pass ?? 0;
+        const delayMs = body.delayMs ?? 0;
+        if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > 100) return badRequest(reply, 'count must be 1..100');
+        if (typeof pass !== 'number' || !Number.isInteger(pass) || pass < 0 || pass > 100) return badRequest(reply, 'pass must be 0..100');
+        if (typeof delayMs !== 'number' || !(delayMs >= 0 && delayMs <= MAX_DELAY_MS)) return badRequest(reply, 'delayMs must be 0..120000');
+        controls.storeWrites.push({ delayMs: 0, refuse: false }, pass);
+        controls.storeWrites.push({ delayMs, refuse: body.refuse === true }, count);
+        return { ok: true };
+      });
+
       scope.get<{ Querystring: { key?: string } }>('/requests', (request, reply) => {
         const name = request.query.key ?? '';
         if (!isRouteName(name)) return badRequest(reply, `unknown key "${name}"`);

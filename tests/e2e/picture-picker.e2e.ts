@@ -337,6 +337,9 @@ describe('answers by calling page', () => {
     const [a] = await images();
     const phone = await signedIn([a!.gId]);
     const { shell } = phone;
+    // The preview makes its film from the parked template; its save is held back so the batch stays open.
+    await phone.opener.write({ lightbox_temp: { id: 1, lightboxId: 1, width: 60, height: 90, quantity: 1, data: '[]' } });
+    await server.control('next', { key: 'lightbox_save', delayMs: 15_000 });
     await openPicker(phone, { referer: 'lightbox_temp', action: 'batch', forbiden: 'video', multiple: 'true' });
     await pick(phone, 'collect', a!.gId);
     await shell.tap(phone.picker.getByRole('button', { name: '我选好了' }));

@@ -9,12 +9,12 @@ const STATEMENTS = [
   'DELETE FROM uploads WHERE user_id = ?',
   'DELETE FROM feedbacks WHERE user_id = ?',
   'DELETE FROM screen_programs WHERE user_id = ?',
+  'DELETE FROM lightbox_films WHERE user_id = ?',
   'DELETE FROM social_identities WHERE user_id = ?',
   // A bound screen is freed for whoever binds it next.
   'UPDATE devices SET user_id = NULL WHERE user_id = ?',
   'DELETE FROM sellers WHERE owner_user_id = ?',
   'DELETE FROM addresses WHERE user_id = ?',
-  'DELETE FROM lightbox_records WHERE user_id = ?',
   'DELETE FROM poster_records WHERE user_id = ?',
   'DELETE FROM recipe_books WHERE user_id = ?',
   // Orders stay for the books, without their user or whom they went to.

@@ -1,12 +1,112 @@
-// The common lightbox sizes.
+// The lightbox catalogue (sizes, prices, templates) and the users' films; every film statement is scoped to its user.
 import type { Db } from '../../db/open.ts';
+import type { LightboxRecord, LightboxTemplate, LightboxTemplateCard } from '../../../src/designs/records.ts';
 import type { LightboxSize } from '../../records.ts';
+
+export interface PricedSize extends LightboxSize {
+  /** Null when the size has no price of its own. */
+  price: number | null;
+}
+
+/** A film as the handlers hand it to the store: checked values only. */
+export interface FilmFields {
+  lightboxId: number;
+  name: string;
+  width: number;
+  height: number;
+  thumb: string;
+  price: number;
+  data: string;
+  useImages: string;
+  useResources: string;
+}
 
 export interface LightboxStore {
   sizes(): LightboxSize[];
+  pricedSizes(): PricedSize[];
+  templatesOfSize(sizeId: number, offset: number, limit: number): LightboxTemplateCard[];
+  template(id: number): LightboxTemplate | undefined;
+  film(userId: number, id: number): LightboxRecord | undefined;
+  /** The user's film made from the same request text since `since`, if any. */
+  recentCreate(userId: number, body: string, since: number): LightboxRecord | undefined;
+  create(userId: number, film: FilmFields, body: string, now: number): LightboxRecord;
+  /** Answers the film as saved, or undefined when it is not the user's. */
+  update(userId: number, id: number, film: FilmFields): LightboxRecord | undefined;
+  /** All of the ids or none: answers whether they were removed. */
+  remove(userId: number, ids: readonly number[]): boolean;
+  films(userId: number, offset: number, limit: number): LightboxRecord[];
+}
+
+interface TemplateRow extends LightboxTemplateCard {
+  quantity: number | null;
+  data: string;
+  desc: string;
+}
+
+const FILM_COLUMNS = `id, lightbox_id AS lightboxId, name, width, height, thumb, price, data, '2.0' AS version,
+  use_images AS useImages, use_resources AS useResources`;
+
+const cardOf = (row: LightboxTemplateCard): LightboxTemplateCard => {
+  const { price, ...rest } = row;
+  return price === null ? rest : { ...rest, price };
+};
+
+function templateOf(row: TemplateRow): LightboxTemplate {
+  const { quantity, ...rest } = row;
+  const card = cardOf(rest) as LightboxTemplate;
+  return quantity === null ? card : { ...card, quantity };
 }
 
 export function lightboxStore(db: Db): LightboxStore {
   const sizes = db.prepare<[], LightboxSize>('SELECT id, name, width, height FROM lightbox_sizes ORDER BY id');
-  return { sizes: () => sizes.all() };
+  const pricedSizes = db.prepare<[], PricedSize>(
+    `SELECT s.id, s.name, s.width, s.height, p.price FROM lightbox_sizes s LEFT JOIN lightbox_size_prices p ON p.size_id = s.id ORDER BY s.id`,
+  );
+  const templatesOfSize = db.prepare<[number, number, number], LightboxTemplateCard>(
+    'SELECT id, name, thumb, price, width, height FROM lightbox_templates WHERE size_id = ? ORDER BY id LIMIT ? OFFSET ?',
+  );
+  const template = db.prepare<[number], TemplateRow>(
+    'SELECT id, name, thumb, price, width, height, quantity, data, description AS desc FROM lightbox_templates WHERE id = ?',
+  );
+  const film = db.prepare<[number, number], LightboxRecord>(`SELECT ${FILM_COLUMNS} FROM lightbox_films WHERE user_id = ? AND id = ?`);
+  const recentCreate = db.prepare<[number, string, number], LightboxRecord>(
+    `SELECT ${FILM_COLUMNS} FROM lightbox_films WHERE user_id = ? AND create_body = ? AND created_at >= ? ORDER BY id DESC LIMIT 1`,
+  );
+  const insert = db.prepare(
+    `INSERT INTO lightbox_films (user_id, lightbox_id, name, width, height, thumb, price, data, use_images, use_resources, created_at, create_body)
+     VALUES (@userId, @lightboxId, @name, @width, @height, @thumb, @price, @data, @useImages, @useResources, @now, @body)`,
+  );
+  const update = db.prepare(
+    `UPDATE lightbox_films SET lightbox_id = @lightboxId, name = @name, width = @width, height = @height, thumb = @thumb, price = @price,
+     data = @data, use_images = @useImages, use_resources = @useResources, create_body = '' WHERE user_id = @userId AND id = @id`,
+  );
+  const removeOne = db.prepare<[number, number]>('DELETE FROM lightbox_films WHERE user_id = ? AND id = ?');
+  const films = db.prepare<[number, number, number], LightboxRecord>(
+    `SELECT ${FILM_COLUMNS} FROM lightbox_films WHERE user_id = ? ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`,
+  );
+  const removeAll = db.transaction((userId: number, ids: readonly number[]): boolean => {
+    const unique = [...new Set(ids)];
+    if (unique.some((id) => film.get(userId, id) === undefined)) return false;
+    for (const id of unique) removeOne.run(userId, id);
+    return true;
+  });
+
+  return {
+    sizes: () => sizes.all(),
+    pricedSizes: () => pricedSizes.all(),
+    templatesOfSize: (sizeId, offset, limit) => templatesOfSize.all(sizeId, limit, offset).map(cardOf),
+    template: (id) => {
+      const row = template.get(id);
+      return row && templateOf(row);
+    },
+    film: (userId, id) => film.get(userId, id),
+    recentCreate: (userId, body, since) => recentCreate.get(userId, body, since),
+    create: (userId, fields, body, now) => {
+      const id = Number(insert.run({ ...fields, userId, now, body }).lastInsertRowid);
+      return film.get(userId, id)!;
+    },
+    update: (userId, id, fields) => (update.run({ ...fields, userId, id }).changes > 0 ? film.get(userId, id) : undefined),
+    remove: (userId, ids) => removeAll(userId, ids),
+    films: (userId, offset, limit) => films.all(userId, limit, offset),
+  };
 }

@@ -5,6 +5,7 @@ import type { CollectFields, CollectMoveFields, CollectSearchFields, FolderPage,
 import type { FolderOperation } from '../../gallery/main-collect/collect-folders.ts';
 import type { FontRecord, GlyphAnswerEntry } from '../../maker/text/glyph-records.ts';
 import type { DesignPage } from '../../maker/document/types.ts';
+import type { LightboxRecord, LightboxRemoveFields, LightboxSaveFields, LightboxSize, LightboxSizeFields, LightboxSizePage, LightboxTemplate } from '../../designs/records.ts';
 import type { AddressFields, AddressIdFields, AddressRecord, FeedbackPage, OrderBuildAnswer, OrderBuildFields, OrderDetailAnswer, OrderPayAnswer, OrderPayFields, OrderRemoveFields, OrderRequest, OrderSnFields, PriceQuote } from '../../user/records.ts';
 import type { PageRequest, RecordPage } from '../types/envelope.ts';
 import type { LoginBindFields, LoginSigninFields, LoginVerifyFields, SignInAnswer } from '../login/wire.ts';
@@ -53,13 +54,13 @@ export const SERVER_KEYS = {
   collect_folder_remove: post('/userCollection/deleteFolder.do', USER),
   collect_moveToFolder: post<CollectMoveFields, null>('/userCollection/movePictureToFolder.do', USER),
   collect_folder_manage: post<readonly FolderOperation[], FolderPage>('/userCollection/manageFolders.do', USER),
-  lightbox_size: get('/lightbox/find.do'),
-  lightbox_temp: get('/lightbox/details.do'),
-  lightbox_common: get('/lightbox/findCommonSize.do'),
-  lightbox_save: post('/user/saveLightbox.do', USER),
-  lightbox_remove: post('/user/deleteLightboxs.do', USER),
-  lightbox_record: get('/user/findLightboxs.do', USER),
-  lightbox_detail: get('/user/getLightboxDetails.do', USER),
+  lightbox_size: get<LightboxSizeFields, LightboxSizePage>('/lightbox/find.do'),
+  lightbox_temp: get<{ id: number }, LightboxTemplate>('/lightbox/details.do'),
+  lightbox_common: get<PageRequest, RecordPage<LightboxSize>>('/lightbox/findCommonSize.do'),
+  lightbox_save: post<LightboxSaveFields, LightboxRecord>('/user/saveLightbox.do', USER),
+  lightbox_remove: post<LightboxRemoveFields, null>('/user/deleteLightboxs.do', USER),
+  lightbox_record: get<PageRequest, RecordPage<LightboxRecord>>('/user/findLightboxs.do', USER),
+  lightbox_detail: get<{ id: number }, LightboxRecord>('/user/getLightboxDetails.do', USER),
   poster_list: get('/poster/find.do'),
   poster_temp: get<{ id: GalleryId }, DesignPage>('/poster/details.do'),
   poster_record: get('/user/findPosters.do', USER),

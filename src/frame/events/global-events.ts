@@ -7,6 +7,7 @@ import { readPickerOptions } from '../../maker/picker/picker-options.ts';
 import { readPickedPictures } from '../../maker/picker/picked-records.ts';
 import { readAddressChoice } from '../../user/shared/address-record.ts';
 import { readPaymentComplete } from '../../user/order-detail/payment-complete.ts';
+import { readLightboxTemplate } from '../../designs/records.ts';
 
 /** A malformed payload reads as null, and the event's checked listeners are not run. */
 export type PayloadReader<T> = (payload: unknown) => T | null;
@@ -38,6 +39,8 @@ export const GLOBAL_EVENTS = {
   'global:address_select': readAddressChoice,
   'global:address_updata': signal,
   'global:order_payfor_complete': readPaymentComplete,
+  'global:lightbox_updata': signal,
+  'global:maker_retemp': readLightboxTemplate,
 } as const satisfies Record<`global:${string}`, PayloadReader<unknown>>;
 
 export type GlobalEventName = keyof typeof GLOBAL_EVENTS;

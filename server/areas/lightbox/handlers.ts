@@ -1,0 +1,135 @@
+// The lightbox keys: sizes and templates for anyone, films for their signed-in owner only.
+import { userHandler, type HandlerTable } from '../../api/handler.ts';
+import { failure, ok } from '../../http/envelope.ts';
+import { integerField, textField, type RequestFields } from '../../http/fields.ts';
+import { pageAnswer, readPage } from '../../http/paging.ts';
+import { inWriteScope, objectNameOfPath } from '../../store/object-names.ts';
+import { areaPrice, filmPrice, nearestSize, sameMeasures } from './pricing.ts';
+import type { FilmFields, LightboxStore } from './store.ts';
+
+const TEMPLATE_MISSING = '灯箱片模板不存在';
+const FILM_MISSING = '灯箱片不存在';
+/** A repeated create within this time is the same tap arriving twice. */
+const REPEAT_WINDOW_MS = 10_000;
+const MAX_NAME_LENGTH = 200;
+const ID_LIST = /^\d+(,\d+)*$/;
+
+/** A decimal above 0 from a number or numeric text, else null. */
+function positiveField(fields: RequestFields, name: string): number | null {
+  const text = textField(fields, name).trim();
+  if (!/^\d+(\.\d+)?$/.test(text)) return null;
+  const value = Number(text);
+  return value > 0 && Number.isFinite(value) ? value : null;
+}
+
+const positiveId = (fields: RequestFields, name: string): number | null => {
+  const id = integerField(fields, name);
+  return id !== null && id > 0 ? id : null;
+};
+
+/** "" or a stored thumbnail in the user's own folder. */
+function isOwnThumb(thumb: string, userId: number): boolean {
+  if (thumb === '') return true;
+  const name = objectNameOfPath(thumb);
+  return name !== null && name.startsWith('user/thumb/') && inWriteScope(name, String(userId));
+}
+
+function isElementList(text: string): boolean {
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return Array.isArray(parsed) && parsed.every((element) => typeof element === 'object' && element !== null && !Array.isArray(element));
+  } catch {
+    return false;
+  }
+}
+
+/** Ids joined by ","; "" for none. */
+const idListOrEmpty = (fields: RequestFields, name: string): string | null => {
+  const text = textField(fields, name).trim();
+  return text === '' || ID_LIST.test(text) ? text : null;
+};
+
+type ReadFilm = { film: FilmFields } | { problem: string };
+
+function readFilm(fields: RequestFields, userId: number, films: LightboxStore): ReadFilm {
+  const lightboxId = positiveId(fields, 'lightboxId');
+  const template = lightboxId === null ? undefined : films.template(lightboxId);
+  if (lightboxId === null || template === undefined) return { problem: TEMPLATE_MISSING };
+  const width = positiveField(fields, 'width');
+  const height = positiveField(fields, 'height');
+  if (width === null || height === null) return { problem: '灯箱片尺寸无效' };
+  const data = textField(fields, 'data');
+  if (!isElementList(data)) return { problem: '灯箱片内容无效' };
+  const thumb = textField(fields, 'thumb');
+  if (!isOwnThumb(thumb, userId)) return { problem: '缩略图无效' };
+  const useImages = idListOrEmpty(fields, 'useImages');
+  const useResources = idListOrEmpty(fields, 'useResources');
+  if (useImages === null || useResources === null) return { problem: '图片编号无效' };
+  const name = textField(fields, 'name');
+  if ([...name].length > MAX_NAME_LENGTH) return { problem: '灯箱片标题过长' };
+  const price = filmPrice(template.price, films.pricedSizes(), width, height);
+  return { film: { lightboxId, name, width, height, thumb, price, data, useImages, useResources } };
+}
+
+export const lightboxHandlers = (films: LightboxStore): HandlerTable => ({
+  lightbox_common: ({ fields }) => ok(pageAnswer(films.sizes(), readPage(fields, 99))),
+
+  lightbox_size: ({ fields }) => {
+    const page = readPage(fields);
+    const width = positiveField(fields, 'width');
+    const height = positiveField(fields, 'height');
+    if (width === null || height === null) return failure(400, '尺寸无效');
+    const sizes = films.pricedSizes();
+    const asked = textField(fields, 'sizeId').trim();
+    const sizeId = asked === '' ? null : integerField(fields, 'sizeId');
+    if (asked !== '' && (sizeId === null || sizeId < 0)) return failure(400, '尺寸无效');
+    const chosen = sizeId ? sizes.find((size) => size.id === sizeId) : undefined;
+    // The custom size (0), an unknown one and none at all show the templates of the nearest common size.
+    const shown = chosen ?? nearestSize(sizes, width, height);
+    const priced = sizeId === 0 ? undefined : (chosen ?? sizes.find((size) => sameMeasures(size, width, height)));
+    const price = priced ? priced.price : areaPrice(width, height);
+    const records = shown ? films.templatesOfSize(shown.id, page.offset, page.showCount) : [];
+    return ok({ ...pageAnswer(records, page), ...(price === null ? {} : { price }) });
+  },
+
+  lightbox_temp: ({ fields }) => {
+    const id = positiveId(fields, 'id');
+    const template = id === null ? undefined : films.template(id);
+    return template ? ok(template) : failure(404, TEMPLATE_MISSING);
+  },
+
+  lightbox_save: userHandler(({ fields, session }, { now }) => {
+    const userId = session.user.id;
+    const read = readFilm(fields, userId, films);
+    if ('problem' in read) return failure(400, read.problem);
+    const idText = textField(fields, 'id').trim();
+    if (idText === '') {
+      const body = JSON.stringify(read.film);
+      const time = now();
+      const repeated = films.recentCreate(userId, body, time - REPEAT_WINDOW_MS);
+      return ok(repeated ?? films.create(userId, read.film, body, time));
+    }
+    const id = positiveId(fields, 'id');
+    const saved = id === null ? undefined : films.update(userId, id, read.film);
+    return saved ? ok(saved) : failure(404, FILM_MISSING);
+  }),
+
+  lightbox_detail: userHandler(({ fields, session }) => {
+    const id = positiveId(fields, 'id');
+    const film = id === null ? undefined : films.film(session.user.id, id);
+    return film ? ok(film) : failure(404, FILM_MISSING);
+  }),
+
+  lightbox_remove: userHandler(({ fields, session }) => {
+    const text = textField(fields, 'ids').trim();
+    if (!ID_LIST.test(text)) return failure(400, FILM_MISSING);
+    const ids = text.split(',').map(Number);
+    if (!ids.every((id) => Number.isSafeInteger(id) && id > 0)) return failure(400, FILM_MISSING);
+    return films.remove(session.user.id, ids) ? ok(null, '删除成功') : failure(404, FILM_MISSING);
+  }),
+
+  lightbox_record: userHandler(({ fields, session }) => {
+    const page = readPage(fields, 50);
+    return ok(pageAnswer(films.films(session.user.id, page.offset, page.showCount), page));
+  }),
+});

@@ -1,0 +1,107 @@
+// Drivers of the lightbox flow: a signed-in phone with the opener page, the batch started from the template list,
+// and films made through the server for the records page.
+import type { FrameLocator } from 'playwright-core';
+import { expect } from 'vitest';
+import { openOpener, type Opener } from './opener.ts';
+import type { Shell, ShellOptions } from './shell.ts';
+import type { TestServer } from './server.ts';
+
+export interface Session {
+  token: string;
+  userId: number;
+}
+
+export interface Picture {
+  gId: number;
+  name: string;
+  type: string;
+  middleUrl: string;
+  middleWidth: number;
+  middleHeight: number;
+}
+
+export interface Phone {
+  shell: Shell;
+  opener: Opener;
+  who: Session;
+}
+
+export interface Logged {
+  query: Record<string, string>;
+  body: Record<string, unknown>;
+}
+
+export async function api<T>(server: TestServer, who: Session | null, path: string, body?: unknown): Promise<T> {
+  const headers: Record<string, string> = { 'App-Version': '4.2.0', 'Device-Type-Id': '3', 'Content-Type': 'text/plain;charset=UTF-8' };
+  if (who) headers['Access-Token'] = who.token;
+  const answer = await fetch(`${server.url}/api${path}`, { method: body === undefined ? 'GET' : 'POST', headers, body: body === undefined ? undefined : JSON.stringify(body) });
+  return (await answer.json()) as T;
+}
+
+/** Gallery pictures, as the picker would hand them on. */
+export async function galleryPictures(server: TestServer, count: number): Promise<Picture[]> {
+  const query = new URLSearchParams({ order: 'newest', keywords: '', currentPage: '1', showCount: '40' });
+  const { data } = await api<{ data: { records: Picture[] } }>(server, null, `/gallery/find.do?${query}`);
+  const pictures = data.records.filter((record) => record.type === 'image').slice(0, count);
+  if (pictures.length < count) throw new Error(`the demo gallery has only ${pictures.length} pictures`);
+  return pictures;
+}
+
+let phones = 0;
+
+export async function signedInPhone(server: TestServer, openShell: (options?: ShellOptions) => Promise<Shell>): Promise<Phone> {
+  phones += 1;
+  const who = await server.control<Session>('session', { mobile: `1371${String(process.pid % 1000).padStart(3, '0')}${String(phones).padStart(4, '0')}` });
+  const shell = await openShell({ agreed: true, storage: { token: who.token } });
+  await shell.window('index').locator('.tab-area[data-tab-shown="home"]').waitFor();
+  // The gates read the sign-in from the start-up answer.
+  await expect.poll(async () => JSON.parse((await shell.storage('config')) ?? '{}').user?.login).toBeTruthy();
+  return { shell, opener: await openOpener(shell), who };
+}
+
+export const requests = (server: TestServer, key: string) => server.control<Logged[]>(`requests?key=${key}`);
+
+export const windowPages = async (shell: Shell) => (await shell.windows()).map((entry) => entry.page);
+
+/** The query a window was opened with, as name-value pairs. */
+export async function windowQuery(shell: Shell, page: string): Promise<Record<string, string>> {
+  const entry = (await shell.windows()).find((candidate) => candidate.page === page);
+  if (!entry) throw new Error(`no window of ${page}`);
+  return Object.fromEntries(new URL(entry.url, 'http://app/').searchParams);
+}
+
+/** Taps a template of the list opened with `query`, waits for the picker, then plays the picker's answer with `pictures`. */
+export async function startBatch(phone: Phone, templateId: number, pictures: readonly Picture[], query: Record<string, string> = { width: '60', height: '90' }) {
+  await phone.opener.open('lightbox_temp', query);
+  await phone.shell.waitForWindow('lightbox_temp');
+  const list = phone.shell.window('lightbox_temp');
+  await phone.shell.tap(list.locator(`.temp-card[data-id="${templateId}"] .card-picture`));
+  await phone.shell.waitForWindow('maker_picture');
+  // What the picker does once the user confirms: the picks in picking order, then the preview over it.
+  await phone.opener.write({ selected: pictures });
+  await phone.opener.open('lightbox_preview', { action: 'batch', referer: 'temp' });
+  await phone.shell.waitForWindow('lightbox_preview');
+}
+
+export const previewTitle = (preview: FrameLocator) => preview.locator('.pageTitle-text').textContent();
+
+/** Films made at the server for the user, the last one newest. */
+export async function madeFilms(server: TestServer, who: Session, sizes: readonly [number, number][]): Promise<number[]> {
+  const ids: number[] = [];
+  for (const [index, [width, height]] of sizes.entries()) {
+    const answer = await api<{ data: { id: number } }>(server, who, '/user/saveLightbox.do', {
+      id: '',
+      lightboxId: 1,
+      name: `灯片${index + 1}`,
+      useImages: '',
+      useResources: '',
+      data: '[]',
+      width,
+      height,
+      thumb: '',
+      version: '2.0',
+    });
+    ids.push(answer.data.id);
+  }
+  return ids;
+}
