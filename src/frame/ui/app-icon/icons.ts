@@ -27,7 +27,7 @@ export const ICONS = {
   warning: { look: 'stroke', body: '<path d="M12 3 2 20h20z" /><path d="M12 10v4M12 17v.5" />' },
   'empty-box': {
     look: 'stroke',
-    body: '<path d="M8 24 32 12l24 12v24L32 60 8 48z" /><path d="M8 24l24 12 24-12M32 36v24" fill="none" />',
+    body: '<path d="M8 24 32 12l24 12v24L32 60 8 48z" /><path d="M8 24l24 12 24-12M32 36v24" fill="none" stroke-linecap="butt" />',
     viewBox: '0 0 64 64',
   },
   'no-picture': { look: 'stroke', body: '<rect x="10" y="14" width="44" height="36" rx="5" /><circle cx="24" cy="27" r="4" /><path d="m14 46 12-11 8 7 6-5 10 9" />', viewBox: '0 0 64 64' },
