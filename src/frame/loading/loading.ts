@@ -8,7 +8,7 @@ const STYLE_ID = 'app-loading-style';
 const RING_CSS = `
 .app-loading-ring {
   width: 32px; height: 32px; box-sizing: border-box;
-  border: 3px solid #ddd; border-top-color: #e4393c; border-radius: 50%;
+  border: 3px solid #ddd; border-top-color: var(--color-alert); border-radius: 50%;
   animation: app-loading-turn 0.8s linear infinite;
 }
 @keyframes app-loading-turn { to { transform: rotate(360deg); } }
@@ -48,7 +48,7 @@ function createOverlay(el: HTMLElement): Overlay {
   ring.className = 'app-loading-ring';
   const text = doc.createElement('div');
   text.className = 'app-loading-text';
-  Object.assign(text.style, { fontSize: '14px', color: '#666' });
+  Object.assign(text.style, { fontSize: '14px', color: 'var(--color-text-muted)' });
   root.append(ring, text);
   el.appendChild(root);
   // The overlay covers the element only when the element is its containing block.

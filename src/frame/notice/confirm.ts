@@ -58,15 +58,15 @@ export function openConfirm(request: ConfirmRequest, context: unknown, doc: Docu
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'center',
-    background: 'rgba(0, 0, 0, 0.5)',
+    background: 'var(--color-overlay)',
     zIndex: '9000',
   });
   const box = styled(doc, 'div', 'app-confirm-box', {
     minWidth: '280px',
     maxWidth: '80%',
     boxSizing: 'border-box',
-    background: '#fff',
-    borderRadius: '10px',
+    background: 'var(--color-surface)',
+    borderRadius: 'var(--radius-dialog)',
     overflow: 'hidden',
   });
   const form = styled(doc, 'form', 'app-confirm-body', {
@@ -75,22 +75,22 @@ export function openConfirm(request: ConfirmRequest, context: unknown, doc: Docu
     padding: '20px 16px',
     fontSize: '15px',
     lineHeight: '1.6',
-    color: '#333',
+    color: 'var(--color-text)',
   });
   // Enter in a field would submit the form and reload the page.
   form.addEventListener('submit', (event) => event.preventDefault());
   form.innerHTML = request.message;
-  const row = styled(doc, 'div', 'app-confirm-buttons', { display: 'flex', borderTop: '1px solid #eee' });
+  const row = styled(doc, 'div', 'app-confirm-buttons', { display: 'flex', borderTop: '1px solid var(--color-picture)' });
   request.buttons.forEach((text, index) => {
     const button = styled(doc, 'button', index === 0 ? 'app-confirm-button is-primary' : 'app-confirm-button', {
       flex: '1 1 0',
       minWidth: '0',
       padding: '12px 0',
       border: '0',
-      borderLeft: index === 0 ? '0' : '1px solid #eee',
+      borderLeft: index === 0 ? '0' : '1px solid var(--color-picture)',
       background: 'transparent',
       fontSize: '16px',
-      color: index === 0 ? '#e4393c' : '#666',
+      color: index === 0 ? 'var(--color-alert)' : 'var(--color-text-muted)',
       fontWeight: index === 0 ? 'bold' : 'normal',
     });
     button.type = 'button';

@@ -41,7 +41,7 @@ export function $toast(text?: string | null, doc: Document = document): void {
     padding: '10px 16px',
     borderRadius: '8px',
     background: '#222',
-    color: '#fff',
+    color: 'var(--color-surface)',
     fontSize: '14px',
     lineHeight: '1.5',
     textAlign: 'center',

@@ -25,6 +25,11 @@ export const ICONS = {
   play: { look: 'fill', body: '<path d="M9 7v10l8-5z" />' },
   more: { look: 'fill', body: '<circle cx="5" cy="12" r="1.8" /><circle cx="12" cy="12" r="1.8" /><circle cx="19" cy="12" r="1.8" />' },
   warning: { look: 'stroke', body: '<path d="M12 3 2 20h20z" /><path d="M12 10v4M12 17v.5" />' },
+  'empty-box': {
+    look: 'stroke',
+    body: '<path d="M8 24 32 12l24 12v24L32 60 8 48z" /><path d="M8 24l24 12 24-12M32 36v24" fill="none" stroke-linecap="butt" />',
+    viewBox: '0 0 64 64',
+  },
   'no-picture': { look: 'stroke', body: '<rect x="10" y="14" width="44" height="36" rx="5" /><circle cx="24" cy="27" r="4" /><path d="m14 46 12-11 8 7 6-5 10 9" />', viewBox: '0 0 64 64' },
   settings: { look: 'stroke', body: '<circle cx="12" cy="12" r="3" /><path d="M12 2v3M12 19v3M2 12h3M19 12h3M4.9 4.9l2.1 2.1M17 17l2.1 2.1M4.9 19.1 7 17M17 7l2.1-2.1" />' },
   share: { look: 'stroke', body: '<circle cx="18" cy="5" r="3" /><circle cx="6" cy="12" r="3" /><circle cx="18" cy="19" r="3" /><path d="M8.6 10.5l6.8-4M8.6 13.5l6.8 4" />' },
@@ -32,6 +37,10 @@ export const ICONS = {
   wechat: {
     look: 'fill',
     body: '<path d="M9 4C5.1 4 2 6.6 2 9.8c0 1.8 1 3.4 2.6 4.5L4 16.5l2.6-1.3c.8.2 1.6.4 2.4.4h.5a5 5 0 0 1-.2-1.4c0-3.1 3-5.6 6.7-5.6h.5C15.9 6 12.8 4 9 4Z" /><path d="M22 14.2c0-2.6-2.6-4.7-5.8-4.7s-5.8 2.1-5.8 4.7 2.6 4.7 5.8 4.7c.7 0 1.3-.1 1.9-.3l2.1 1.1-.5-1.8c1.4-.9 2.3-2.2 2.3-3.7Z" />',
+  },
+  qq: {
+    look: 'fill',
+    body: '<path d="M12 2.5c-3.3 0-5.5 2.6-5.5 6 0 .6 0 1.2.2 1.7-.9 1.1-2.2 3.2-2.2 5 0 1.2.5 1.5.9 1.3.4-.2.8-.8 1.2-1.5.3 1.2 1 2.2 1.9 3-1 .4-1.9 1-1.9 1.7 0 .9 1.8 1.3 3.6 1.3 1.2 0 2.3-.2 2.8-.6.5.4 1.6.6 2.8.6 1.8 0 3.6-.4 3.6-1.3 0-.7-.9-1.3-1.9-1.7.9-.8 1.6-1.8 1.9-3 .4.7.8 1.3 1.2 1.5.4.2.9-.1.9-1.3 0-1.8-1.3-3.9-2.2-5 .1-.5.2-1.1.2-1.7 0-3.4-2.2-6-5.5-6Z" />',
   },
   album: { look: 'stroke', body: '<rect x="4" y="5" width="16" height="14" rx="2" /><circle cx="9" cy="10" r="1.6" /><path d="m5 17 4.5-4 3 2.5 3-3L19 16" />' },
   company: { look: 'stroke', body: '<path d="M4 20V9l5-3v14M9 20V4l8 4v12M4 20h16M12 10h2M12 13h2M12 16h2" />' },
