@@ -16,7 +16,7 @@ import { DragBtn } from './drag-btn/drag-btn.ts';
 import './drag-btn/drag-btn.css';
 import { $confirm } from './notice/confirm.ts';
 import { $toast } from './notice/toast.ts';
-import { $getOssClient, $upload, $uploadCanvas } from './upload/index.ts';
+import { $getOssClient, $upload, $uploadCanvas } from './upload/on-first-use.ts';
 import { $urlParse } from './window/url-parse.ts';
 import { $emitGlobal, $toBack, $toLink, $urlParam, bus } from './window-context.ts';
 
