@@ -20,4 +20,6 @@ export const PAGE_TITLES: Partial<Record<PageName, string>> = {
   user_address_edit: '编辑地址',
   user_order_maker: '确认订单',
   user_order_detail: '订单详情',
+  user_order: '我的订单',
+  user_order_express: '物流查询',
 };
