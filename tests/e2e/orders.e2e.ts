@@ -50,7 +50,7 @@ describe('order list', () => {
     const card = list().locator('.order-card').first();
     expect(await shownOrders()).toEqual([orders[2]]);
     expect(await card.locator('.order-card-head').textContent()).toMatch(new RegExp(`灯片\\s*${orders[2]}\\s*确认收货`));
-    expect(await card.locator('.order-card-time').textContent()).toMatch(/^时间: \d{2}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    expect(await card.locator('.order-card-time').textContent()).toMatch(/^时间: \d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
     expect(await card.locator('.order-card-total').textContent()).toBe('总价:22.50元');
 
     await shell!.tap(list().getByRole('button', { name: '全部' }));
@@ -88,6 +88,7 @@ describe('order list', () => {
       await wait(150);
     }
     expect((await orderRequests())[1]).toEqual({ orderStatus: '', currentPage: '2', showCount: '20' });
+    const loadMoreSent = Date.now();
     await shell!.tap(list().getByRole('button', { name: '待发货' }));
     await list().getByText('暂无此类订单').waitFor();
     await shell!.tap(list().getByRole('button', { name: '全部' }));
@@ -96,6 +97,7 @@ describe('order list', () => {
     await touch.drag({ x: 187, y: 250 }, { x: 187, y: 520 }, { steps: 12 });
     await expect.poll(asked).toBe(4);
     expect((await orderRequests())[3]).toEqual({ orderStatus: '', currentPage: '1', showCount: '20' });
+    expect(Date.now() - loadMoreSent, 'the pull went out while the load-more was still held').toBeLessThan(2000);
     await wait(2500);
     expect(await listExtent()).toBe(twentyHigh);
     const page1 = await shownOrders();
