@@ -1,8 +1,8 @@
 // The order keys. Every key answers only the caller's own orders: a foreign order number reads as missing.
 import { userHandler, type HandlerTable } from '../../api/handler.ts';
 import { failure, ok } from '../../http/envelope.ts';
-import { textField } from '../../http/fields.ts';
-import { readPage } from '../../http/paging.ts';
+import { integerField, textField } from '../../http/fields.ts';
+import { DEFAULT_SHOW_COUNT, readPage } from '../../http/paging.ts';
 import { ORDER_STATE } from './order-states.ts';
 import { POSTAGE_TIPS } from './pricing.ts';
 import { priceOrder, quoteAnswer, readOrderRequest, type PricedOrder } from './quote.ts';
@@ -115,8 +115,9 @@ export const orderHandlers = (orders: OrderStore): HandlerTable => ({
     const status = textField(fields, 'orderStatus');
     const states = Object.prototype.hasOwnProperty.call(LISTED_STATES, status) ? LISTED_STATES[status] : undefined;
     if (!states) return failure(400, '订单状态无效');
-    const { currentPage, showCount: asked } = readPage(fields);
-    const showCount = Math.min(asked, MAX_RECORDS);
+    const { currentPage } = readPage(fields);
+    const asked = integerField(fields, 'showCount');
+    const showCount = asked === null ? DEFAULT_SHOW_COUNT : Math.min(Math.max(asked, 1), MAX_RECORDS);
     return ok(orders.records(session.user.id, states, { currentPage, showCount, offset: (currentPage - 1) * showCount }));
   }),
 

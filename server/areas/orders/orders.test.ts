@@ -244,7 +244,7 @@ describe('order_record and order_express', () => {
     for (let n = 0; n < 25; n += 1) await placed(user, [{ id, quantity: 1 }]);
     const page = async (currentPage: number, showCount: number) => (await list(user, `orderStatus=&currentPage=${currentPage}&showCount=${showCount}`)).data.length;
     expect([await page(1, 20), await page(2, 20), await page(3, 20)]).toEqual([20, 5, 0]);
-    expect(await page(1, 1000)).toBe(25);
+    expect([await page(1, 1000), await page(1, 0), await page(2, -5)]).toEqual([25, 1, 1]);
     // Same creation time for all: the order stays stable across pages.
     const first = (await list(user, 'orderStatus=&currentPage=1&showCount=20')).data.map((order: { o_id: number }) => order.o_id);
     const second = (await list(user, 'orderStatus=&currentPage=2&showCount=20')).data.map((order: { o_id: number }) => order.o_id);
