@@ -81,8 +81,9 @@ describe('order list', () => {
     const flick = () => touch.drag({ x: 187, y: 560 }, { x: 187, y: 160 }, { steps: 5, stepMs: 10 });
     const asked = async () => (await orderRequests()).length;
 
-    // A load-more held for 2 s; the user leaves for another tab and pulls 全部 afresh meanwhile.
-    await server.control('next', { key: 'order_record', delayMs: 2000 });
+    // A load-more held long enough for the user to leave for another tab and pull 全部 afresh meanwhile.
+    const HOLD_MS = 5000;
+    await server.control('next', { key: 'order_record', delayMs: HOLD_MS });
     for (let n = 0; n < 30 && (await asked()) < 2; n += 1) {
       await flick();
       await wait(150);
@@ -97,8 +98,8 @@ describe('order list', () => {
     await touch.drag({ x: 187, y: 250 }, { x: 187, y: 520 }, { steps: 12 });
     await expect.poll(asked).toBe(4);
     expect((await orderRequests())[3]).toEqual({ orderStatus: '', currentPage: '1', showCount: '20' });
-    expect(Date.now() - loadMoreSent, 'the pull went out while the load-more was still held').toBeLessThan(2000);
-    await wait(2500);
+    expect(Date.now() - loadMoreSent, 'the pull went out while the load-more was still held').toBeLessThan(HOLD_MS);
+    await wait(HOLD_MS + 500);
     expect(await listExtent()).toBe(twentyHigh);
     const page1 = await shownOrders();
     expect(new Set(page1).size).toBe(page1.length);
