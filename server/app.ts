@@ -21,6 +21,7 @@ import { registerSharePicture } from './http/share-picture.ts';
 import { objectFiles } from './store/object-files.ts';
 import { registerObjectRoutes } from './store/object-routes.ts';
 import { registerPayRoutes } from './pay/routes.ts';
+import { createPrintShop, DEFAULT_DISPATCH_DELAY_MS } from './areas/orders/print-shop.ts';
 import { TestControls } from './test-controls/controls.ts';
 import { registerTestControls } from './test-controls/routes.ts';
 
@@ -37,6 +38,8 @@ export interface ServerOptions {
   clock?: () => number;
   /** Limits on code requests and sign-in tries; browser tests, which sign in often from one address, raise them. */
   requestLimits?: RequestLimits;
+  /** How long the print shop takes to dispatch a paid print order; it never does while the test controls are on. */
+  dispatchDelayMs?: number;
   /** How long a request may take to arrive; tests of the time-outs pass short ones. */
   timeouts?: RequestTimeouts;
 }
@@ -104,7 +107,9 @@ export function createServer(options: ServerOptions): FastifyInstance {
   registerApiRoutes(app, { handlers: areas.handlers, context, controls, limiter });
   registerLegacyRoutes(app, areas.legacy, context);
   registerSocialRoutes(app, context.signIn.platform, context.now);
-  registerPayRoutes(app, areas.stores.orders, context.now);
+  const printShop = createPrintShop(areas.stores.orders, options.testControls ? null : (options.dispatchDelayMs ?? DEFAULT_DISPATCH_DELAY_MS), context.now);
+  app.addHook('onClose', async () => printShop.close());
+  registerPayRoutes(app, areas.stores.orders, context.now, (orderSn) => printShop.paid(orderSn));
   registerTextingRoutes(app, context.signIn.outbox);
   if (controls) registerTestControls(app, controls, context);
   return app;

@@ -12,6 +12,13 @@ interface Settings {
   distDir: string;
   resetData: boolean;
   testControls: boolean;
+  dispatchDelayMs: number | undefined;
+}
+
+/** Whole or fractional seconds as milliseconds; anything else leaves the default. */
+function readSeconds(text: string | undefined): number | undefined {
+  const seconds = Number(text);
+  return text && Number.isFinite(seconds) && seconds >= 0 ? seconds * 1000 : undefined;
 }
 
 function readSettings(env: NodeJS.ProcessEnv): Settings {
@@ -23,6 +30,7 @@ function readSettings(env: NodeJS.ProcessEnv): Settings {
     distDir: resolve(env.DIST_DIR || 'dist'),
     resetData: env.RESET_DATA === '1',
     testControls: env.TEST_CONTROLS === '1',
+    dispatchDelayMs: readSeconds(env.DISPATCH_DELAY_S),
   };
 }
 
@@ -33,7 +41,7 @@ if (clearDataFolder({ dbPath, ossDir }, settings.resetData) && !settings.resetDa
   console.log('data folder of another version: the demo data is made afresh');
 }
 
-const app = createServer({ dbPath, ossDir, distDir: settings.distDir, testControls: settings.testControls });
+const app = createServer({ dbPath, ossDir, distDir: settings.distDir, testControls: settings.testControls, dispatchDelayMs: settings.dispatchDelayMs });
 try {
   await app.ready();
   console.log('demo data ready');

@@ -16,7 +16,7 @@ const REFUSALS: Record<Exclude<PaymentResult, 'paid'>, string> = {
   wrong_amount: '支付金额不符',
 };
 
-export function registerPayRoutes(app: FastifyInstance, orders: OrderStore, now: () => number): void {
+export function registerPayRoutes(app: FastifyInstance, orders: OrderStore, now: () => number, paid: (orderSn: string) => void): void {
   app.register(
     async (scope) => {
       scope.addHook('onSend', async (_request, reply) => {
@@ -31,6 +31,7 @@ export function registerPayRoutes(app: FastifyInstance, orders: OrderStore, now:
         if (!statement) return reply.code(400).send({ error: '支付单签名无效' });
         const result = orders.pay(statement, now());
         if (result !== 'paid') return reply.code(409).send({ error: REFUSALS[result] });
+        paid(statement.orderSn);
         return { ok: true };
       });
     },

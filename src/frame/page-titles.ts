@@ -27,4 +27,6 @@ export const PAGE_TITLES: Partial<Record<PageName, string>> = {
   index_picture: '图片预览',
   index_recommend: '推荐菜品详情',
   picture_detail: '详情',
+  user_order: '我的订单',
+  user_order_express: '物流查询',
 };

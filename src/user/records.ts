@@ -1,5 +1,5 @@
 // Records of the user area as the server answers them; shared by its windows and the stand-in server.
-import type { RecordPage } from '../frame/types/envelope.ts';
+import type { PageRequest, RecordPage } from '../frame/types/envelope.ts';
 
 export interface FeedbackEntry {
   /** Milliseconds since the epoch. */
@@ -165,6 +165,8 @@ export interface OrderGoods {
   height: number;
   price: number;
   quantity: number;
+  /** Screen programs only: their pixel size, such as "1920x1080". */
+  size?: string;
   totalPages?: number;
   useImages?: number;
 }
@@ -173,3 +175,42 @@ export interface OrderDetailAnswer {
   orderInfo: OrderInfo;
   goods: OrderGoods[];
 }
+
+/** What the order list's tabs ask for: every state (the empty text) or one of the first four. */
+export const ORDER_LIST_STATES = ['', '0', '1', '2', '3'] as const;
+export type OrderListState = (typeof ORDER_LIST_STATES)[number];
+
+export interface OrderRecordFields extends PageRequest {
+  orderStatus: OrderListState;
+}
+
+/** One order as the order list shows it. */
+export interface OrderRecord {
+  o_id: number;
+  orderSn: string;
+  orderStatus: number;
+  createdAt: number;
+  /** Yuan. */
+  amount: number;
+  type: OrderType;
+  goods: OrderGoods[];
+}
+
+export interface ExpressEntry {
+  /** "YYYY-MM-DD hh:mm:ss". */
+  time: string;
+  status: string;
+}
+
+/** A dispatched order's parcel with the carrier's trace, newest entry first. */
+export interface ExpressRecord {
+  expName: string;
+  delivery: string;
+  number: string;
+  expPhone: string;
+  address: string;
+  list: ExpressEntry[];
+}
+
+/** An order without a parcel to show answers an empty record. */
+export type ExpressAnswer = ExpressRecord | Record<string, never>;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { wait } from './support/app.ts';
+import { addAddress, newUser } from './support/orders.ts';
 import type { Shell } from './support/shell.ts';
 import { useShells, useTestServer } from './support/suite.ts';
 
@@ -29,7 +30,8 @@ describe('mine tab signed out', () => {
     const mine = await mineTab();
     expect(await mine.locator('.mine-name').textContent()).toBe('未登录');
     expect(await mine.locator('.mine-login').textContent()).toBe('立即登录');
-    for (const entry of ['待收货', '我的灯箱片', '我的云屏', '我的上传', '意见反馈', '立即登录']) {
+    const gated = ['我的订单', '待付款', '待发货', '待收货', '已完成', '我的菜谱', '我的灯箱片', '我的海报', '我的云菜谱', '我的云屏', '我的上传', '我的收货地址', '意见反馈', '立即登录'];
+    for (const entry of gated) {
       await shell!.tap(mine.getByText(entry, { exact: true }));
       await expect.poll(topPage).toBe('index_login');
       await shell!.back();
@@ -67,6 +69,53 @@ describe('mine tab signed in', () => {
     await shell!.tap(phoneRow);
     await shell!.tap(shell!.page.locator('.rt-confirm').getByRole('button', { name: '呼叫' }));
     expect(await shell!.runtime<string[]>('window.__runtime.dialledNumbers()')).toEqual(['400-800-1234']);
+  });
+
+  it('each entry opens its real page in the right mode, and 我的云屏 follows the stored screens at the tap', async () => {
+    const user = await newUser(server, '13900000006');
+    await addAddress(server, user, { receiver: '甲一' });
+    await addAddress(server, user, { receiver: '乙二' });
+    const mine = await mineTab({ token: user.token });
+    const opened = async (entry: string, page: string) => {
+      await shell!.tap(mine.getByText(entry, { exact: true }));
+      await expect.poll(topPage).toBe(page);
+      const top = (await shell!.windows()).at(-1)!;
+      return { view: shell!.window(page), query: Object.fromEntries(new URL(top.url, server.url).searchParams) };
+    };
+    const close = async () => {
+      await shell!.back();
+      await expect.poll(topPage).toBe('index');
+    };
+
+    for (const [entry, tab, query] of [
+      ['我的订单', '全部', {}],
+      ['待付款', '待付款', { type: '0' }],
+      ['待发货', '待发货', { type: '1' }],
+      ['待收货', '待收货', { type: '2' }],
+      ['已完成', '已完成', { type: '3' }],
+    ] as const) {
+      const { view, query: sent } = await opened(entry, 'user_order');
+      expect(sent).toEqual(query);
+      await expect.poll(() => view.locator('.order-tab.is-current').textContent()).toContain(tab);
+      await close();
+    }
+
+    const addresses = await opened('我的收货地址', 'user_address');
+    expect(addresses.query).toEqual({});
+    await expect.poll(() => addresses.view.locator('.address-default').allTextContents()).toEqual(['默认地址', '设为默认']);
+    expect(await addresses.view.locator('.address-check').count()).toBe(0);
+    await close();
+
+    // The screens pages are built apart: their first texts are checked where they meet these entries.
+    expect((await opened('我的云菜谱', 'yunprogram_list')).query).toEqual({});
+    await close();
+    expect((await opened('我的云屏', 'index_scan')).query).toEqual({ fromPage: 'index' });
+    await close();
+    await shell!.page.evaluate(() => {
+      const config = JSON.parse(localStorage.getItem('config') ?? '{}');
+      localStorage.setItem('config', JSON.stringify({ ...config, deviceList: [{ id: 1, name: '门店屏' }] }));
+    });
+    expect((await opened('我的云屏', 'yunscreen_list')).query).toEqual({});
   });
 
   it('a long nickname takes two lines of the header at most, cut with an ellipsis', async () => {

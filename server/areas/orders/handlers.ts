@@ -1,7 +1,8 @@
 // The order keys. Every key answers only the caller's own orders: a foreign order number reads as missing.
 import { userHandler, type HandlerTable } from '../../api/handler.ts';
 import { failure, ok } from '../../http/envelope.ts';
-import { textField } from '../../http/fields.ts';
+import { integerField, textField } from '../../http/fields.ts';
+import { DEFAULT_SHOW_COUNT, readPage } from '../../http/paging.ts';
 import { ORDER_STATE } from './order-states.ts';
 import { POSTAGE_TIPS } from './pricing.ts';
 import { priceOrder, quoteAnswer, readOrderRequest, type PricedOrder } from './quote.ts';
@@ -12,6 +13,16 @@ const NO_ORDER = '没有此订单';
 const STATE_CHANGED = '订单状态已变更';
 const ALREADY_PAID = '订单已支付';
 const IDEMPOTENCY_KEY = /^[A-Za-z0-9-]{8,64}$/;
+
+const MAX_RECORDS = 100;
+/** The empty text lists every state; a tab's value lists that state alone. */
+const LISTED_STATES: Readonly<Record<string, readonly number[]>> = {
+  '': Object.values(ORDER_STATE),
+  '0': [ORDER_STATE.awaitingPayment],
+  '1': [ORDER_STATE.paid],
+  '2': [ORDER_STATE.dispatched],
+  '3': [ORDER_STATE.complete],
+};
 
 const CHANNEL_OF = { wechatpay: 'wxpay', alipay: 'alipay' } as const;
 const isPayMethod = (value: string): value is keyof typeof CHANNEL_OF => Object.prototype.hasOwnProperty.call(CHANNEL_OF, value);
@@ -95,8 +106,21 @@ export const orderHandlers = (orders: OrderStore): HandlerTable => ({
     return result === 'done' ? ok(null, '订单已取消') : failure(result === 'missing' ? 404 : 409, result === 'missing' ? NO_ORDER : STATE_CHANGED);
   }),
 
-  order_receipt: userHandler(({ fields, session }) => {
-    const result = orders.receive(session.user.id, textField(fields, 'orderSn'));
+  order_receipt: userHandler(({ fields, session }, { now }) => {
+    const result = orders.receive(session.user.id, textField(fields, 'orderSn'), now());
     return result === 'done' ? ok(null, '确认收货成功') : failure(result === 'missing' ? 404 : 409, result === 'missing' ? NO_ORDER : STATE_CHANGED);
   }),
+
+  order_record: userHandler(({ fields, session }) => {
+    const status = textField(fields, 'orderStatus');
+    const states = Object.prototype.hasOwnProperty.call(LISTED_STATES, status) ? LISTED_STATES[status] : undefined;
+    if (!states) return failure(400, '订单状态无效');
+    const { currentPage } = readPage(fields);
+    const asked = integerField(fields, 'showCount');
+    const showCount = asked === null ? DEFAULT_SHOW_COUNT : Math.min(Math.max(asked, 1), MAX_RECORDS);
+    return ok(orders.records(session.user.id, states, { currentPage, showCount, offset: (currentPage - 1) * showCount }));
+  }),
+
+  // Anything but an own parcel, a foreign order's among them, reads as no tracking at all.
+  order_express: userHandler(({ fields, session }, { now }) => ok(orders.express(session.user.id, textField(fields, 'orderSn'), now()) ?? {})),
 });

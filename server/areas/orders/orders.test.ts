@@ -7,8 +7,10 @@ import { getAsApp, postAsApp, signIn, startTempServer, type TempServer } from '.
 let server: TempServer;
 let mobileSeq = 13700000000;
 let pictureIds: number[];
+const START = Date.UTC(2025, 0, 2, 3, 4, 5);
+let clock = START;
 beforeAll(async () => {
-  server = await startTempServer({ clock: () => Date.UTC(2025, 0, 2, 3, 4, 5) });
+  server = await startTempServer({ clock: () => clock });
   const db = new Database(join(server.dir, 'app.sqlite'), { readonly: true });
   pictureIds = db.prepare<[], { id: number }>("SELECT id FROM pictures WHERE type = 'image' ORDER BY id LIMIT 2").all().map((row) => row.id);
   db.close();
@@ -193,5 +195,92 @@ describe('account removal', () => {
     } finally {
       db.close();
     }
+  });
+});
+
+describe('order_record and order_express', () => {
+  const get = async (user: User, path: string) => (await getAsApp(server.app, `/api${path}`, user.token)).json();
+  const list = (user: User, query: string) => get(user, `/userOrder/find.do?${query}`);
+
+  async function paidOrder(user: User, name = '灯片') {
+    const id = await design(user, { name });
+    const orderSn: string = (await placed(user, [{ id, quantity: 2 }])).data.orderInfo.orderSn;
+    const statement = (await api(user, '/order/pay.do', { orderSn, payType: 'wechatpay' })).data;
+    await provider('wxpay', JSON.stringify(statement));
+    return orderSn;
+  }
+
+  it('lists only the caller\'s orders, newest first, by tab state, and refuses any other state', async () => {
+    const user = await newUser();
+    await addAddress(user);
+    const unpaid = (await placed(user, [{ id: await design(user), quantity: 1 }])).data.orderInfo.orderSn as string;
+    clock += 1000;
+    const paid = await paidOrder(user, '第二张');
+    const stranger = await newUser();
+    await addAddress(stranger);
+    await paidOrder(stranger);
+
+    const all = await list(user, 'orderStatus=&currentPage=1&showCount=20');
+    expect(all.data.map((order: { orderSn: string }) => order.orderSn)).toEqual([paid, unpaid]);
+    expect(all.data[0]).toEqual({
+      o_id: expect.any(Number),
+      orderSn: paid,
+      orderStatus: 1,
+      createdAt: clock,
+      amount: 35,
+      type: 'lightbox',
+      goods: [expect.objectContaining({ name: '第二张', width: 60, height: 40, price: 12.5, quantity: 2 })],
+    });
+    expect((await list(user, 'orderStatus=0&currentPage=1&showCount=20')).data.map((order: { orderSn: string }) => order.orderSn)).toEqual([unpaid]);
+    expect((await list(stranger, 'orderStatus=0&currentPage=1&showCount=20')).data).toEqual([]);
+    for (const bad of ['4', '5', 'x', '0,1']) expect(await list(user, `orderStatus=${bad}&currentPage=1&showCount=20`)).toEqual({ code: 400, message: '订单状态无效' });
+    clock = START;
+  });
+
+  it('pages 25 orders as 20 and 5, with a page size held to 100', async () => {
+    const user = await newUser();
+    await addAddress(user);
+    const id = await design(user);
+    for (let n = 0; n < 25; n += 1) await placed(user, [{ id, quantity: 1 }]);
+    const page = async (currentPage: number, showCount: number) => (await list(user, `orderStatus=&currentPage=${currentPage}&showCount=${showCount}`)).data.length;
+    expect([await page(1, 20), await page(2, 20), await page(3, 20)]).toEqual([20, 5, 0]);
+    expect([await page(1, 1000), await page(1, 0), await page(2, -5)]).toEqual([25, 1, 1]);
+    // Same creation time for all: the order stays stable across pages.
+    const first = (await list(user, 'orderStatus=&currentPage=1&showCount=20')).data.map((order: { o_id: number }) => order.o_id);
+    const second = (await list(user, 'orderStatus=&currentPage=2&showCount=20')).data.map((order: { o_id: number }) => order.o_id);
+    expect(new Set([...first, ...second]).size).toBe(25);
+  });
+
+  it('tracks a dispatched parcel as the clock moves, signs it on receipt, and tells nothing of others\' parcels', async () => {
+    const user = await newUser();
+    await addAddress(user);
+    const orderSn = await paidOrder(user);
+    expect(await get(user, `/userOrder/express.do?orderSn=${orderSn}`)).toEqual({ code: 200, message: '', data: {} });
+    await control(`orders/${orderSn}/dispatch`, {});
+    clock = START + 2 * 3600_000;
+    const tracked = await get(user, `/userOrder/express.do?orderSn=${orderSn}`);
+    expect(tracked.data).toEqual({
+      expName: '演示快递',
+      delivery: '您的包裹运输中',
+      number: expect.stringMatching(/^YS\d{10}$/),
+      expPhone: '4001234567',
+      address: '吉林省长春市朝阳区人民大街100号',
+      list: [
+        { time: '2025-01-02 12:04:05', status: '运输中' },
+        { time: '2025-01-02 11:04:05', status: '已揽收' },
+      ],
+    });
+    const stranger = await newUser();
+    expect(await get(stranger, `/userOrder/express.do?orderSn=${orderSn}`)).toEqual({ code: 200, message: '', data: {} });
+    expect(await get(user, '/userOrder/express.do?orderSn=nothing')).toEqual({ code: 200, message: '', data: {} });
+
+    clock = START + 3 * 3600_000;
+    expect((await api(user, '/userOrder/confirm.do', { orderSn })).code).toBe(200);
+    clock = START + 48 * 3600_000;
+    const signed = (await get(user, `/userOrder/express.do?orderSn=${orderSn}`)).data;
+    expect(signed.list.map((entry: { status: string }) => entry.status)).toEqual(['已签收', '运输中', '已揽收']);
+    expect(signed.list[0].time).toBe('2025-01-02 14:04:05');
+    expect(signed.number).toBe(tracked.data.number);
+    clock = START;
   });
 });

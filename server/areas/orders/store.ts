@@ -1,7 +1,9 @@
 // Orders, scoped to their user, and the payment that moves an order on, all in transactions.
 import { randomBytes, randomUUID } from 'node:crypto';
 import type { Db } from '../../db/open.ts';
-import type { OrderDetailAnswer, OrderGoods, OrderInfo, OrderType, PaymentStatement } from '../../../src/user/records.ts';
+import type { ExpressRecord, OrderDetailAnswer, OrderGoods, OrderInfo, OrderRecord, OrderType, PaymentStatement } from '../../../src/user/records.ts';
+import type { PageWindow } from '../../http/paging.ts';
+import { CARRIER, deliveryHeading, parcelTrace, trackingNumber } from './carrier.ts';
 import type { StoredAddress } from '../addresses/store.ts';
 import { designTables, type DesignReader, type DesignWriter } from './designs.ts';
 import { orderSn as newOrderSn } from './order-sn.ts';
@@ -67,8 +69,16 @@ export interface OrderStore {
   statementFor(order: PayableOrder, channel: PayChannel, now: number): PaymentStatement;
   pay(statement: PaymentStatement, now: number): PaymentResult;
   cancel(userId: number, orderSn: string): Transition;
-  receive(userId: number, orderSn: string): Transition;
+  /** Completes a dispatched order; its parcel is signed for at `now`. */
+  receive(userId: number, orderSn: string, now: number): Transition;
+  /** Moves a paid order on and hands its parcel to the carrier. */
   dispatch(orderSn: string, now: number): boolean;
+  /** A page of the user's orders in the given states, newest first. */
+  records(userId: number, states: readonly number[], page: PageWindow): OrderRecord[];
+  /** The parcel of one of the user's dispatched or completed orders. */
+  express(userId: number, orderSn: string, now: number): ExpressRecord | undefined;
+  /** The kind of any order, whoever placed it. */
+  typeOf(orderSn: string): OrderType | undefined;
   testState(orderSn: string): OrderTestState | undefined;
   /** Every order number of the user, oldest first. */
   orderSnsOf(userId: number): string[];
@@ -82,6 +92,25 @@ interface OrderRow extends Omit<OrderInfo, 'amount' | 'expressPrice'> {
 
 interface GoodsRow extends Omit<OrderGoods, 'price'> {
   priceFen: number;
+}
+
+interface ParcelRow {
+  expName: string;
+  expPhone: string;
+  number: string;
+  dispatchedAt: number;
+  receivedAt: number | null;
+  status: number;
+  province: string;
+  city: string;
+  district: string;
+  address: string;
+}
+
+/** Screen programs are sized in pixels, which the lines show as one text. */
+function readGoods({ priceFen, ...goods }: GoodsRow, type: string): OrderGoods {
+  const line: OrderGoods = { ...goods, price: priceFen / 100 };
+  return type === 'program' ? { ...line, size: `${goods.width}x${goods.height}` } : line;
 }
 
 export function orderStore(db: Db): OrderStore {
@@ -129,13 +158,25 @@ export function orderStore(db: Db): OrderStore {
   const markPaid = db.prepare<[string, number]>(`UPDATE orders SET status = ${ORDER_STATE.paid}, pay_type = ? WHERE id = ? AND status = ${ORDER_STATE.awaitingPayment}`);
   const move = db.prepare<[number, number | null, string, number]>('UPDATE orders SET status = ? WHERE user_id IS ? AND order_sn = ? AND status = ?');
   const ownStatus = db.prepare<[number, string], { status: number }>('SELECT status FROM orders WHERE user_id = ? AND order_sn = ?');
-  const anyOrder = db.prepare<[string], { id: number; status: number; payType: string; amountFen: number; userId: number | null }>(
-    'SELECT id, status, pay_type AS payType, amount_fen AS amountFen, user_id AS userId FROM orders WHERE order_sn = ?',
+  const anyOrder = db.prepare<[string], { id: number; status: number; payType: string; amountFen: number; userId: number | null; type: OrderType }>(
+    'SELECT id, status, pay_type AS payType, amount_fen AS amountFen, user_id AS userId, type FROM orders WHERE order_sn = ?',
   );
   const paidCount = db.prepare<[number], { count: number }>('SELECT COUNT(*) AS count FROM pay_statements WHERE order_id = ? AND used_at IS NOT NULL');
   const orderSnsOf = db.prepare<[number], { orderSn: string }>('SELECT order_sn AS orderSn FROM orders WHERE user_id = ? ORDER BY id');
-  const insertParcel = db.prepare<[number, string, number]>(
-    "INSERT OR REPLACE INTO parcels (order_id, exp_name, number, exp_phone, created_at) VALUES (?, '顺丰速运', ?, '95338', ?)",
+  const insertParcel = db.prepare<[number, string, string, string, number]>(
+    'INSERT OR REPLACE INTO parcels (order_id, exp_name, number, exp_phone, created_at, received_at) VALUES (?, ?, ?, ?, ?, NULL)',
+  );
+  const signParcel = db.prepare<[number, number, string]>(
+    'UPDATE parcels SET received_at = ? WHERE received_at IS NULL AND order_id = (SELECT id FROM orders WHERE user_id = ? AND order_sn = ?)',
+  );
+  const parcelRow = db.prepare<[number, string], ParcelRow>(
+    `SELECT p.exp_name AS expName, p.exp_phone AS expPhone, p.number, p.created_at AS dispatchedAt, p.received_at AS receivedAt, o.status, o.province, o.city, o.district, o.address
+     FROM parcels p JOIN orders o ON o.id = p.order_id WHERE o.user_id = ? AND o.order_sn = ?`,
+  );
+  const recordRows = db.prepare<[number, string, number, number], { id: number; orderSn: string; orderStatus: number; createdAt: number; amountFen: number; type: OrderType }>(
+    `SELECT id, order_sn AS orderSn, status AS orderStatus, created_at AS createdAt, amount_fen AS amountFen, type
+     FROM orders WHERE user_id = ? AND status IN (SELECT value FROM json_each(?))
+     ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`,
   );
 
   const place = db.transaction((userId: number, order: NewOrder, now: number): PlaceResult => {
@@ -200,7 +241,7 @@ export function orderStore(db: Db): OrderStore {
       const { id, amountFen, expressFen, ...info } = row;
       return {
         orderInfo: { ...info, amount: amountFen / 100, expressPrice: expressFen / 100 },
-        goods: goodsRows.all(id).map(({ priceFen, ...goods }) => ({ ...goods, price: priceFen / 100 })),
+        goods: goodsRows.all(id).map((goods) => readGoods(goods, info.type)),
       };
     },
     payable(userId, orderSn) {
@@ -216,14 +257,40 @@ export function orderStore(db: Db): OrderStore {
     },
     pay,
     cancel: (userId, orderSn) => transition(userId, orderSn, ORDER_STATE.awaitingPayment, ORDER_STATE.cancelled),
-    receive: (userId, orderSn) => transition(userId, orderSn, ORDER_STATE.dispatched, ORDER_STATE.complete),
+    receive: db.transaction((userId: number, orderSn: string, now: number): Transition => {
+      const result = transition(userId, orderSn, ORDER_STATE.dispatched, ORDER_STATE.complete);
+      if (result === 'done') signParcel.run(now, userId, orderSn);
+      return result;
+    }),
     dispatch: db.transaction((orderSn: string, now: number): boolean => {
       const order = anyOrder.get(orderSn);
       if (!order || order.status !== ORDER_STATE.paid) return false;
       move.run(ORDER_STATE.dispatched, order.userId, orderSn, ORDER_STATE.paid);
-      insertParcel.run(order.id, `SF${orderSn.slice(-10)}`, now);
+      insertParcel.run(order.id, CARRIER.expName, trackingNumber(), CARRIER.expPhone, now);
       return true;
     }),
+    records(userId, states, page) {
+      return recordRows.all(userId, JSON.stringify(states), page.showCount, page.offset).map(({ id, amountFen, ...order }) => ({
+        o_id: id,
+        ...order,
+        amount: amountFen / 100,
+        goods: goodsRows.all(id).map((goods) => readGoods(goods, order.type)),
+      }));
+    },
+    express(userId, orderSn, now) {
+      const parcel = parcelRow.get(userId, orderSn);
+      if (!parcel || (parcel.status !== ORDER_STATE.dispatched && parcel.status !== ORDER_STATE.complete)) return undefined;
+      const list = parcelTrace(parcel.dispatchedAt, parcel.receivedAt, now);
+      return {
+        expName: parcel.expName,
+        delivery: deliveryHeading(list),
+        number: parcel.number,
+        expPhone: parcel.expPhone,
+        address: `${parcel.province}${parcel.city}${parcel.district}${parcel.address}`,
+        list,
+      };
+    },
+    typeOf: (orderSn) => anyOrder.get(orderSn)?.type,
     testState(orderSn) {
       const order = anyOrder.get(orderSn);
       return order && { orderStatus: order.status, payType: order.payType, amount: order.amountFen / 100, paidCount: paidCount.get(order.id)!.count };

@@ -38,6 +38,7 @@ CREATE TABLE IF NOT EXISTS order_goods (
   use_images INTEGER NOT NULL
 );
 CREATE INDEX IF NOT EXISTS order_goods_by_order ON order_goods (order_id, id);
+CREATE INDEX IF NOT EXISTS orders_by_user ON orders (user_id, created_at DESC, id DESC);
 CREATE TABLE IF NOT EXISTS pay_statements (
   id INTEGER PRIMARY KEY,
   order_id INTEGER NOT NULL REFERENCES orders(id),
@@ -53,6 +54,7 @@ CREATE TABLE IF NOT EXISTS parcels (
   exp_name TEXT NOT NULL,
   number TEXT NOT NULL,
   exp_phone TEXT NOT NULL,
-  created_at INTEGER NOT NULL
+  created_at INTEGER NOT NULL,
+  received_at INTEGER
 );
 `;

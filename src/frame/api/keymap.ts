@@ -6,7 +6,24 @@ import type { FolderOperation } from '../../gallery/main-collect/collect-folders
 import type { FontRecord, GlyphAnswerEntry } from '../../maker/text/glyph-records.ts';
 import type { DesignPage } from '../../maker/document/types.ts';
 import type { LightboxRecord, LightboxRemoveFields, LightboxSaveFields, LightboxSize, LightboxSizeFields, LightboxSizePage, LightboxTemplate } from '../../designs/records.ts';
-import type { AddressFields, AddressIdFields, AddressRecord, FeedbackPage, OrderBuildAnswer, OrderBuildFields, OrderDetailAnswer, OrderPayAnswer, OrderPayFields, OrderRemoveFields, OrderRequest, OrderSnFields, PriceQuote } from '../../user/records.ts';
+import type {
+  AddressFields,
+  AddressIdFields,
+  AddressRecord,
+  ExpressAnswer,
+  FeedbackPage,
+  OrderBuildAnswer,
+  OrderBuildFields,
+  OrderDetailAnswer,
+  OrderPayAnswer,
+  OrderPayFields,
+  OrderRecord,
+  OrderRecordFields,
+  OrderRemoveFields,
+  OrderRequest,
+  OrderSnFields,
+  PriceQuote,
+} from '../../user/records.ts';
 import type { PageRequest, RecordPage } from '../types/envelope.ts';
 import type { LoginBindFields, LoginSigninFields, LoginVerifyFields, SignInAnswer } from '../login/wire.ts';
 import type { PolicyText, StartupConfig, SubjectRecord } from '../types/startup.ts';
@@ -109,11 +126,11 @@ export const SERVER_KEYS = {
   upload_remove: post<UploadRemoveFields, null>('/user/deleteGallery.do', USER),
   upload_file: post('/file/upload.do', USER),
   upload_oss: post<{ type: CredentialsType }, OssCredentials | VideoCredentials>('/file/getOssConfig.do', USER),
-  order_record: get('/userOrder/find.do', USER),
+  order_record: get<OrderRecordFields, OrderRecord[]>('/userOrder/find.do', USER),
   order_remove: post<OrderRemoveFields, null>('/userOrder/delete.do', USER),
   order_receipt: post<OrderSnFields, null>('/userOrder/confirm.do', USER),
   order_detail: get<OrderSnFields, OrderDetailAnswer>('/userOrder/details.do', USER),
-  order_express: get('/userOrder/express.do', USER),
+  order_express: get<OrderSnFields, ExpressAnswer>('/userOrder/express.do', USER),
   order_build: post<OrderBuildFields, OrderBuildAnswer>('/order/place.do', USER),
   order_pay: post<OrderPayFields, OrderPayAnswer>('/order/pay.do', USER),
   order_amount: post<OrderRequest, PriceQuote>('/order/amount.do', USER),

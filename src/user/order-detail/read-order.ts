@@ -33,7 +33,8 @@ export interface GoodsView {
 /** A text of a figure, or "0" when missing. */
 const figure = (value: unknown) => textOf(value) || '0';
 
-function readGoods(entry: Record<string, unknown>): GoodsView {
+/** A goods line of an order's detail or of its list card. */
+export function readGoods(entry: Record<string, unknown>): GoodsView {
   const width = figure(entry.width);
   const height = figure(entry.height);
   return {

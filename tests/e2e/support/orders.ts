@@ -37,3 +37,26 @@ export interface LoggedRequest {
 }
 
 export const requestsOf = (server: TestServer, key: string) => server.control<LoggedRequest[]>(`requests?key=${key}`);
+
+/** Places an order of one new lightbox film for the user (who needs an address), answering its number. */
+export async function placeLightboxOrder(server: TestServer, user: OrderUser, key: string): Promise<string> {
+  const id = await addLightbox(server, user, key);
+  const placed = await apiAs<{ orderInfo: { orderSn: string } }>(server, user, '/order/place.do', { type: 'lightbox', addressId: '', goods: [{ id, quantity: 1 }], idempotencyKey: key });
+  return placed.data.orderInfo.orderSn;
+}
+
+/** Pays the order through the stand-in provider, as the phone's WeChat Pay channel does. */
+export async function payOrder(server: TestServer, user: OrderUser, orderSn: string): Promise<void> {
+  const statement = (await apiAs(server, user, '/order/pay.do', { orderSn, payType: 'wechatpay' })).data;
+  await fetch(`${server.url}/__pay/pay`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ channel: 'wxpay', statement: JSON.stringify(statement) }) });
+}
+
+/** The states an order reaches on its way: each one through the keys and controls that move it there. */
+export async function orderInState(server: TestServer, user: OrderUser, key: string, state: 0 | 1 | 2 | 3 | 4): Promise<string> {
+  const orderSn = await placeLightboxOrder(server, user, key);
+  if (state === 4) await apiAs(server, user, '/userOrder/delete.do', { orderSn, operation: 'cancel' });
+  if (state >= 1 && state <= 3) await payOrder(server, user, orderSn);
+  if (state === 2 || state === 3) await server.control(`orders/${orderSn}/dispatch`, {});
+  if (state === 3) await apiAs(server, user, '/userOrder/confirm.do', { orderSn });
+  return orderSn;
+}
