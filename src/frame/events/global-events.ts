@@ -3,6 +3,7 @@ import { readCollectEvent } from '../../gallery/records.ts';
 import { navigationEntry, readCompanyChoice, readDishSearch, readFilterChoice } from '../../gallery/main-search/search-form.ts';
 import { readElementEvent } from '../../maker/editor/element-event.ts';
 import { readEditorResult } from '../../maker/editor/editor-result.ts';
+import { readOptions, readTemplate, readTemplateChoice } from '../../maker/panels/template-change.ts';
 import { readPickerOptions } from '../../maker/picker/picker-options.ts';
 import { readPickedPictures } from '../../maker/picker/picked-records.ts';
 import { readAddressChoice } from '../../user/shared/address-record.ts';
@@ -29,6 +30,10 @@ export const GLOBAL_EVENTS = {
   'global:maker_picture': readPickerOptions,
   'global:maker_editor_picture': readPickedPictures,
   'global:maker_complete': readEditorResult,
+  'global:maker_change': readElementEvent,
+  'global:maker_retemp': readTemplate,
+  'global:maker_retemp_selected': readTemplateChoice,
+  'global:recipe_temp': readOptions,
   'global:recipe_sort_selected': readPickedPictures,
   'global:recipe_building_selected': readPickedPictures,
   'global:yunscreen_detail_picture': readPickedPictures,
