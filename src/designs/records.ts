@@ -5,24 +5,24 @@ import type { LightboxSize } from '../frame/types/startup.ts';
 export type { LightboxSize };
 
 /** A template as the size list gives it. Sizes in centimetres; `price` may arrive as text or be absent. */
-export interface LightboxTemplateCard {
+export type LightboxTemplateCard = {
   id: number;
   name: string;
   thumb: string;
   price?: number | string;
   width: number;
   height: number;
-}
+};
 
-/** The full template: the card's fields, its element list as JSON text, and fields that travel along. */
-export interface LightboxTemplate extends LightboxTemplateCard {
+/** The full template: the card's fields, its element list as JSON text, and fields that travel along (a type alias, so it passes as the editor's stored page). */
+export type LightboxTemplate = LightboxTemplateCard & {
   quantity?: number;
   data: string;
   desc?: string;
   radii?: number;
   /** Set by the template list before it hands the template on: a copy of `id`. */
   lightboxId?: number;
-}
+};
 
 /** A saved film. `id` is "" only on the app's side, for a film not yet saved. */
 export interface LightboxRecord {
@@ -70,7 +70,7 @@ export interface LightboxRemoveFields {
 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** A completed template as `global:maker_retemp` carries it: an id and an element list's text, or null. */
+/** A completed template: an id and an element list's text, or null. */
 export function readLightboxTemplate(payload: unknown): LightboxTemplate | null {
   if (!isRecord(payload) || !Number.isFinite(Number(payload.id)) || typeof payload.data !== 'string') return null;
   return payload as unknown as LightboxTemplate;

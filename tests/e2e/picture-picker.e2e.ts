@@ -233,7 +233,11 @@ describe('single choice through the real editor', () => {
       id: 1, pid: 0, type: 'image', mark: 'dishes', x: 0.1, y: 0.1, w: 0.8, h: 0.5, lock: false, rotate: 0, render: 'cover',
       url: a!.middleUrl, imageW: a!.middleWidth, imageH: a!.middleHeight, gid: a!.gId, rid: '', title: a!.name, offsetX: 0.2, offsetY: 0, offsetW: 2, offsetH: 2,
     };
-    const editor = await openEditor(phone.shell, { page: { width: 30, height: 40, version: '2.0', module: [slot] }, type: 'poster', opener: phone.opener });
+    const name = { id: 2, pid: 0, type: 'texts', mark: 'title', x: 0.1, y: 0.7, w: 0.8, h: 0.1, lock: false, value: '旧名', fontSize: 0.05, color: '#000' };
+    const editor = await openEditor(phone.shell, { page: { width: 30, height: 40, version: '2.0', module: [slot, name] }, type: 'poster', opener: phone.opener });
+    const nameDraws = () => editor.frame.evaluate(() => Number(document.querySelector<HTMLCanvasElement>('canvas[data-id="2"]')?.dataset.draws ?? 0));
+    await expect.poll(nameDraws).toBeGreaterThan(0);
+    const drawnBefore = await nameDraws();
     const ui = phone.shell.window('maker_editor');
     await editor.touch.doubleTap(await editor.at(0.5, 0.35));
     await phone.shell.waitForWindow('maker_picture');
@@ -248,10 +252,52 @@ describe('single choice through the real editor', () => {
       url: b!.middleUrl, gid: b!.gId, rid: '', title: b!.name, offsetX: 0, offsetY: 0, offsetW: 1, offsetH: 1, x: 0.1, w: 0.8,
     });
     expect(await ui.locator('.app-toast').allTextContents()).toContain('替换图片完成');
+    const replaced = await editor.run<Record<string, number>>('return JSON.parse(JSON.stringify(editor.page.module[0]));');
+    expect([replaced.imageW, replaced.imageH]).toEqual([Math.trunc(Number(b!.middleWidth)), Math.trunc(Number(b!.middleHeight))]);
+    // The slot's dish name follows the picture, and its live view redraws with it.
+    expect(await editor.run('return editor.page.module[1].value;')).toBe(b!.name);
+    await expect.poll(nameDraws).toBeGreaterThan(drawnBefore);
     // The replacement is one undo step.
     expect(await editor.run('return editor.history.length;')).toBe(2);
-    await editor.run('editor.setSelect(); editor.backHistory();');
+    await phone.shell.tap(ui.locator('.maker-panel-tool', { hasText: '返回' }));
+    await phone.shell.tap(ui.getByRole('button', { name: '撤销编辑', exact: true }));
     await expect.poll(() => ui.locator('.maker-viewer-box[data-id="1"] img').getAttribute('src')).toContain(a!.middleUrl);
+    expect(await editor.run('return editor.page.module[1].value;')).toBe('旧名');
+  });
+
+  it('in a screen program an own video turns the slot into a video with its own panel, and a picture turns it back', async () => {
+    const [a] = await images();
+    const phone = await signedIn([]);
+    const slot = {
+      id: 1, pid: 0, type: 'image', mark: 'dishes', x: 0.1, y: 0.1, w: 0.8, h: 0.5, lock: false, rotate: 0, render: 'cover',
+      url: a!.middleUrl, imageW: a!.middleWidth, imageH: a!.middleHeight, gid: a!.gId, rid: '', title: a!.name, offsetX: 0, offsetY: 0, offsetW: 1, offsetH: 1,
+    };
+    const editor = await openEditor(phone.shell, { page: { width: 1080, height: 1920, version: '2.0', module: [slot] }, type: 'yunscreen', opener: phone.opener });
+    const ui = phone.shell.window('maker_editor');
+    const element = () => editor.run<Record<string, unknown>>('return JSON.parse(JSON.stringify(editor.page.module[0]));');
+    await ui.locator('.maker-editor-pages').waitFor();
+    await editor.touch.doubleTap(await editor.at(0.5, 0.35));
+    await phone.shell.waitForWindow('maker_picture');
+    await showTab(phone, 'upload');
+    // The card's video has its own controls; its name is the card's to take.
+    await phone.shell.tap(card(phone, 'upload', phone.uploads.video).locator('.card-name'));
+    await phone.shell.waitForWindow('maker_picture', false);
+    await expect.poll(async () => (await element()).type).toBe('video');
+    const video = await element();
+    expect(video).toMatchObject({ gid: phone.uploads.video, title: '自己的视频', offsetW: 1, offsetH: 1 });
+    expect(String(video.poster)).toMatch(/\/user\/thumb\/.*-002\.png$/);
+    expect(await ui.locator('.app-toast').allTextContents()).toContain('替换视频完成');
+    await expect.poll(() => ui.locator('.maker-editor-panel').getAttribute('data-panel')).toBe('video');
+    expect(await ui.locator('.maker-panel-hint').textContent()).toBe('移动或双指缩放视频');
+    expect(await ui.locator('.maker-editor-image .maker-panel-tool').allTextContents()).toEqual(['返回', '更换视频', '视频位置', '透明度']);
+
+    await phone.shell.tap(ui.getByRole('button', { name: '更换视频', exact: true }));
+    await phone.shell.waitForWindow('maker_picture');
+    await pick(phone, 'upload', phone.uploads.image);
+    await phone.shell.waitForWindow('maker_picture', false);
+    await expect.poll(async () => (await element()).type).toBe('image');
+    expect('poster' in (await element())).toBe(false);
+    await expect.poll(() => ui.locator('.maker-editor-panel').getAttribute('data-panel')).toBe('image');
   });
 });
 

@@ -1,5 +1,5 @@
 // Records one page parks in local storage for the next: read as JSON, and what does not parse counts as missing.
-import type { LightboxTemplate } from '../records.ts';
+import { readLightboxTemplate, type LightboxTemplate } from '../records.ts';
 
 export const PARKED_TEMPLATE_KEY = 'lightbox_temp';
 export const PARKED_FILMS_KEY = 'lightbox_record';
@@ -14,8 +14,7 @@ function parsed(storage: Pick<Storage, 'getItem'>, key: string): unknown {
 
 /** The template the list parked, or null when there is none with an element list. */
 export function readParkedTemplate(storage: Pick<Storage, 'getItem'>): LightboxTemplate | null {
-  const value = parsed(storage, PARKED_TEMPLATE_KEY);
-  return typeof value === 'object' && value !== null && typeof (value as { data?: unknown }).data === 'string' ? (value as LightboxTemplate) : null;
+  return readLightboxTemplate(parsed(storage, PARKED_TEMPLATE_KEY));
 }
 
 /** The films the records page parked; an empty list when none. */

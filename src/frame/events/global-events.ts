@@ -3,11 +3,11 @@ import { readCollectEvent } from '../../gallery/records.ts';
 import { navigationEntry, readCompanyChoice, readDishSearch, readFilterChoice } from '../../gallery/main-search/search-form.ts';
 import { readElementEvent } from '../../maker/editor/element-event.ts';
 import { readEditorResult } from '../../maker/editor/editor-result.ts';
+import { readOptions, readTemplate, readTemplateChoice } from '../../maker/panels/template-change.ts';
 import { readPickerOptions } from '../../maker/picker/picker-options.ts';
 import { readPickedPictures } from '../../maker/picker/picked-records.ts';
 import { readAddressChoice } from '../../user/shared/address-record.ts';
 import { readPaymentComplete } from '../../user/order-detail/payment-complete.ts';
-import { readLightboxTemplate } from '../../designs/records.ts';
 
 /** A malformed payload reads as null, and the event's checked listeners are not run. */
 export type PayloadReader<T> = (payload: unknown) => T | null;
@@ -30,6 +30,10 @@ export const GLOBAL_EVENTS = {
   'global:maker_picture': readPickerOptions,
   'global:maker_editor_picture': readPickedPictures,
   'global:maker_complete': readEditorResult,
+  'global:maker_change': readElementEvent,
+  'global:maker_retemp': readTemplate,
+  'global:maker_retemp_selected': readTemplateChoice,
+  'global:recipe_temp': readOptions,
   'global:recipe_sort_selected': readPickedPictures,
   'global:recipe_building_selected': readPickedPictures,
   'global:yunscreen_detail_picture': readPickedPictures,
@@ -40,7 +44,6 @@ export const GLOBAL_EVENTS = {
   'global:address_updata': signal,
   'global:order_payfor_complete': readPaymentComplete,
   'global:lightbox_updata': signal,
-  'global:maker_retemp': readLightboxTemplate,
 } as const satisfies Record<`global:${string}`, PayloadReader<unknown>>;
 
 export type GlobalEventName = keyof typeof GLOBAL_EVENTS;
