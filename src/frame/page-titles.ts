@@ -20,4 +20,9 @@ export const PAGE_TITLES: Partial<Record<PageName, string>> = {
   user_address_edit: '编辑地址',
   user_order_maker: '确认订单',
   user_order_detail: '订单详情',
+  yunscreen_list: '我的云屏',
+  yunprogram_list: '我的云菜谱',
+  yunrecipe_list: '云菜谱',
+  yunrecipe_detail: '云菜谱模版详情',
+  index_scan: '扫码',
 };
