@@ -1,6 +1,6 @@
 // The template catalogue, its detail, and the user's programs made from it.
 import { describe, expect, it } from 'vitest';
-import { newUser, requestsOf, type OrderUser } from './support/orders.ts';
+import { apiAs, newUser, requestsOf, type OrderUser } from './support/orders.ts';
 import { openOpener } from './support/opener.ts';
 import type { Shell } from './support/shell.ts';
 import { useShells, useTestServer } from './support/suite.ts';
@@ -94,5 +94,29 @@ describe('the program list', () => {
     await shell.tap(page.getByRole('button', { name: '批量支付' }));
     await toast(shell, 'yunprogram_list', '您选中的云菜谱都已经支付');
     expect(await page.locator('.used-count').textContent()).toBe('选中2个云菜谱');
+  });
+});
+
+describe('editing a program from the list', () => {
+  it('"编辑" then "完成" shows the card under construction, then "修改云菜谱成功" with a new stored thumbnail', async () => {
+    const { shell, opener, user } = await signedInOpener();
+    const saved = await apiAs<{ id: number; thumb: string }>(server, user, '/userDevice/saveProgram.do', {
+      id: 0, templateId: 1, name: '原名', useGallery: '', useResources: '', version: '2.0', thumb: '', width: 1920, height: 1080,
+      data: JSON.stringify([{ id: 1, pid: 1, type: 'texts', mark: 'title', x: 0.1, y: 0.1, w: 0.5, h: 0.2, value: '菜名', fontSize: 0.1, lock: false }]),
+    });
+    await opener.open('yunprogram_list');
+    const page = shell.window('yunprogram_list');
+    await shell.tap(page.locator(`.used-card[data-program-id="${saved.data.id}"]`).getByRole('button', { name: '编辑' }));
+    await shell.waitForWindow('maker_editor');
+    await (await shell.frame('maker_editor')).waitForFunction(() => document.querySelectorAll('canvas.maker-viewer-texts:not([data-draws="0"])').length > 0);
+    const before = (await requestsOf(server, 'yunscreen_program_save')).length;
+    await shell.tap(shell.window('maker_editor').locator('.maker-editor-save'));
+    await page.getByText('正在生成').waitFor();
+    await toast(shell, 'yunprogram_list', '修改云菜谱成功');
+    const after = await apiAs<{ thumb: string }>(server, user, '/userDevice/detailProgram.do', { id: saved.data.id });
+    expect(after.data.thumb).toMatch(/^\/user\/thumb\//);
+    // The editor's save, then this list's own, under the same id.
+    const saves = (await requestsOf(server, 'yunscreen_program_save')).slice(before);
+    expect(saves.map((request) => (request.body as { id: unknown }).id)).toEqual([saved.data.id, saved.data.id]);
   });
 });
