@@ -1,20 +1,16 @@
 // The screen list's cards and the copy of its first page that other screens read from `config`.
 import { readStoredConfig } from '../../frame/types/startup.ts';
 import type { DeviceRecord } from '../records.ts';
+import { sideOr1 } from '../screen-size.ts';
 
 export interface DeviceCard extends DeviceRecord {
   /** "1920x1080 横屏". */
   subname: string;
 }
 
-/** A missing, unparsable or zero side counts as 1; a square screen is portrait. */
-const side = (value: unknown): number => {
-  const number = Number(value);
-  return Number.isFinite(number) && number !== 0 ? number : 1;
-};
-
 export function deviceCard(record: DeviceRecord): DeviceCard {
-  const [width, height] = [side(record.width), side(record.height)];
+  // A square screen is portrait.
+  const [width, height] = [sideOr1(record.width), sideOr1(record.height)];
   return { ...record, subname: `${width}x${height} ${width > height ? '横屏' : '竖屏'}` };
 }
 

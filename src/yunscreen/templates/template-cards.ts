@@ -1,5 +1,6 @@
 // The catalogue's cards and prices, and the new program a chosen template becomes.
 import type { ScreenTemplateDetail, ScreenTemplateListed } from '../records.ts';
+import { sideOr1 } from '../screen-size.ts';
 
 export interface TemplateCard extends ScreenTemplateListed {
   screeW: number;
@@ -14,14 +15,8 @@ export const TEMPLATE_TEXT_HEIGHT = 57;
 /** Two columns with margins of 16 and a gap of 10. */
 export const templateCardWidth = (gridWidth: number): number => (gridWidth - 42) / 2;
 
-/** A missing, unparsable or zero side counts as 1. */
-const side = (value: unknown): number => {
-  const number = Number(value);
-  return Number.isFinite(number) && number !== 0 && value !== '' && value !== null ? number : 1;
-};
-
 export function templateCard(record: ScreenTemplateListed, gridWidth: number): TemplateCard {
-  const [screeW, screeH] = [side(record.width), side(record.height)];
+  const [screeW, screeH] = [sideOr1(record.width), sideOr1(record.height)];
   return { ...record, screeW, screeH, paddingBottom: `${(100 * screeH) / screeW}%`, height: (templateCardWidth(gridWidth) * screeH) / screeW + TEMPLATE_TEXT_HEIGHT };
 }
 
