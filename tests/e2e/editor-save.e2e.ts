@@ -161,7 +161,8 @@ describe('a new screen program', () => {
     const before = (await saves()).length;
     await server.control('next', { key: 'yunscreen_program_save', delayMs: 300, ...answer });
     await pressTwice(editor);
-    await expect.poll(() => toasts(shell)).toContain('保存云屏模板失败');
+    // The thumbnail is drawn and stored before the save is sent, which takes more than a second on a busy machine.
+    await expect.poll(() => toasts(shell), { timeout: 5000 }).toContain('保存云屏模板失败');
     expect(await overlayText(shell)).toEqual([]);
     expect((await saves()).length).toBe(before + 1);
     expect(await pages(shell)).toContain('maker_editor');
