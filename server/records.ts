@@ -1,4 +1,7 @@
 // Records the server hands to the app, in the field names the app reads.
+import type { DeviceRecord } from '../src/yunscreen/records.ts';
+
+export type { DeviceRecord };
 
 export interface CompanyRecord {
   seller_id: number;
@@ -74,15 +77,6 @@ export interface ScreenTemplate {
   height: number;
 }
 
-export interface DeviceRecord {
-  id: number;
-  deviceNo: string;
-  name: string;
-  width: number;
-  height: number;
-  rotationAngle: number;
-  status: number;
-}
 
 /** Empty when no update is offered. */
 export interface UpgradeRecord {

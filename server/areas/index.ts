@@ -19,7 +19,8 @@ import { startupArea } from './startup/index.ts';
 import { storeCredentialsArea } from './store-credentials/index.ts';
 import { subjectArea } from './subject/index.ts';
 import { uploadsArea } from './uploads/index.ts';
-import { yunscreenArea } from './yunscreen/index.ts';
+import { screenTemplatesArea } from './screen-templates/index.ts';
+import { screensArea } from './screens/index.ts';
 import { screenProgramsArea } from './yunscreen-programs/index.ts';
 
 export const AREAS = {
@@ -37,7 +38,8 @@ export const AREAS = {
   lightbox: lightboxArea,
   poster: posterArea,
   recipe: recipeArea,
-  yunscreen: yunscreenArea,
+  screenTemplates: screenTemplatesArea,
+  screens: screensArea,
   addresses: addressesArea,
   orders: ordersArea,
   screenPrograms: screenProgramsArea,

@@ -15,6 +15,7 @@ import {
   SUBJECT_DESCRIPTIONS,
   SUBJECT_THEMES,
 } from './names.ts';
+import { DEMO_CATEGORIES, DEMO_TEMPLATE_COUNT, demoTemplateDetails } from '../areas/screen-templates/demo.ts';
 
 const DEMO_SEED = 20240601;
 const DEMO_SUBJECT_COUNT = 25;
@@ -81,8 +82,10 @@ function planDemo(random: Random): DemoPlan {
     const [width, height] = pick(random, POSTER_SIZES);
     return { id, name, width, height, thumb: image(`poster-${id}`, ...thumbSize(width, height, 450), `POSTER ${id}`) };
   });
-  const screens = SCREEN_TEMPLATE_TITLES.map((title, index) => {
+  const screens = Array.from({ length: DEMO_TEMPLATE_COUNT }, (_, index) => {
     const id = index + 1;
+    const round = Math.floor(index / SCREEN_TEMPLATE_TITLES.length);
+    const title = `${SCREEN_TEMPLATE_TITLES[index % SCREEN_TEMPLATE_TITLES.length]}${round === 0 ? '' : ` ${round + 1}`}`;
     const [width, height] = index % 2 === 0 ? [1920, 1080] : [1080, 1920];
     return { id, title, width, height, thumb: image(`screen-${id}`, ...thumbSize(width, height, 480), `SCREEN ${id}`) };
   });
@@ -104,8 +107,15 @@ function planDemo(random: Random): DemoPlan {
       for (const r of recipes) recipe.run(r.id, r.name, r.thumb, r.width, r.height, 99 + r.id * 10, `${r.name}风格菜谱，${r.width}×${r.height}cm`);
       const poster = db.prepare('INSERT INTO poster_templates (id, name, thumb, width, height, price) VALUES (?, ?, ?, ?, ?, ?)');
       for (const p of posters) poster.run(p.id, p.name, p.thumb, p.width, p.height, 20 + p.id * 5);
-      const screen = db.prepare('INSERT INTO screen_templates (id, title, thumb, width, height) VALUES (?, ?, ?, ?, ?)');
-      for (const s of screens) screen.run(s.id, s.title, s.thumb, s.width, s.height);
+      const category = db.prepare('INSERT INTO screen_template_categories (id, name, position) VALUES (?, ?, ?)');
+      DEMO_CATEGORIES.forEach((c, index) => category.run(c.id, c.name, index));
+      const screen = db.prepare(
+        `INSERT INTO screen_templates (id, category_id, title, name, thumb, width, height, price, data, star, company, company_image_url,
+           description, view_num, buy_num, like_num, introduce)
+         VALUES (@id, @categoryId, @title, @name, @thumb, @width, @height, @price, @data, @star, @company, @companyImageUrl,
+           @description, @viewNum, @buyNum, @likeNum, @introduce)`,
+      );
+      for (const s of screens) screen.run({ ...s, ...demoTemplateDetails(s.id, s.width, s.height) });
     },
   };
 }

@@ -9,6 +9,7 @@ import { isLoopback } from '../http/phone-stand-in.ts';
 import type { UpgradeRecord } from '../records.ts';
 import type { TestControls } from './controls.ts';
 import { registerOrderControls } from './order-controls.ts';
+import { registerScreenControls } from './screen-controls.ts';
 import type { ScriptedAnswer } from './scripted-answers.ts';
 
 const TEST_PREFIX = '/__test';
@@ -141,6 +142,7 @@ export function registerTestControls(app: FastifyInstance, controls: TestControl
       });
 
       registerOrderControls(scope, server, recordBody);
+      registerScreenControls(scope, server, recordBody);
 
       scope.get('/outbox', () => server.signIn.outbox.since(0).map(({ mobile, text, time }) => ({ mobile, text, time })));
     },

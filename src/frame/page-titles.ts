@@ -29,4 +29,9 @@ export const PAGE_TITLES: Partial<Record<PageName, string>> = {
   picture_detail: '详情',
   user_order: '我的订单',
   user_order_express: '物流查询',
+  yunscreen_list: '我的云屏',
+  yunprogram_list: '我的云菜谱',
+  yunrecipe_list: '云菜谱',
+  yunrecipe_detail: '云菜谱模版详情',
+  index_scan: '扫码',
 };

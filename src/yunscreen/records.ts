@@ -39,3 +39,75 @@ export interface ProgramRecord {
   /** The screens that play it; only its length is read. */
   deviceList: unknown[];
 }
+
+/** The remove key's field: program ids joined by ",". */
+export interface ProgramRemoveFields {
+  ids: string;
+}
+
+export interface ProgramIdFields {
+  id: number | string;
+}
+
+export interface ScreenBindFields {
+  deviceNo: string;
+}
+
+export interface ScreenTemplateCategory {
+  id: number;
+  name: string;
+}
+
+export interface ScreenTemplateListFields {
+  category_id: number | string;
+  currentPage: number;
+  showCount: number;
+  /** 0 every orientation, 1 landscape, 2 portrait. */
+  type: number;
+}
+
+/** A template as the catalogue's list gives it: `data` is the element list's JSON text. */
+export interface ScreenTemplateListed {
+  id: number;
+  title: string;
+  thumb: string;
+  /** Yuan as text; "0" is free. */
+  price: string;
+  width: number;
+  height: number;
+  data: string;
+}
+
+/** A template in full: `data` is the element list itself. */
+export interface ScreenTemplateDetail {
+  id: number;
+  title: string;
+  name: string;
+  thumb: string;
+  price: string;
+  width: number;
+  height: number;
+  data: unknown[];
+  star: number;
+  company: string;
+  companyImageUrl: string;
+  description: string;
+  viewNum: number;
+  buyNum: number;
+  likeNum: number;
+  /** Markup. */
+  introduce: string;
+}
+
+/** One cloud screen as the screen list gives it. */
+export interface DeviceRecord {
+  id: number;
+  deviceNo: string;
+  name: string;
+  width: number;
+  height: number;
+  /** 0 landscape, 90 portrait. */
+  rotationAngle: number;
+  /** 1 while playing; anything else is switched off. */
+  status: number;
+}

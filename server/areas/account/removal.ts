@@ -8,11 +8,15 @@ const STATEMENTS = [
   'DELETE FROM collection_folders WHERE user_id = ?',
   'DELETE FROM uploads WHERE user_id = ?',
   'DELETE FROM feedbacks WHERE user_id = ?',
+  // A freed screen keeps nothing of its user: its schedule, periods and commands go before its programs.
+  'DELETE FROM screen_schedule WHERE device_id IN (SELECT id FROM devices WHERE user_id = ?)',
+  'DELETE FROM screen_periods WHERE device_id IN (SELECT id FROM devices WHERE user_id = ?)',
+  'DELETE FROM screen_commands WHERE device_id IN (SELECT id FROM devices WHERE user_id = ?)',
   'DELETE FROM screen_programs WHERE user_id = ?',
   'DELETE FROM lightbox_films WHERE user_id = ?',
   'DELETE FROM social_identities WHERE user_id = ?',
   // A bound screen is freed for whoever binds it next.
-  'UPDATE devices SET user_id = NULL WHERE user_id = ?',
+  'UPDATE devices SET user_id = NULL, bound_at = NULL WHERE user_id = ?',
   'DELETE FROM sellers WHERE owner_user_id = ?',
   'DELETE FROM addresses WHERE user_id = ?',
   'DELETE FROM poster_records WHERE user_id = ?',

@@ -16,7 +16,7 @@ const EMPTY_COMPANY: CompanyRecord = { seller_id: 0, sellerId: 0, title: '', log
 function startupUser(session: ActiveSession | null, { stores }: ServerContext): StartupUser {
   if (session === null) return GUEST;
   const { id, nickname, headimgurl } = session.user;
-  return { login: true, nickname, headimgurl, deviceList: stores.yunscreen.devicesOf(id) };
+  return { login: true, nickname, headimgurl, deviceList: stores.screens.devicesOf(id) };
 }
 
 /** The app fills `deviceList` from `user` itself. */
@@ -38,7 +38,7 @@ function startupConfig(startup: StartupStore, session: ActiveSession | null, ser
     lightboxCommonSize: stores.lightbox.sizes(),
     recipeList: stores.recipe.themes(),
     posterList: stores.poster.templates(),
-    programList: stores.yunscreen.templates(),
+    programList: stores.screenTemplates.featured(),
     upgrade: { ...state.upgrade },
     user: startupUser(session, server),
   };

@@ -2,7 +2,7 @@
 import Database from 'better-sqlite3';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { postAsApp, signIn, startTempServer, type TempServer } from '../../testing/temp-server.ts';
+import { getAsApp, postAsApp, signIn, startTempServer, type TempServer } from '../../testing/temp-server.ts';
 
 let now = Date.UTC(2025, 0, 2, 3, 4, 5);
 let server: TempServer;
@@ -62,8 +62,9 @@ describe('yunscreen_program_save', () => {
       useGallery: '21,22',
       useResources: '',
       version: '2.0',
+      // Template 1 is free; picture 21 costs nothing to use and 22 one yuan.
       payStatus: 0,
-      amountInfo: { amount: 0 },
+      amountInfo: { amount: 1 },
       deviceList: [],
     });
     expect(rows('SELECT user_id AS userId FROM screen_programs WHERE id = ?', answer.data.id)).toEqual([{ userId: owner.userId }]);
@@ -116,17 +117,85 @@ describe('yunscreen_program_save', () => {
     expect(count()).toBe(before + 2);
   });
 
-  it('updates a program under its id, keeping its pay status, and changes only what differs', async () => {
+  it('updates a program under its id, keeping what was paid for it, and changes only what differs', async () => {
     const sent = body({ width: '1080', height: '1920.5' });
     const made = (await save(sent)).data;
     expect(made).toMatchObject({ width: 1080, height: 1920.5 });
     const file = new Database(join(server.dir, 'app.sqlite'));
-    file.prepare('UPDATE screen_programs SET pay_status = 1 WHERE id = ?').run(made.id);
+    file.prepare("UPDATE screen_programs SET template_paid = 1, paid_gallery = '21,22' WHERE id = ?").run(made.id);
     file.close();
     const thumb = `/user/thumb/202501/${owner.userId}-20250102030409999.png`;
     const before = count();
     const again = await save({ ...sent, id: String(made.id), thumb });
-    expect(again.data).toEqual({ ...made, thumb, payStatus: 1 });
+    expect(again.data).toEqual({ ...made, thumb, payStatus: 1, amountInfo: { amount: 0 } });
     expect(count()).toBe(before);
+  });
+});
+
+const post = async (path: string, fields: Record<string, unknown>, token = owner.token) =>
+  (await postAsApp(server.app, `/api/userDevice/${path}`, fields, token)).json();
+const listOf = async (token = owner.token) => (await getAsApp(server.app, '/api/userDevice/listProgram.do?currentPage=1&showCount=50', token)).json();
+function write(sql: string, ...params: unknown[]): void {
+  const file = new Database(join(server.dir, 'app.sqlite'));
+  try {
+    file.prepare(sql).run(...params);
+  } finally {
+    file.close();
+  }
+}
+/** A screen bound to the user with the program on its schedule. */
+function playOnScreen(userId: number, programId: number): number {
+  const deviceNo = `T-${userId}-${programId}`;
+  write("INSERT INTO devices (user_id, device_no, name, width, height, rotation_angle, status, bound_at) VALUES (?, ?, '屏', 1920, 1080, 0, 1, 1)", userId, deviceNo);
+  const deviceId = rows<{ id: number }>('SELECT id FROM devices WHERE device_no = ?', deviceNo)[0]!.id;
+  write("INSERT INTO screen_schedule (device_id, program_id, start_time) VALUES (?, ?, '09:00')", deviceId, programId);
+  return deviceId;
+}
+
+describe('yunscreen_program_list, _detail and _remove', () => {
+  it("lists the user's own programs newest first, with the screens playing each", async () => {
+    const older = (await save(body())).data.id as number;
+    now += 1000;
+    const newer = (await save(body())).data.id as number;
+    const theirs = (await save(body({ thumb: '' }), other.token)).data.id as number;
+    const deviceId = playOnScreen(owner.userId, older);
+    const records = (await listOf()).data.records as { id: number; deviceList: { id: number }[] }[];
+    const ids = records.map((record) => record.id);
+    expect(ids.indexOf(newer)).toBeLessThan(ids.indexOf(older));
+    expect(ids).not.toContain(theirs);
+    expect(records.find((record) => record.id === older)!.deviceList.map((screen) => screen.id)).toEqual([deviceId]);
+    expect((await post('detailProgram.do', { id: older })).data).toMatchObject({ id: older, deviceList: [{ id: deviceId }] });
+  });
+
+  it.each([
+    ['a free template and free pictures', 1, '21', 0],
+    ['a 12 yuan template', 2, '21', 12],
+    ['a 12.5 yuan template and pictures of 1 and 2 yuan, each once', 3, '22,23,22', 15.5],
+    ['an unknown picture id, which costs nothing', 1, '99999999', 0],
+  ])('prices %s in fen and answers the amount in yuan', async (_name, template, useGallery, amount) => {
+    const answer = (await save(body({ templateId: template, useGallery }))).data;
+    expect(answer).toMatchObject({ amountInfo: { amount }, payStatus: amount > 0 ? 0 : 1 });
+  });
+
+  it('removes several own programs at once, and refuses all of them when any is foreign, missing or in use', async () => {
+    const [a, b, used] = [(await save(body())).data.id, (await save(body())).data.id, (await save(body())).data.id] as number[];
+    const theirs = (await save(body({ thumb: '' }), other.token)).data.id as number;
+    playOnScreen(owner.userId, used!);
+    const before = count();
+    const refusals: [string, string, string][] = [
+      ["another user's program among them", `${a},${theirs}`, '记录不存在'],
+      ['a missing program among them', `${a},999999`, '记录不存在'],
+      ['a program in use among them', `${a},${used}`, '云屏正在使用的云菜谱不能删除'],
+      ['an id that is no number', `${a},1 OR 1=1`, '记录不存在'],
+      ['no ids', '', '记录不存在'],
+    ];
+    for (const [name, ids, msg] of refusals) expect({ name, ...(await post('deleteProgram.do', { ids })) }).toMatchObject({ name, msg, code: 400 });
+    expect((await post('deleteProgram.do', { ids: `${a}` }, other.token)).msg).toBe('记录不存在');
+    expect(count()).toBe(before);
+    expect(await post('deleteProgram.do', { ids: `${a},${b}` })).toMatchObject({ code: 200 });
+    expect(count()).toBe(before - 2);
+    expect((await post('detailProgram.do', { id: a })).message).toBe('记录不存在');
+    expect((await post('detailProgram.do', { id: theirs })).message).toBe('记录不存在');
+    expect((await post('detailProgram.do', { id: theirs }, other.token)).data.id).toBe(theirs);
   });
 });

@@ -1,6 +1,7 @@
 // The screen-program store: every statement scoped to the user it is given.
-import type { ProgramRecord } from '../../../src/yunscreen/records.ts';
+import type { DeviceRecord, ProgramRecord } from '../../../src/yunscreen/records.ts';
 import type { Db } from '../../db/open.ts';
+import { programPricing, type ProgramPrice } from './pricing.ts';
 import type { CheckedProgram } from './program-fields.ts';
 
 /** A repeated new-program request within this time answers the program the first one made. */
@@ -17,30 +18,44 @@ interface ProgramRow {
   useGallery: string;
   useResources: string;
   version: string;
-  payStatus: number;
+  templatePaid: number;
+  paidGallery: string;
 }
+
+export type RemoveResult = { ok: true } | { ok: false; message: string };
 
 export interface ScreenProgramStore {
   templateExists(id: number): boolean;
   /** The user's program, or null for another user's or an unknown id. */
   find(userId: number, id: number): ProgramRecord | null;
+  /** The user's programs, newest first. */
+  list(userId: number, offset: number, limit: number): ProgramRecord[];
+  /** What the user's program costs now; null for another user's or an unknown id. */
+  price(userId: number, id: number): ProgramPrice | null;
   /** Makes a program, or answers the one an identical request of the last ten seconds made. */
   add(userId: number, program: CheckedProgram, now: number): ProgramRecord;
   /** Null when the id names no program of this user; nothing is written then. */
   update(userId: number, id: number, program: CheckedProgram): ProgramRecord | null;
+  /** All or nothing: every id must be the user's and on no screen's schedule. */
+  remove(userId: number, ids: readonly number[]): RemoveResult;
 }
 
 const COLUMNS = `id, name, thumb, width, height, data, template_id AS templateId, use_gallery AS useGallery,
-  use_resources AS useResources, version, pay_status AS payStatus`;
-
-/** Pricing and schedules come with the screens; until then a program costs nothing and plays nowhere. */
-const asRecord = (row: ProgramRow): ProgramRecord => ({ ...row, amountInfo: { amount: 0 }, deviceList: [] });
+  use_resources AS useResources, version, template_paid AS templatePaid, paid_gallery AS paidGallery`;
 
 const fingerprintOf = (program: CheckedProgram): string => JSON.stringify({ ...program, id: null });
 
 export function screenProgramStore(db: Db): ScreenProgramStore {
+  const priceOf = programPricing(db);
   const template = db.prepare<[number], { id: number }>('SELECT id FROM screen_templates WHERE id = ?');
   const one = db.prepare<[number, number], ProgramRow>(`SELECT ${COLUMNS} FROM screen_programs WHERE user_id = ? AND id = ?`);
+  const page = db.prepare<[number, number, number], ProgramRow>(
+    `SELECT ${COLUMNS} FROM screen_programs WHERE user_id = ? ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`,
+  );
+  const screensPlaying = db.prepare<[number, number], DeviceRecord>(
+    `SELECT DISTINCT d.id, d.device_no AS deviceNo, d.name, d.width, d.height, d.rotation_angle AS rotationAngle, d.status
+     FROM devices d JOIN screen_schedule s ON s.device_id = d.id WHERE d.user_id = ? AND s.program_id = ? ORDER BY d.bound_at, d.id`,
+  );
   const repeated = db.prepare<[number, string, number], ProgramRow>(
     `SELECT ${COLUMNS} FROM screen_programs WHERE user_id = ? AND fingerprint = ? AND created_at >= ? ORDER BY id DESC LIMIT 1`,
   );
@@ -53,24 +68,51 @@ export function screenProgramStore(db: Db): ScreenProgramStore {
        use_gallery = @useGallery, use_resources = @useResources, version = @version
      WHERE user_id = @userId AND id = @id`,
   );
+  const rowPrice = (row: ProgramRow): ProgramPrice => priceOf({ ...row, templatePaid: row.templatePaid !== 0 });
+  const asRecord = (userId: number, row: ProgramRow): ProgramRecord => {
+    const { amountFen } = rowPrice(row);
+    const { id, name, thumb, width, height, data, templateId, useGallery, useResources, version } = row;
+    return {
+      ...{ id, name, thumb, width, height, data, templateId, useGallery, useResources, version },
+      // Paid once nothing is due; a picture added after payment makes it due again.
+      payStatus: amountFen > 0 ? 0 : 1,
+      amountInfo: { amount: amountFen / 100 },
+      deviceList: screensPlaying.all(userId, id),
+    };
+  };
   const find = (userId: number, id: number): ProgramRecord | null => {
     const row = one.get(userId, id);
-    return row ? asRecord(row) : null;
+    return row ? asRecord(userId, row) : null;
   };
   const add = db.transaction((userId: number, program: CheckedProgram, now: number): ProgramRecord => {
     const fingerprint = fingerprintOf(program);
     const earlier = repeated.get(userId, fingerprint, now - REPEAT_WINDOW_MS);
-    if (earlier) return asRecord(earlier);
+    if (earlier) return asRecord(userId, earlier);
     const id = Number(insert.run({ ...program, userId, fingerprint, now }).lastInsertRowid);
     return find(userId, id)!;
+  });
+  const remove = db.transaction((userId: number, ids: readonly number[]): RemoveResult => {
+    const placeholders = ids.map(() => '?').join(',');
+    const owned = db.prepare<number[], { n: number }>(`SELECT COUNT(*) AS n FROM screen_programs WHERE user_id = ? AND id IN (${placeholders})`);
+    if (owned.get(userId, ...ids)!.n !== ids.length) return { ok: false, message: '记录不存在' };
+    const inUse = db.prepare<number[], { id: number }>(`SELECT program_id AS id FROM screen_schedule WHERE program_id IN (${placeholders}) LIMIT 1`);
+    if (inUse.get(...ids)) return { ok: false, message: '云屏正在使用的云菜谱不能删除' };
+    db.prepare<number[]>(`DELETE FROM screen_programs WHERE user_id = ? AND id IN (${placeholders})`).run(userId, ...ids);
+    return { ok: true };
   });
   return {
     templateExists: (id) => template.get(id) !== undefined,
     find,
+    list: (userId, offset, limit) => page.all(userId, limit, offset).map((row) => asRecord(userId, row)),
+    price(userId, id) {
+      const row = one.get(userId, id);
+      return row ? rowPrice(row) : null;
+    },
     add,
     update(userId, id, program) {
       if (change.run({ ...program, userId, id }).changes === 0) return null;
       return find(userId, id);
     },
+    remove,
   };
 }

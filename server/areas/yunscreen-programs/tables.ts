@@ -1,5 +1,6 @@
 // Each user's screen programs. `template_id` 0 stands for none; `fingerprint` and `created_at` let a
-// repeated new-program request find the program the first one made.
+// repeated new-program request find the program the first one made. What was paid for a program is kept
+// (its template, and the gallery ids paid), so a picture added later is still due.
 export const SCREEN_PROGRAM_TABLES = `
 CREATE TABLE IF NOT EXISTS screen_programs (
   id INTEGER PRIMARY KEY,
@@ -13,7 +14,8 @@ CREATE TABLE IF NOT EXISTS screen_programs (
   use_gallery TEXT NOT NULL,
   use_resources TEXT NOT NULL,
   version TEXT NOT NULL,
-  pay_status INTEGER NOT NULL DEFAULT 0,
+  template_paid INTEGER NOT NULL DEFAULT 0,
+  paid_gallery TEXT NOT NULL DEFAULT '',
   fingerprint TEXT NOT NULL,
   created_at INTEGER NOT NULL
 );

@@ -29,7 +29,7 @@ import type { LoginBindFields, LoginSigninFields, LoginVerifyFields, SignInAnswe
 import type { PolicyText, StartupConfig, SubjectRecord } from '../types/startup.ts';
 import type { PictureDetailAnswer } from '../picture-viewer/picture-details.ts';
 import type { CredentialsType, OssCredentials, VideoCredentials } from '../upload/oss-credentials.ts';
-import type { ProgramRecord, ProgramSaveFields } from '../../yunscreen/records.ts';
+import type { DeviceRecord, ProgramIdFields, ProgramRecord, ProgramRemoveFields, ProgramSaveFields, ScreenBindFields, ScreenTemplateCategory, ScreenTemplateDetail, ScreenTemplateListFields, ScreenTemplateListed } from '../../yunscreen/records.ts';
 
 export type HttpMethod = 'get' | 'post';
 
@@ -85,9 +85,9 @@ export const SERVER_KEYS = {
   poster_remove: post('/user/deletePosters.do', USER),
   poster_common: get('/poster/findCommonSize.do'),
   poster_detail: get('/user/getPosterDetails.do', USER),
-  yunrecipe_Category: get('/device/listTemplateCategory.do'),
-  yunrecipe_list: get('/device/listTemplate.do'),
-  yunrecipe_detail: get('/device/detailTemplate.do'),
+  yunrecipe_Category: get<NoFields, { records: ScreenTemplateCategory[] }>('/device/listTemplateCategory.do'),
+  yunrecipe_list: get<ScreenTemplateListFields, RecordPage<ScreenTemplateListed>>('/device/listTemplate.do'),
+  yunrecipe_detail: get<ProgramIdFields, ScreenTemplateDetail>('/device/detailTemplate.do'),
   recipe_list: get('/recipe/find.do'),
   recipe_detail: get('/recipe/details.do'),
   recipe_generate: post('/recipe/autoGenerate.do'),
@@ -99,19 +99,19 @@ export const SERVER_KEYS = {
   recipe_page_remove: post('/userRecipe/deletePages.do', USER),
   recipe_page_sort: post('/userRecipe/saveTemplatesPage.do', USER),
   recipe_page_save: post('/userRecipe/saveTemplate.do', USER),
-  yunscreen_list: get('/userDevice/list.do', USER),
+  yunscreen_list: get<PageRequest, RecordPage<DeviceRecord>>('/userDevice/list.do', USER),
   yunscreen_detail: get('/userDevice/detail.do', USER),
-  yunscreen_bind: post('/userDevice/bind.do', USER),
+  yunscreen_bind: post<ScreenBindFields, { id: number }>('/userDevice/bind.do', USER),
   yunscreen_unbind: post('/userDevice/unBind.do', USER),
   yunscreen_rename: post('/userDevice/rename.do', USER),
   yunscreen_rotate: post('/userDevice/rotate.do', USER),
   yunscreen_sendOrder: post('/userDevice/sendOrder.do', USER),
   yunscreen_setprogram: post('/userDevice/bindProgram.do', USER),
   yunscreen_setBootTime: post('/userDevice/saveBootTime.do', USER),
-  yunscreen_program_list: get('/userDevice/listProgram.do', USER),
+  yunscreen_program_list: get<PageRequest, RecordPage<ProgramRecord>>('/userDevice/listProgram.do', USER),
   yunscreen_program_save: post<ProgramSaveFields, ProgramRecord>('/userDevice/saveProgram.do', USER),
-  yunscreen_program_remove: post('/userDevice/deleteProgram.do', USER),
-  yunscreen_program_detail: post('/userDevice/detailProgram.do', USER),
+  yunscreen_program_remove: post<ProgramRemoveFields, null>('/userDevice/deleteProgram.do', USER),
+  yunscreen_program_detail: post<ProgramIdFields, ProgramRecord>('/userDevice/detailProgram.do', USER),
   yunscreen_saveProgramPlayTime: post('/saveProgramPlayTime.do', USER),
   address_list: get<PageRequest, AddressRecord[]>('/userAddress/find.do', USER),
   address_update: post<AddressFields, AddressRecord>('/userAddress/save.do', USER),

@@ -1,0 +1,90 @@
+// Cloud screens: binding by device number, each user's list, and the screens' own state for the simulated screen.
+import { randomInt } from 'node:crypto';
+import type { DeviceRecord } from '../../../src/yunscreen/records.ts';
+import type { Db } from '../../db/open.ts';
+
+export type BindResult = { ok: true; id: number } | { ok: false; message: string };
+
+export interface ScreenTestState {
+  ownerUserId: number | null;
+  name: string;
+  width: number;
+  height: number;
+  rotationAngle: number;
+  status: number;
+  schedule: { id: number; programId: number; startTime: string }[];
+  periods: { onAt: string; stopAt: string }[];
+  commands: { type: string; programIds: string; at: number }[];
+}
+
+export interface ScreenStore {
+  /** The user's screens in bind order. */
+  devicesOf(userId: number, offset?: number, limit?: number): DeviceRecord[];
+  bind(userId: number, deviceNo: string, now: number): BindResult;
+  /** The user's screens whose schedule holds the program. */
+  playing(userId: number, programId: number): DeviceRecord[];
+  /** Whether any screen's schedule holds any of the programs. */
+  anyInUse(programIds: readonly number[]): boolean;
+  /** A new unbound screen of that size. */
+  create(width: number, height: number): { id: number; deviceNo: string };
+  state(deviceNo: string): ScreenTestState | null;
+}
+
+const DEVICE_COLUMNS = 'd.id, d.device_no AS deviceNo, d.name, d.width, d.height, d.rotation_angle AS rotationAngle, d.status';
+const ALL = -1;
+
+/** Twelve digits, as a screen's label would print them. */
+const newDeviceNo = (): string => `YS${String(randomInt(1e11, 1e12))}`;
+
+export function screenStore(db: Db): ScreenStore {
+  const list = db.prepare<[number, number, number], DeviceRecord>(
+    `SELECT ${DEVICE_COLUMNS} FROM devices d WHERE d.user_id = ? ORDER BY d.bound_at, d.id LIMIT ? OFFSET ?`,
+  );
+  const byNo = db.prepare<[string], { id: number; userId: number | null }>('SELECT id, user_id AS userId FROM devices WHERE device_no = ?');
+  const claim = db.prepare<[number, number, number]>('UPDATE devices SET user_id = ?, bound_at = ? WHERE id = ? AND user_id IS NULL');
+  const playing = db.prepare<[number, number], DeviceRecord>(
+    `SELECT DISTINCT ${DEVICE_COLUMNS} FROM devices d JOIN screen_schedule s ON s.device_id = d.id
+     WHERE d.user_id = ? AND s.program_id = ? ORDER BY d.bound_at, d.id`,
+  );
+  const insert = db.prepare<[string, string, number, number]>(
+    "INSERT INTO devices (device_no, name, width, height, rotation_angle, status) VALUES (?, ?, ?, ?, 0, 1)",
+  );
+  const device = db.prepare<[string], Omit<ScreenTestState, 'schedule' | 'periods' | 'commands'> & { id: number }>(
+    `SELECT id, user_id AS ownerUserId, name, width, height, rotation_angle AS rotationAngle, status FROM devices WHERE device_no = ?`,
+  );
+  const schedule = db.prepare<[number], ScreenTestState['schedule'][number]>(
+    'SELECT id, program_id AS programId, start_time AS startTime FROM screen_schedule WHERE device_id = ? ORDER BY start_time, id',
+  );
+  const periods = db.prepare<[number], ScreenTestState['periods'][number]>('SELECT on_at AS onAt, stop_at AS stopAt FROM screen_periods WHERE device_id = ? ORDER BY id');
+  const commands = db.prepare<[number], ScreenTestState['commands'][number]>(
+    'SELECT type, program_ids AS programIds, at FROM screen_commands WHERE device_id = ? ORDER BY id',
+  );
+  const bind = db.transaction((userId: number, deviceNo: string, now: number): BindResult => {
+    const found = byNo.get(deviceNo);
+    if (!found) return { ok: false, message: '云屏不存在' };
+    if (found.userId === userId) return { ok: true, id: found.id };
+    if (found.userId !== null || claim.run(userId, now, found.id).changes === 0) return { ok: false, message: '该云屏已被其他账号绑定' };
+    return { ok: true, id: found.id };
+  });
+  return {
+    devicesOf: (userId, offset = 0, limit = ALL) => list.all(userId, limit, offset),
+    bind,
+    playing: (userId, programId) => playing.all(userId, programId),
+    anyInUse(programIds) {
+      if (programIds.length === 0) return false;
+      const placeholders = programIds.map(() => '?').join(',');
+      return db.prepare(`SELECT 1 FROM screen_schedule WHERE program_id IN (${placeholders}) LIMIT 1`).get(...programIds) !== undefined;
+    },
+    create(width, height) {
+      const deviceNo = newDeviceNo();
+      const id = Number(insert.run(deviceNo, `云屏${deviceNo.slice(-4)}`, width, height).lastInsertRowid);
+      return { id, deviceNo };
+    },
+    state(deviceNo) {
+      const row = device.get(deviceNo);
+      if (!row) return null;
+      const { id, ...rest } = row;
+      return { ...rest, schedule: schedule.all(id), periods: periods.all(id), commands: commands.all(id) };
+    },
+  };
+}
