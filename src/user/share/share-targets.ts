@@ -1,4 +1,5 @@
 // The page's three share buttons and how a tap on one shares through the runtime.
+import { whenBridgeReady } from '../../frame/bridge/index.ts';
 import type { RuntimeError, ShareMessage, ShareScene, ShareService, ShareServices } from '../../frame/bridge/types.ts';
 
 export interface ShareTarget {
@@ -36,6 +37,21 @@ export function collectServices(share: ShareServices, keep: (shelf: ServiceShelf
     (services) => keep(new Map(services.map((service) => [service.id, service]))),
     () => toast(SHARE_NOTICES.listFailed),
   );
+}
+
+/** The share services, collected once the runtime's bridge is ready; until then none. */
+export function servicesWhenReady(toast: (text: string) => void): () => ServiceShelf {
+  let shelf: ServiceShelf = new Map();
+  whenBridgeReady((bridge) =>
+    collectServices(
+      bridge.share,
+      (kept) => {
+        shelf = kept;
+      },
+      toast,
+    ),
+  );
+  return () => shelf;
 }
 
 export function sendMessage(service: ShareService, message: ShareMessage, toast: (text: string) => void, outcome: ShareOutcome = {}): void {
