@@ -8,6 +8,7 @@ import sharp from 'sharp';
 import { sharedOss, startTestServer } from '../tests/e2e/support/server.ts';
 import { closeBrowser, openShell } from '../tests/e2e/support/shell.ts';
 import { openOpener } from '../tests/e2e/support/opener.ts';
+import { percentile } from './percentile.ts';
 
 const OPENS = 20;
 const DRAG_MS = 3000;
@@ -16,10 +17,6 @@ const PINCH_STEPS = 20;
 const TARGETS = { open: 1000, redraw: 33 };
 const FOLDER = '/user/gallery/e2e/bench-editor';
 
-function percentile(values: number[], p: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil((p / 100) * sorted.length) - 1))]!;
-}
 const figures = (values: number[]) => `median ${percentile(values, 50).toFixed(1)} ms, p95 ${percentile(values, 95).toFixed(1)} ms`;
 const verdict = (values: number[], target: number) => (percentile(values, 95) <= target ? 'within' : 'OVER');
 

@@ -6,6 +6,7 @@ import { startTestServer } from '../tests/e2e/support/server.ts';
 import { closeBrowser, openShell } from '../tests/e2e/support/shell.ts';
 import { openOpener } from '../tests/e2e/support/opener.ts';
 import { api, galleryPictures, type Session } from '../tests/e2e/support/lightbox.ts';
+import { percentile } from './percentile.ts';
 
 const RUNS = 5;
 const FILMS = 20;
@@ -14,10 +15,6 @@ const ONE_SLOT_TEMPLATE = 3;
 const TARGETS = { totalMs: 6000, filmP95Ms: 400, slides: 5 };
 const SAVE_PATH = '/api/user/saveLightbox.do';
 
-function percentile(values: number[], p: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil((p / 100) * sorted.length) - 1))]!;
-}
 const verdict = (ok: boolean) => (ok ? 'within' : 'OVER');
 
 const server = await startTestServer();

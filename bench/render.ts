@@ -9,6 +9,7 @@ import sharp from 'sharp';
 import type { Browser, Page } from 'playwright-core';
 import { sharedOss, startTestServer } from '../tests/e2e/support/server.ts';
 import { closeBrowser, launchBrowser } from '../tests/e2e/support/shell.ts';
+import { percentile } from './percentile.ts';
 
 const COLD_RUNS = 12;
 const WARM_RUNS = 40;
@@ -97,11 +98,6 @@ interface Drawn {
   canvas: { width: number; height: number } | null;
   ms: number;
 }
-
-const percentile = (values: number[], p: number) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)]!;
-};
 
 function line(name: string, values: number[], target: number): void {
   const p50 = percentile(values, 50);

@@ -8,17 +8,13 @@ import { gzipSync } from 'node:zlib';
 import { startTestServer, distDir } from '../tests/e2e/support/server.ts';
 import { closeBrowser, openShell } from '../tests/e2e/support/shell.ts';
 import { inApp } from '../tests/e2e/support/app.ts';
+import { percentile } from './percentile.ts';
 
 const OPENS = 20;
 const PAGE = 'user_setting_privacy';
 const CONTENT = '.policy-body';
 const CRITICAL_PATH_TARGET_KB = 170;
 const LAUNCH_TARGET_KB = 75;
-
-function percentile(values: number[], p: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)]!;
-}
 
 const figures = (values: number[]) => `median ${percentile(values, 50).toFixed(1)} ms, p95 ${percentile(values, 95).toFixed(1)} ms`;
 const ratio = (values: number[], floor: number[]) => (percentile(values, 50) / percentile(floor, 50)).toFixed(2);

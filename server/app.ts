@@ -80,11 +80,12 @@ export function createServer(options: ServerOptions): FastifyInstance {
     db.close();
   });
   const areas = mountAreas(db);
+  const objects = objectFiles(options.ossDir);
   const context: ServerContext = {
     users: userStore(db),
     stores: areas.stores,
     signIn: { platform: createSocialPlatform(), outbox: new Outbox() },
-    objects: objectFiles(options.ossDir),
+    objects,
     state: { upgrade: {} },
     now: options.clock ?? Date.now,
   };
@@ -102,7 +103,7 @@ export function createServer(options: ServerOptions): FastifyInstance {
 
   registerAppFiles(app, options.distDir);
   registerSharePicture(app);
-  registerObjectRoutes(app, options.ossDir, context.now, (owner) => /^\d+$/.test(owner) && context.users.exists(Number(owner)), controls ? () => controls.storeWrites.pass() : undefined);
+  registerObjectRoutes(app, options.ossDir, objects, context.now, (owner) => /^\d+$/.test(owner) && context.users.exists(Number(owner)), controls ? () => controls.storeWrites.pass() : undefined);
   const limiter = requestLimiter(app, options.requestLimits ?? DEFAULT_REQUEST_LIMITS);
   registerApiRoutes(app, { handlers: areas.handlers, context, controls, limiter });
   registerLegacyRoutes(app, areas.legacy, context);

@@ -14,14 +14,11 @@ const WHEEL_PER_DOUBLING = 300;
 
 export class MousePinch {
   private gap = PINCH_START_GAP;
-  private originX = 0;
 
   constructor(
     private readonly centreX: number,
     private readonly centreY: number,
-  ) {
-    this.originX = centreX;
-  }
+  ) {}
 
   fingers(): [FingerPoint, FingerPoint] {
     const half = this.gap / 2;
@@ -33,7 +30,7 @@ export class MousePinch {
 
   /** Shift-drag: moving right spreads the fingers by the movement, moving left closes them. */
   dragTo(x: number): [FingerPoint, FingerPoint] {
-    this.gap = Math.max(PINCH_MIN_GAP, PINCH_START_GAP + 2 * (x - this.originX));
+    this.gap = Math.max(PINCH_MIN_GAP, PINCH_START_GAP + 2 * (x - this.centreX));
     return this.fingers();
   }
 

@@ -1,4 +1,5 @@
 // The shell's cashier sheet: what a payment channel would ask the person before it pays.
+import './sheet-backdrop.css';
 import './cashier-sheet.css';
 import { button, dialogLayer, element } from './dom.ts';
 import { answeredOnce } from './open-sheets.ts';
@@ -18,7 +19,7 @@ function line(doc: Document, label: string, value: string): HTMLElement {
 
 /** Answers once: true for "确认支付", false for "取消" or the back key; a second tap finds the sheet gone. */
 export function showCashierSheet(doc: Document, request: CashierRequest, answer: (confirmed: boolean) => void): void {
-  const root = element(doc, 'div', 'rt-cashier');
+  const root = element(doc, 'div', 'rt-sheet-backdrop rt-cashier');
   const sheet = element(doc, 'div', 'rt-cashier-sheet');
   sheet.append(
     element(doc, 'div', 'rt-cashier-title', '模拟收银台'),

@@ -1,4 +1,5 @@
 // The camera's and the photo library's sheets, drawn in the shell over every window.
+import './sheet-backdrop.css';
 import './media-sheets.css';
 import { button, dialogLayer, element } from './dom.ts';
 import { answeredOnce } from './open-sheets.ts';
@@ -7,7 +8,7 @@ import type { PhoneMedium } from './phone-media.ts';
 export type SheetAnswer = { chosen: PhoneMedium[] } | { cancelled: true };
 
 function openSheet(doc: Document, className: string, title: string) {
-  const root = element(doc, 'div', `rt-media ${className}`);
+  const root = element(doc, 'div', `rt-sheet-backdrop rt-media ${className}`);
   const sheet = element(doc, 'div', 'rt-media-sheet');
   sheet.append(element(doc, 'div', 'rt-media-title', title));
   const grid = element(doc, 'div', 'rt-media-grid');

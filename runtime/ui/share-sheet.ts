@@ -1,4 +1,5 @@
 // The shell's share sheet: shows what a share service would send, and lets the person send or cancel.
+import './sheet-backdrop.css';
 import './share-sheet.css';
 import type { ShareMessage } from '../../src/frame/bridge/types.ts';
 import { button, dialogLayer, element } from './dom.ts';
@@ -19,7 +20,7 @@ function line(doc: Document, label: string, value: string): HTMLElement {
 /** Answers true when the person presses "发送", false for "取消". */
 export function showShareSheet(doc: Document, request: ShareSheetRequest, answer: (sent: boolean) => void): void {
   const { message } = request;
-  const root = element(doc, 'div', 'rt-share');
+  const root = element(doc, 'div', 'rt-sheet-backdrop rt-share');
   root.dataset.service = request.serviceId;
   root.dataset.scene = message.extra?.scene ?? '';
   const sheet = element(doc, 'div', 'rt-share-sheet');

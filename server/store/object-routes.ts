@@ -8,7 +8,7 @@ import { registerClientLibraryRoute } from './client-library-route.ts';
 import { derivedCache } from './derived-cache.ts';
 import { startHousekeeping } from './housekeeping.ts';
 import { listUploads, registerMultipartRoutes } from './multipart-routes.ts';
-import { objectFiles } from './object-files.ts';
+import type { ObjectFiles } from './object-files.ts';
 import { OBJECT_PREFIX } from './object-store.ts';
 import { registerReadRoutes } from './read-routes.ts';
 import type { OwnerCheck, StoreContext, WriteGate } from './store-context.ts';
@@ -55,8 +55,14 @@ function registerBucketRequests(app: FastifyInstance, context: StoreContext): vo
   });
 }
 
-export function registerObjectRoutes(app: FastifyInstance, ossDir: string, now: () => number, ownerExists: OwnerCheck, writeGate?: WriteGate): void {
-  const files = objectFiles(ossDir);
+export function registerObjectRoutes(
+  app: FastifyInstance,
+  ossDir: string,
+  files: ObjectFiles,
+  now: () => number,
+  ownerExists: OwnerCheck,
+  writeGate?: WriteGate,
+): void {
   const context: StoreContext = { files, derived: derivedCache(join(ossDir, '.derived'), DERIVED_CACHE_BYTES), now, ownerExists, writeGate };
   const stopHousekeeping = startHousekeeping(files, now);
   app.addHook('onClose', async () => stopHousekeeping());

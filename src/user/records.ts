@@ -58,13 +58,13 @@ export interface OrderBuildFields extends OrderRequest {
   idempotencyKey: string;
 }
 
-export interface VolumePrice {
+interface VolumePrice {
   quantity: number;
   price: number;
 }
 
 /** Money in answers is yuan. */
-export interface LineAmount {
+interface LineAmount {
   quantity: number;
   amount: number;
   price: number;
@@ -177,7 +177,7 @@ export interface OrderDetailAnswer {
 }
 
 /** What the order list's tabs ask for: every state (the empty text) or one of the first four. */
-export const ORDER_LIST_STATES = ['', '0', '1', '2', '3'] as const;
+const ORDER_LIST_STATES = ['', '0', '1', '2', '3'] as const;
 export type OrderListState = (typeof ORDER_LIST_STATES)[number];
 
 export interface OrderRecordFields extends PageRequest {

@@ -17,7 +17,7 @@ export interface ProgramSaveFields {
   thumb: string;
 }
 
-export interface ProgramAmount {
+interface ProgramAmount {
   amount: number | string;
 }
 

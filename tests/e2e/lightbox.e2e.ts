@@ -3,9 +3,10 @@
 import { join } from 'node:path';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
+import { api } from './support/api.ts';
 import { inApp } from './support/app.ts';
 import { openOpener } from './support/opener.ts';
-import { api, galleryPictures, madeFilms, previewTitle, requests, signedInPhone, startBatch, windowPages, windowQuery, type Phone } from './support/lightbox.ts';
+import { galleryPictures, madeFilms, previewTitle, requests, signedInPhone, startBatch, windowPages, windowQuery, type Phone } from './support/lightbox.ts';
 import { sharedOss } from './support/server.ts';
 import { useShells, useTestServer } from './support/suite.ts';
 import { touchDriver } from './support/touch.ts';

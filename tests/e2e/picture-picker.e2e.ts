@@ -2,6 +2,7 @@
 // answering by the calling page and hiding without an answer, against the real server.
 import { describe, expect, it } from 'vitest';
 import type { Frame, FrameLocator } from 'playwright-core';
+import { api as apiAs, registerUpload, type Picture, type Session } from './support/api.ts';
 import { inApp, wait } from './support/app.ts';
 import { openEditor } from './support/editor.ts';
 import { openOpener, type Opener } from './support/opener.ts';
@@ -11,20 +12,6 @@ import { touchDriver } from './support/touch.ts';
 
 const server = useTestServer();
 const openShell = useShells(server);
-
-interface Listed {
-  gId: number;
-  name: string;
-  type: string;
-  middleUrl: string;
-  middleWidth: number;
-  middleHeight: number;
-}
-
-interface Session {
-  token: string;
-  userId: number;
-}
 
 type Tab = 'collect' | 'search' | 'upload';
 const CARD: Record<Tab, string> = { collect: '.collect-card', search: '.search-card', upload: '.upload-card' };
@@ -39,40 +26,19 @@ const RESULT_EVENTS = [
   'global:maker_picture_selected',
 ];
 
-async function api<T>(who: Session | null, path: string, body?: unknown): Promise<T> {
-  const headers: Record<string, string> = { 'App-Version': '4.2.0', 'Device-Type-Id': '3', 'Content-Type': 'text/plain;charset=UTF-8' };
-  if (who) headers['Access-Token'] = who.token;
-  const answer = await fetch(`${server.url}/api${path}`, { method: body === undefined ? 'GET' : 'POST', headers, body: body === undefined ? undefined : JSON.stringify(body) });
-  return (await answer.json()) as T;
-}
+const api = <T>(who: Session | null, path: string, body?: unknown) => apiAs<T>(server, who, path, body);
 
 /** The gallery search as the picker's search tab asks for it. */
-async function gallery(fields: Record<string, string> = {}): Promise<Listed[]> {
+async function gallery(fields: Record<string, string> = {}): Promise<Picture[]> {
   const query = new URLSearchParams({ order: 'newest', keywords: '', currentPage: '1', showCount: '20', ...fields });
-  return (await api<{ data: { records: Listed[] } }>(null, `/gallery/find.do?${query}`)).data.records;
+  return (await api<{ data: { records: Picture[] } }>(null, `/gallery/find.do?${query}`)).data.records;
 }
 
 const images = async (fields: Record<string, string> = {}) => (await gallery(fields)).filter((record) => record.type === 'image');
 
 /** An own upload registered as an earlier upload would have left it. */
 async function upload(who: Session, name: string, type: 'image' | 'video', serial: string): Promise<number> {
-  const origin = `/user/gallery/202501/${who.userId}-1735787045000-${serial}.${type === 'video' ? 'mp4' : 'png'}`;
-  const cover = `/user/thumb/202501/${who.userId}-1735787045000-${serial}.png`;
-  await api(who, '/user/saveGallery.do', {
-    name,
-    type,
-    smallUrl: type === 'video' ? cover : origin,
-    smallWidth: 500,
-    smallHeight: 500,
-    middleUrl: origin,
-    middleWidth: 800,
-    middleHeight: 800,
-    originUrl: origin,
-    originWidth: 1000,
-    originHeight: 1000,
-  });
-  const listed = await api<{ data: { records: Listed[] } }>(who, '/user/findGallery.do?currentPage=1&showCount=30');
-  return listed.data.records.find((record) => record.name === name)!.gId;
+  return (await registerUpload(server, who, name, type, serial)).data;
 }
 
 interface Phone {
@@ -302,7 +268,7 @@ describe('single choice through the real editor', () => {
 });
 
 /** A video whose name, searched, lists it among the first cards and fills more than a screen. */
-async function videoKeyword(): Promise<{ keywords: string; video: Listed; image: Listed; listed: Listed[] }> {
+async function videoKeyword(): Promise<{ keywords: string; video: Picture; image: Picture; listed: Picture[] }> {
   for (const video of await gallery({ type: '2' })) {
     const listed = await gallery({ keywords: video.name });
     const image = listed.find((record) => record.type === 'image');
@@ -312,7 +278,7 @@ async function videoKeyword(): Promise<{ keywords: string; video: Listed; image:
 }
 
 /** A picture outside `shown` that a search for its own name lists among the first cards. */
-async function foundByItsName(shown: readonly Listed[]): Promise<Listed> {
+async function foundByItsName(shown: readonly Picture[]): Promise<Picture> {
   for (const record of await images({ keywords: '汤' })) {
     if (shown.some((listed) => listed.gId === record.gId)) continue;
     const found = await gallery({ keywords: record.name });

@@ -1,16 +1,12 @@
 // The user's own uploads: opened from the mine tab, filled from the camera and the album, and emptied again.
 import { describe, expect, it } from 'vitest';
 import type { FrameLocator } from 'playwright-core';
+import { api as apiAs, registerUpload, type Session } from './support/api.ts';
 import type { Shell } from './support/shell.ts';
 import { useShells, useTestServer } from './support/suite.ts';
 
 const server = useTestServer();
 const openShell = useShells(server);
-
-interface Session {
-  token: string;
-  userId: number;
-}
 
 const session = (mobile: string) => server.control<Session>('session', { mobile, nickname: `用户${mobile.slice(-4)}` });
 
@@ -28,35 +24,12 @@ async function uploadPage(who: Session): Promise<{ shell: Shell; page: FrameLoca
   return { shell, page };
 }
 
-async function api<T>(who: Session, path: string, body?: unknown): Promise<T> {
-  const answer = await fetch(`${server.url}/api${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'Access-Token': who.token, 'App-Version': '4.2.0', 'Device-Type-Id': '3', 'Content-Type': 'text/plain;charset=UTF-8' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await answer.json()) as T;
-}
+const api = <T>(who: Session, path: string, body?: unknown) => apiAs<T>(server, who, path, body);
 
 type Listed = { gId: number; name: string; smallUrl: string; smallWidth: number; smallHeight: number };
 const listed = async (who: Session) => (await api<{ data: { records: Listed[] } }>(who, '/user/findGallery.do?currentPage=1&showCount=30')).data.records;
 
-/** Registers a record of the user's own path directly, as an earlier upload would have. */
-function registerDirectly(who: Session, name: string) {
-  const origin = `/user/gallery/202501/${who.userId}-1735787045000-001.png`;
-  return api<{ code: number; data: number }>(who, '/user/saveGallery.do', {
-    name,
-    type: 'image',
-    smallUrl: origin,
-    smallWidth: 500,
-    smallHeight: 500,
-    middleUrl: origin,
-    middleWidth: 800,
-    middleHeight: 800,
-    originUrl: origin,
-    originWidth: 1000,
-    originHeight: 1000,
-  });
-}
+const registerDirectly = (who: Session, name: string) => registerUpload(server, who, name);
 
 const sheetButton = (shell: Shell, name: string) => shell.page.locator('.rt-actionsheet').getByRole('button', { name });
 

@@ -6,7 +6,7 @@ import type { ThumbnailResult } from '../../maker/render/thumbnail.ts';
 import type { LightboxRecord, LightboxSaveFields } from '../records.ts';
 import { saveFields, savedFilm, type FilmPage } from './films.ts';
 
-export const THUMBNAIL_FAILED = '上传缩略图失败';
+const THUMBNAIL_FAILED = '上传缩略图失败';
 const SAVE_FAILED = '生成灯片失败';
 
 export interface BatchDeps {

@@ -5,7 +5,7 @@ import { decimalOf } from '../shared/numbers.ts';
 import type { LightboxRecord } from '../records.ts';
 
 /** Room under the picture for the name and the size lines. */
-export const RECORD_TEXT_HEIGHT = 60;
+const RECORD_TEXT_HEIGHT = 60;
 export const SHOW_COUNT = 50;
 
 export interface RecordCard extends Selectable {

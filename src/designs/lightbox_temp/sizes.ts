@@ -14,7 +14,7 @@ export interface SizeEntry {
 }
 
 /** Not a sort by width then height: 61 by 50 comes before 60 by 200. */
-export const sizeSortKey = (size: { width: number; height: number }): number => 100 * size.width + size.height;
+const sizeSortKey = (size: { width: number; height: number }): number => 100 * size.width + size.height;
 
 /** The common sizes read as decimals, labelled "60x80", ascending by the sort key (equal keys keep the server's order). */
 export function commonSizes(records: readonly LightboxSize[]): SizeEntry[] {
@@ -44,7 +44,7 @@ export function chosenSize(entries: readonly SizeEntry[], width: number, height:
   return entries.find((entry) => entry.width === width && entry.height === height) ?? entries.find((entry) => entry.id === 0);
 }
 
-export type CustomCheck = { ok: true; width: number; height: number } | { ok: false; message: string };
+type CustomCheck = { ok: true; width: number; height: number } | { ok: false; message: string };
 
 const sideOf = (value: unknown): number | null => {
   const number = decimalOf(value);

@@ -1,7 +1,7 @@
 // Records one page parks in local storage for the next: read as JSON, and what does not parse counts as missing.
 import { readLightboxTemplate, type LightboxTemplate } from '../records.ts';
 
-export const PARKED_TEMPLATE_KEY = 'lightbox_temp';
+const PARKED_TEMPLATE_KEY = 'lightbox_temp';
 export const PARKED_FILMS_KEY = 'lightbox_record';
 
 function parsed(storage: Pick<Storage, 'getItem'>, key: string): unknown {

@@ -3,12 +3,13 @@ import type { PageName } from '../../frame/pages.ts';
 import { isSuccess, type ResponseEnvelope } from '../../frame/types/envelope.ts';
 import type { StartupConfig } from '../../frame/types/startup.ts';
 import type { ProgramSaveFields } from '../../yunscreen/records.ts';
+import { isPositiveNumber } from '../document/numbers.ts';
 import type { EditorResult } from '../document/types.ts';
 
 const idOr = (value: unknown, fallback: 0): number | string =>
   (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '') ? value : fallback;
 
-const sizeOr1 = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : 1);
+const sizeOr1 = (value: unknown): number => (isPositiveNumber(value) ? value : 1);
 
 /** The same rules as the program list's second save, so that the two differ only in `thumb`. */
 export function programSaveFields(page: EditorResult, thumb: string): ProgramSaveFields {

@@ -1,7 +1,7 @@
-// Which colour picks the text panel stores: "#ggg" would pass a looser check and draw black.
-const HEX_COLOUR = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i;
+// Which colour picks the text panel stores: only those the text drawing accepts, as "#ggg" would draw black.
+import { validColour } from '../text/text-params.ts';
 
-export const isHexColour = (value: unknown): value is string => typeof value === 'string' && HEX_COLOUR.test(value);
+export const isHexColour = (value: unknown): value is string => validColour(value) !== null;
 
 /** The colour to store for a pick, or null when the pick is no colour or the current one. */
 export function pickedColour(pick: unknown, current: unknown): string | null {

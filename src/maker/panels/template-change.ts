@@ -1,9 +1,8 @@
 // Replacing a page's template: what the template lists are asked, and what the page takes from a pick.
 import { $replacePage } from '../document/index.ts';
+import { isRecord } from '../document/element-list.ts';
 import type { DesignPage, StoredPage } from '../document/types.ts';
 import type { ParamValue, WindowOptions } from '../../frame/window/params.ts';
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A chosen template: its element list in `module` or as JSON text in `data`. */
 export type TemplateRecord = StoredPage;

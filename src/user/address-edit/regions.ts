@@ -15,7 +15,7 @@ export interface RegionLists {
 }
 
 /** The source data's form: names by six-digit code per level. */
-export interface CodedAreaList {
+interface CodedAreaList {
   province_list: Record<string, string>;
   city_list: Record<string, string>;
   county_list: Record<string, string>;

@@ -3,7 +3,7 @@ import { isDefaultAddress, sameId } from '../shared/address-record.ts';
 import type { AddressRecord } from '../records.ts';
 import type { AddressChoice } from '../shared/address-record.ts';
 
-export interface SettledChoice {
+interface SettledChoice {
   /** The address to hand to the checkout when `changed`; the empty record when the list is empty. */
   candidate: AddressChoice;
   /** The id to tick from now on; 0 when there is no address. */

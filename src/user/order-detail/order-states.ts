@@ -1,5 +1,5 @@
 // What the order detail shows and allows in each order state.
-export interface StateView {
+interface StateView {
   title: string;
   text: string;
   header: string;

@@ -19,7 +19,7 @@ export interface PayFlowDeps {
   paid(): void;
 }
 
-export interface PayFlow {
+interface PayFlow {
   pay(orderSn: string, method: string): void;
   /** A reloaded order asks for fresh statements. */
   forgetStatements(): void;

@@ -1,7 +1,7 @@
 // The payload of `global:order_payfor_complete`: the paid order's number.
 import { isRecord } from '../../frame/upload/records.ts';
 
-export interface PaymentComplete {
+interface PaymentComplete {
   orderid: string;
 }
 

@@ -2,7 +2,7 @@
 import { isRecord } from '../../frame/upload/records.ts';
 import { textOf } from '../shared/values.ts';
 
-export interface TraceEntry {
+interface TraceEntry {
   date: string;
   clock: string;
   status: string;

@@ -39,7 +39,7 @@ const TYPE_LABELS: Readonly<Record<string, string>> = {
 
 export const typeLabel = (type: string): string => (Object.prototype.hasOwnProperty.call(TYPE_LABELS, type) ? TYPE_LABELS[type]! : '');
 
-export interface StateLabel {
+interface StateLabel {
   label: string;
   /** Undefined: the card's own text colour. */
   colour: string | undefined;

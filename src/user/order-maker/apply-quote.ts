@@ -6,7 +6,7 @@ import { readAddressChoice, type AddressChoice } from '../shared/address-record.
 import { numberOf, textOf } from '../shared/values.ts';
 import type { QuoteTotals } from '../records.ts';
 
-export interface PictureLine {
+interface PictureLine {
   gId: string;
   price: number;
   smallUrl: string;
@@ -36,7 +36,7 @@ export interface CheckoutGoods {
 
 export type CheckoutTotals = QuoteTotals;
 
-export interface AppliedQuote {
+interface AppliedQuote {
   addressInfo: AddressChoice | null;
   amountInfo: CheckoutTotals;
   goodsList: CheckoutGoods[];

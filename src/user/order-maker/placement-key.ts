@@ -1,7 +1,7 @@
 // The key that makes placing an order safe to retry: the same while the request it would send is unchanged.
 import type { OrderRequest } from '../records.ts';
 
-export interface PlacementKeys {
+interface PlacementKeys {
   keyFor(request: OrderRequest): string;
 }
 

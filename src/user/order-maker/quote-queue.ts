@@ -1,9 +1,9 @@
 // One quote in flight at a time: wishes made meanwhile wait, and only the newest of them is sent next.
 
 /** `send` runs one request and calls `done` once its answer has been handled, whatever it was. */
-export type QuoteSender<R> = (request: R, done: () => void) => void;
+type QuoteSender<R> = (request: R, done: () => void) => void;
 
-export interface QuoteQueue<R> {
+interface QuoteQueue<R> {
   request(request: R): void;
   /** Whether a quote is in flight. */
   readonly busy: boolean;

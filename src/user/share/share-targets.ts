@@ -24,7 +24,7 @@ export const SHARE_NOTICES = {
 } as const;
 
 /** What a sharer adds to the notices: a step after a successful send, and its own failure text. */
-export interface ShareOutcome {
+interface ShareOutcome {
   sent?: () => void;
   failedNotice?: (name: string, error: Partial<RuntimeError> | undefined) => string;
 }
@@ -54,7 +54,7 @@ export function servicesWhenReady(toast: (text: string) => void): () => ServiceS
   return () => shelf;
 }
 
-export function sendMessage(service: ShareService, message: ShareMessage, toast: (text: string) => void, outcome: ShareOutcome = {}): void {
+function sendMessage(service: ShareService, message: ShareMessage, toast: (text: string) => void, outcome: ShareOutcome = {}): void {
   const failedNotice = outcome.failedNotice ?? SHARE_NOTICES.sendFailed;
   service.send(
     message,

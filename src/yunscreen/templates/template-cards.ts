@@ -13,7 +13,7 @@ export interface TemplateCard extends ScreenTemplateListed {
 /** px under the picture for the title and the price lines. */
 export const TEMPLATE_TEXT_HEIGHT = 57;
 /** Two columns with margins of 16 and a gap of 10. */
-export const templateCardWidth = (gridWidth: number): number => (gridWidth - 42) / 2;
+const templateCardWidth = (gridWidth: number): number => (gridWidth - 42) / 2;
 
 export function templateCard(record: ScreenTemplateListed, gridWidth: number): TemplateCard {
   const [screeW, screeH] = [sideOr1(record.width), sideOr1(record.height)];
@@ -21,7 +21,7 @@ export function templateCard(record: ScreenTemplateListed, gridWidth: number): T
 }
 
 /** A price line: its large part and the smaller part after it. */
-export interface PriceParts {
+interface PriceParts {
   whole: string;
   rest: string;
 }

@@ -51,7 +51,7 @@ export function amountParts(amount: unknown): { whole: string; rest: string } {
 export const isUnpaid = (card: ProgramCard): boolean => Number(card.amountInfo?.amount) > 0;
 export const inUse = (card: ProgramCard): boolean => Array.isArray(card.deviceList) && card.deviceList.length > 0;
 
-export interface PlayRoute {
+interface PlayRoute {
   page: PageName;
   query: Record<string, string>;
   /** The template list opened for one screen closes once the screen has the program. */

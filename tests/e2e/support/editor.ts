@@ -20,7 +20,7 @@ export interface OpenEditor {
   box(locator: Locator): Promise<{ x: number; y: number; width: number; height: number }>;
 }
 
-export interface EditorHandoff {
+interface EditorHandoff {
   page: unknown;
   type?: string;
   disabled?: unknown[];

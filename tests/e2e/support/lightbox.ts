@@ -2,23 +2,13 @@
 // and films made through the server for the records page.
 import type { FrameLocator } from 'playwright-core';
 import { expect } from 'vitest';
+import { api, type Picture, type Session } from './api.ts';
 import { openOpener, type Opener } from './opener.ts';
 import type { Shell, ShellOptions } from './shell.ts';
 import type { TestServer } from './server.ts';
 
-export interface Session {
-  token: string;
-  userId: number;
-}
-
-export interface Picture {
-  gId: number;
-  name: string;
-  type: string;
-  middleUrl: string;
-  middleWidth: number;
-  middleHeight: number;
-}
+// The bench drives the same API through this module.
+export { api, type Session };
 
 export interface Phone {
   shell: Shell;
@@ -29,13 +19,6 @@ export interface Phone {
 export interface Logged {
   query: Record<string, string>;
   body: Record<string, unknown>;
-}
-
-export async function api<T>(server: TestServer, who: Session | null, path: string, body?: unknown): Promise<T> {
-  const headers: Record<string, string> = { 'App-Version': '4.2.0', 'Device-Type-Id': '3', 'Content-Type': 'text/plain;charset=UTF-8' };
-  if (who) headers['Access-Token'] = who.token;
-  const answer = await fetch(`${server.url}/api${path}`, { method: body === undefined ? 'GET' : 'POST', headers, body: body === undefined ? undefined : JSON.stringify(body) });
-  return (await answer.json()) as T;
 }
 
 /** Gallery pictures, as the picker would hand them on. */

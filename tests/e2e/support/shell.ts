@@ -2,7 +2,7 @@
 import { execFileSync } from 'node:child_process';
 import { chromium, type Browser, type BrowserContext, type Frame, type Locator, type Page } from 'playwright-core';
 
-export interface RuntimeWindow {
+interface RuntimeWindow {
   id: string;
   page: string;
   url: string;

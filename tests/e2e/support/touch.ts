@@ -6,7 +6,7 @@ export interface Point {
   y: number;
 }
 
-export interface PinchOptions {
+interface PinchOptions {
   steps?: number;
   stepMs?: number;
   /** How long after the first finger the second one lands, as on a phone; 0 lands both at once. */
