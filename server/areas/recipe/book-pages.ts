@@ -17,7 +17,10 @@ CREATE TABLE IF NOT EXISTS recipe_book_pages (
   use_resources TEXT NOT NULL,
   quantity INTEGER NOT NULL,
   version TEXT NOT NULL,
-  data TEXT NOT NULL
+  data TEXT NOT NULL,
+  -- The create request's own fields and time, so a repeated create within moments answers the page already made.
+  fingerprint TEXT NOT NULL,
+  created_at INTEGER NOT NULL
 );
 CREATE INDEX IF NOT EXISTS recipe_book_pages_of_book ON recipe_book_pages (book_id, page, id);
 `;

@@ -2,6 +2,7 @@
 import type { Db } from '../../db/open.ts';
 import type { RecipeTheme } from '../../records.ts';
 import type { RecipeThemeCard, RecipeThemeDetail } from '../../../src/designs/recipe-records.ts';
+import { bookStore, type BookStore } from './book-store.ts';
 import { pageTemplateStore, type PageTemplateStore } from './page-templates.ts';
 
 export interface RecipeStore {
@@ -10,6 +11,7 @@ export interface RecipeStore {
   themeCards(offset: number, limit: number): RecipeThemeCard[];
   detail(id: number): RecipeThemeDetail | undefined;
   pageTemplates: PageTemplateStore;
+  books: BookStore;
 }
 
 export function recipeStore(db: Db): RecipeStore {
@@ -29,5 +31,6 @@ export function recipeStore(db: Db): RecipeStore {
     themeCards: (offset, limit) => cards.all(limit, offset),
     detail: (id) => detail.get(id),
     pageTemplates: pageTemplateStore(db),
+    books: bookStore(db),
   };
 }
