@@ -1,5 +1,4 @@
 // The recipe books' wire records, shared by the app's screens and the stand-in server.
-import type { PageRequest } from '../frame/types/envelope.ts';
 
 /** The kinds of page a book runs through: covers, flyleaves and inner pairs. */
 export const RECIPE_PAGE_KINDS = ['front', 'head', 'left', 'right', 'end', 'back'] as const;
@@ -139,4 +138,3 @@ export interface RecipePageSaveFields {
   page: number;
 }
 
-export type RecipeListFields = PageRequest;
