@@ -38,7 +38,7 @@ const percents = (texts: readonly string[]) => texts.map((text) => text.slice('æ
 
 describe('the save run', () => {
   it('shows the progress for 10 changed pages and saves them in book order', () => {
-    const pages = Array.from({ length: 10 }, (_, index) => page('', '', true));
+    const pages = Array.from({ length: 10 }, () => page('', '', true));
     const run = harness({ theme, pages, cache: new Set() });
     const shown = percents(run.texts);
     expect(shown.slice(0, 4)).toEqual(['0.00', '7.14', '14.29', '21.43']);
