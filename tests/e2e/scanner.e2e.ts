@@ -100,4 +100,31 @@ describe('the binding scanner', () => {
     await expect.poll(async () => (await pagesOpen(shell)).includes('index_scan'), { timeout: 10_000 }).toBe(false);
     expect(await scannerViews(shell)).toEqual([]);
   });
+
+  it('shown again it scans again, keeps the fromPage it was opened with and binds for the new programId', async () => {
+    const { shell, opener } = await scannerFrom({ fromPage: 'yunscreen_list.html', programId: '' });
+    await opener.open('index_scan', { fromPage: 'index', programId: '' });
+    await waitForScanning(shell);
+    const screen = await newScreen();
+    await emitCode(shell, codeOf(screen.deviceNo));
+    // Still the list's scanner: it raises global:bind and goes back instead of opening the list.
+    await expect.poll(async () => (await pagesOpen(shell)).includes('index_scan'), { timeout: 10_000 }).toBe(false);
+    expect(await pagesOpen(shell)).not.toContain('yunscreen_list');
+    expect(await opener.events('global:bind')).toHaveLength(1);
+
+    await opener.open('index_scan', { fromPage: 'yunscreen_list.html', programId: '' });
+    await waitForScanning(shell);
+    await opener.open('index_scan', { fromPage: 'yunscreen_list.html', programId: '34' });
+    await waitForScanning(shell);
+    await emitCode(shell, codeOf((await newScreen()).deviceNo));
+    await shell.waitForWindow('yunscreen_detail');
+    const detail = (await shell.windows()).find((window) => window.page === 'yunscreen_detail')!;
+    expect(new URL(detail.url, server.url).searchParams.get('programId')).toBe('34');
+  });
+
+  it('a window closed from outside takes its scanner view with it', async () => {
+    const { shell, opener } = await scannerFrom({ fromPage: 'yunscreen_list.html', programId: '' });
+    await opener.frame.evaluate(`window.appBridge.windows.close('index_scan', 'none', 0)`);
+    await expect.poll(() => scannerViews(shell), { timeout: 10_000 }).toEqual([]);
+  });
 });
