@@ -1,22 +1,6 @@
 // What a cloud screen shows at a moment: the one place that decides it, for the simulated screen's channel.
 import type { Db } from '../../db/open.ts';
-
-/** A program's page as the screen draws it. */
-export interface ProgramPreview {
-  width: number;
-  height: number;
-  /** The JSON text of the element list. */
-  data: string;
-  version: string;
-}
-
-export interface ScreenPlayback {
-  playing: { programId: number; preview: ProgramPreview } | null;
-  power: 'on' | 'off';
-  orientation: 'landscape' | 'portrait';
-  /** A line the screen shows over its picture; empty for none. */
-  notice: string;
-}
+import type { ProgramPreview, ScreenPlayback } from '../../../screen/channel.ts';
 
 const PORTRAIT_ANGLE = 90;
 

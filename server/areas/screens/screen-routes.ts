@@ -8,6 +8,7 @@ import { MAX_DEVICE_NO_LENGTH } from './handlers.ts';
 import { DEMO_SCREENS } from './index.ts';
 import { demoScreenEntries, screenChannel } from './screen-channel.ts';
 import { isLoopback, shellOnly } from '../../http/phone-stand-in.ts';
+import { DEMO_SCREENS_PATH } from '../../../screen/channel.ts';
 
 const SCREEN_PAGE = 'screen/index.html';
 const CODE_SIDE = 480;
@@ -17,7 +18,7 @@ const HOST_SHAPE = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/
 type ScreenRequest = FastifyRequest<{ Params: { deviceNo: string } }>;
 
 /** The link a screen's code holds: its one query parameter is the device number. */
-export const bindLink = (origin: string, deviceNo: string) => `${origin}/screen/bind?no=${deviceNo}`;
+const bindLink = (origin: string, deviceNo: string) => `${origin}/screen/bind?no=${deviceNo}`;
 
 const deviceNoOf = (request: ScreenRequest): string | null => {
   const { deviceNo } = request.params;
@@ -28,7 +29,7 @@ const notFound = (reply: FastifyReply) => reply.code(404).header('cache-control'
 
 export function registerScreenRoutes(app: FastifyInstance, db: Db, now: () => number): void {
   const ownPages = { onRequest: shellOnly };
-  app.get('/screen/index.json', ownPages, (_request, reply) =>
+  app.get(DEMO_SCREENS_PATH, ownPages, (_request, reply) =>
     reply.header('cache-control', 'no-store').send(demoScreenEntries(db, DEMO_SCREENS.map((screen) => screen.deviceNo))),
   );
 
