@@ -71,7 +71,7 @@ describe('the camera permission on iOS', () => {
 
   it('denied asks in a confirm: "确认" opens the settings, "取消" shows text B, and a second refusal opens the camera settings', async () => {
     const shell = await scanner('ios', { CAMERA: 'denied' });
-    const confirm = shell.page.locator('.rt-confirm');
+    const confirm = shell.page.locator('.rt-confirm.rt-confirm-bottom');
     await confirm.getByText('摄像头 权限没有开启，是否去开启？').waitFor();
     expect(await confirm.locator('.rt-confirm-title').textContent()).toBe('提醒');
     await shellButton(shell, '.rt-confirm', '确认').tap();

@@ -63,8 +63,14 @@ export function getPermission(bridge: PermissionBridge, identity: string, grante
   if (os !== 'iOS') return;
   // The system asks the person itself when the camera is first used.
   if (state === 'undetermined') return granted();
-  bridge.dialogs.confirm(refusalTexts.iosQuestion(name), IOS_CONFIRM_TITLE, IOS_CONFIRM_BUTTONS, (index) => {
-    if (index === 0) refused(refusalTexts.refused(name));
-    else if (index === 1) bridge.runtime.openURL(IOS_SETTINGS_URL);
-  });
+  bridge.dialogs.confirm(
+    refusalTexts.iosQuestion(name),
+    IOS_CONFIRM_TITLE,
+    IOS_CONFIRM_BUTTONS,
+    (index) => {
+      if (index === 0) refused(refusalTexts.refused(name));
+      else if (index === 1) bridge.runtime.openURL(IOS_SETTINGS_URL);
+    },
+    { verticalAlign: 'bottom' },
+  );
 }
