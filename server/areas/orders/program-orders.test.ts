@@ -92,6 +92,15 @@ describe('program orders', () => {
     expect(await place(user, [made.id])).toEqual({ code: 409, message: '云菜谱已支付' });
   });
 
+  it('keeps the lines in the order they were placed, not by program id', async () => {
+    const user = await newUser();
+    const older = await program(user, 3, '');
+    const newer = await program(user, 2, '23');
+    const orderSn: string = (await place(user, [newer.id, older.id])).data.orderInfo.orderSn;
+    const order = (await (await server.app.inject({ method: 'GET', url: `/api/userOrder/details.do?orderSn=${orderSn}`, headers: { 'access-token': user.token } })).json()).data;
+    expect(order.goods.map((line: { id: number; price: number }) => [line.id, line.price])).toEqual([[newer.id, 14], [older.id, 12.5]]);
+  });
+
   it('charges a picture added after payment, and only that picture', async () => {
     const user = await newUser();
     const made = await program(user, 3, '22');

@@ -169,7 +169,7 @@ export function orderStore(db: Db): OrderStore {
   );
   const goodsRows = db.prepare<[number], GoodsRow>(
     `SELECT design_id AS id, name, thumb, width, height, price_fen AS priceFen, quantity, total_pages AS totalPages, use_images AS useImages
-     FROM order_goods WHERE order_id = ? ORDER BY id`,
+     FROM order_goods WHERE order_id = ? ORDER BY order_goods.id`,
   );
   const openStatement = db.prepare<[number, string, number], { sid: string; nonce: string }>(
     'SELECT sid, nonce FROM pay_statements WHERE order_id = ? AND channel = ? AND amount_fen = ? AND used_at IS NULL ORDER BY id DESC LIMIT 1',
