@@ -1,6 +1,7 @@
 // What the make tab's taps open: the lightbox size's parameters and a template turned into a new poster.
 import { readNumber } from '../document/numbers.ts';
 import { isSuccess, type ResponseEnvelope } from '../../frame/types/envelope.ts';
+import { isRecord } from '../../frame/types/is-record.ts';
 
 const DEFAULT_LIGHTBOX_CM = 30;
 
@@ -33,8 +34,6 @@ export const POSTER_FAILURE_NOTICE = '获取海报模板数据失败';
 
 export type PosterOutcome = { ok: true; record: PosterRecord } | { ok: false; notice: string };
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export function posterFromAnswer(answer: ResponseEnvelope): PosterOutcome {
   if (!isSuccess(answer) || !isRecord(answer.data)) {
