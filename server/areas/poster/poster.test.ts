@@ -154,6 +154,14 @@ describe('posters', () => {
     expect((await records(other.token)).map((record) => record.id)).toEqual([theirs]);
   });
 
+  it('are quoted by the checkout with their template and pictures', async () => {
+    const { data } = await save(poster({ name: '下单' }));
+    const quote = await post('/order/amount.do', { type: 'poster', addressId: '', goods: [{ id: data.id, quantity: 1 }] }, owner.token);
+    expect(quote.code).toBe(200);
+    expect(quote.data.goods).toEqual([expect.objectContaining({ id: data.id, templateId: 2, useGallery: '3,4' })]);
+    expect((await post('/order/amount.do', { type: 'poster', addressId: '', goods: [{ id: data.id, quantity: 1 }] }, other.token)).code).not.toBe(200);
+  });
+
   it('need a signed-in user', async () => {
     expect((await get('/user/findPosters.do')).code).toBe(401);
     expect((await save(poster(), '')).code).toBe(401);
