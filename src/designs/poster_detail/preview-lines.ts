@@ -9,8 +9,17 @@ interface Shown {
   price?: unknown;
 }
 
-/** The picture box's height as a percentage of its width; a missing or 0 side counts as 1. */
-export const pictureRatio = (record: Shown): string => `${(100 * positiveOr(record.height, 1)) / positiveOr(record.width, 1)}%`;
+/** Room the title bar, the lines and the button take beside the picture, so that all of them fit one screen. */
+const ROOM_BESIDE_PICTURE = 300;
+
+/**
+ * The picture box at the record's proportions (a missing or 0 side counts as 1): the full width, narrower when a
+ * tall poster would push the lines below the screen.
+ */
+export function pictureBoxStyle(record: Shown): { aspectRatio: string; width: string } {
+  const [width, height] = [positiveOr(record.width, 1), positiveOr(record.height, 1)];
+  return { aspectRatio: `${width} / ${height}`, width: `min(100%, calc((100vh - ${ROOM_BESIDE_PICTURE}px) * ${width / height}))` };
+}
 
 const textOf = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
