@@ -27,5 +27,3 @@ export function bookCards(records: readonly RecipeBookCard[], screenWidth: numbe
 }
 
 export const figuresLine = (book: RecipeBookCard): string => `共${book.totalPages ?? 0}页，图片${book.totalImages ?? 0}张`;
-
-export const joinedIds = (cards: readonly BookCard[]): string => cards.map((card) => card.id).join(',');
