@@ -14,7 +14,7 @@ export interface BookCard extends Selectable {
 }
 
 /** Height over width of the whole sides; a book without a usable size is square. */
-export function bookRatio(width: unknown, height: unknown): number {
+function bookRatio(width: unknown, height: unknown): number {
   const [w, h] = [Number.parseInt(String(width), 10), Number.parseInt(String(height), 10)];
   return w > 0 && h > 0 ? h / w : 1;
 }
