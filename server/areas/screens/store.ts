@@ -2,6 +2,9 @@
 import { randomInt } from 'node:crypto';
 import type { DeviceRecord } from '../../../src/yunscreen/records.ts';
 import type { Db } from '../../db/open.ts';
+import { isPoweredOn } from './playback-rules.ts';
+import { defaultScreenName } from './screen-names.ts';
+import { screenSettingsStore, type ScreenSettingsStore } from './settings-store.ts';
 
 export type BindResult = { ok: true; id: number } | { ok: false; message: string };
 
@@ -17,9 +20,11 @@ export interface ScreenTestState {
   commands: { type: string; programIds: string; at: number }[];
 }
 
-export interface ScreenStore {
-  /** The user's screens in bind order. */
-  devicesOf(userId: number, offset?: number, limit?: number): DeviceRecord[];
+export interface ScreenStore extends ScreenSettingsStore {
+  /** The user's screens in bind order, each with its power at `now`. */
+  devicesOf(userId: number, offset?: number, limit?: number, now?: number): DeviceRecord[];
+  /** 1 while the screen is on at `now`, 0 while it is off. */
+  powerOf(deviceId: number, now: number): number;
   bind(userId: number, deviceNo: string, now: number): BindResult;
   /** The user's screens whose schedule holds the program. */
   playing(userId: number, programId: number): DeviceRecord[];
@@ -66,8 +71,14 @@ export function screenStore(db: Db): ScreenStore {
     if (found.userId !== null || claim.run(userId, now, found.id).changes === 0) return { ok: false, message: '该云屏已被其他账号绑定' };
     return { ok: true, id: found.id };
   });
+  const settings = screenSettingsStore(db);
+  const powerOf = (deviceId: number, now: number): number =>
+    isPoweredOn(settings.periods(deviceId), settings.commands(deviceId), new Date(now)) ? 1 : 0;
+  const withPower = (record: DeviceRecord, now: number): DeviceRecord => ({ ...record, status: powerOf(record.id, now) });
   return {
-    devicesOf: (userId, offset = 0, limit = ALL) => list.all(userId, limit, offset),
+    ...settings,
+    powerOf,
+    devicesOf: (userId, offset = 0, limit = ALL, now = Date.now()) => list.all(userId, limit, offset).map((record) => withPower(record, now)),
     bind,
     playing: (userId, programId) => playing.all(userId, programId),
     anyInUse(programIds) {
@@ -77,7 +88,7 @@ export function screenStore(db: Db): ScreenStore {
     },
     create(width, height) {
       const deviceNo = newDeviceNo();
-      const id = Number(insert.run(deviceNo, `云屏${deviceNo.slice(-4)}`, width, height).lastInsertRowid);
+      const id = Number(insert.run(deviceNo, defaultScreenName(deviceNo), width, height).lastInsertRowid);
       return { id, deviceNo };
     },
     state(deviceNo) {
