@@ -150,3 +150,55 @@ describe('what plays now and paying', () => {
     expect([query.get('referer'), query.get('width'), query.get('height'), query.get('deviceId')]).toEqual(['yunscreen_detail.html', '1920', '1080', String(screen.id)]);
   });
 });
+
+describe('entry actions', () => {
+  it('previews a program, takes an unpaid entry down through its sheet, and opens a paid one in the editor', async () => {
+    const user = await nextUser(server);
+    const screen = await boundScreen(server, user);
+    const [paid, unpaid] = [await program(server, user), await program(server, user, PRICED_TEMPLATE)];
+    await schedule(server, user, screen.id, [[paid, '08:00'], [unpaid, '10:00']]);
+    const shell = await openSchedule(user, screen, at('11:00'));
+    const page = shell.window('yunscreen_detail');
+
+    // The paid entry plays and has no layer; an unpaid one can be tried out.
+    await shell.tap(card(shell, unpaid).getByRole('button', { name: '免费预览' }));
+    await page.locator('.app-toast', { hasText: '发送成功' }).first().waitFor();
+    expect((await requestsOf(server, 'yunscreen_sendOrder')).at(-1)!.body).toEqual({ type: 'preview', id: String(screen.id), programIds: unpaid });
+
+    await shell.tap(card(shell, unpaid).getByRole('button', { name: '更多' }));
+    await page.locator('.van-action-sheet__item').first().waitFor();
+    expect(await page.locator('.van-action-sheet__item').allTextContents()).toEqual(['下架', '编辑']);
+    await shell.tap(page.locator('.van-action-sheet__item', { hasText: '下架' }));
+    const dialog = page.locator('.app-confirm');
+    expect(await dialog.locator('.app-confirm-body').textContent()).toBe('您确定将模板从云屏中下架吗');
+    await shell.tap(dialog.getByRole('button', { name: '确定下架' }));
+    await expect.poll(() => card(shell, unpaid).count()).toBe(0);
+    const removal = (await requestsOf(server, 'yunscreen_setprogram')).at(-1)!.body as { data: { programId: number; remark: string }[] };
+    expect(removal.data.map((entry) => [entry.programId, entry.remark])).toEqual([
+      [paid, 'normal'],
+      [unpaid, 'remove'],
+    ]);
+
+    await shell.tap(card(shell, paid).getByRole('button', { name: '编辑' }));
+    await shell.waitForWindow('maker_editor');
+    const handed = JSON.parse((await shell.storage('maker_page')) ?? '{}') as { id: number; width: number; module: unknown };
+    expect(handed).toMatchObject({ id: paid, width: 1920, module: [] });
+    const editor = (await shell.windows()).find((window) => window.page === 'maker_editor')!;
+    expect(new URL(editor.url, server.url).searchParams.get('type')).toBe('yunscreen');
+  });
+
+  it('a refused change shows its text, keeps the schedule and sends no "display"', async () => {
+    const user = await nextUser(server);
+    const screen = await boundScreen(server, user);
+    const only = await program(server, user);
+    await schedule(server, user, screen.id, [[only, '08:00']]);
+    const shell = await openSchedule(user, screen, at('09:00'));
+    const page = shell.window('yunscreen_detail');
+    await server.control('next', { key: 'yunscreen_setprogram', code: 400, message: '记录不存在' });
+    await shell.tap(card(shell, only).getByRole('button', { name: '下架' }));
+    await shell.tap(page.locator('.app-confirm').getByRole('button', { name: '确定下架' }));
+    await page.locator('.app-toast', { hasText: '记录不存在' }).first().waitFor();
+    expect(await card(shell, only).count()).toBe(1);
+    expect((await stateOf(screen.deviceNo)).commands).toEqual([]);
+  });
+});
