@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isPoweredOn, nowPlaying, type LoggedCommand, type PlayableEntry } from './playback-rules.ts';
+import { isPoweredOn, nowPlaying, showingAt, type CommandWithPrograms, type LoggedCommand, type PlayableEntry } from './playback-rules.ts';
 
 const at = (time: string, day = 2): Date => {
   const [hours, minutes] = time.split(':').map(Number);
@@ -68,5 +68,24 @@ describe('nowPlaying', () => {
     expect(nowPlaying([entry(1, '06:00'), entry(2, '06:00')], at('05:00'))?.programId).toBe(2);
     expect(nowPlaying([entry(1, '09:00', false)], at('10:00'))).toBeNull();
     expect(nowPlaying([], at('10:00'))).toBeNull();
+  });
+});
+
+describe('showingAt', () => {
+  const logged = (type: string, seconds: number, programIds = ''): CommandWithPrograms => ({ type, programIds, at: ms('09:00') + seconds * 1000 });
+  it.each<[string, CommandWithPrograms[], number, ReturnType<typeof showingAt>]>([
+    ['nothing sent', [], 0, { kind: 'schedule' }],
+    ['a preview plays for 60 s', [logged('preview', 0, '7')], 59, { kind: 'preview', programId: 7 }],
+    ['then the schedule resumes', [logged('preview', 0, '7')], 60, { kind: 'schedule' }],
+    ['a "display" ends a preview', [logged('preview', 0, '7'), logged('display', 10)], 20, { kind: 'schedule' }],
+    ['a restart shows its notice', [logged('reload', 0)], 2, { kind: 'notice', notice: '重启中…' }],
+    ['then plays', [logged('reload', 0)], 3, { kind: 'schedule' }],
+    ['an upgrade shows its notice for a few seconds', [logged('upgrade', 0)], 4, { kind: 'notice', notice: '系统升级中…' }],
+    ['a clear tells it emptied its data', [logged('clear', 0)], 1, { kind: 'notice', notice: '数据已清空' }],
+    ['a later preview overtakes a notice', [logged('upgrade', 0), logged('preview', 1, '8')], 2, { kind: 'preview', programId: 8 }],
+    ['a shutdown changes nothing of what shows', [logged('preview', 0, '7'), logged('shutdown', 1)], 2, { kind: 'preview', programId: 7 }],
+    ['a command from the future is not yet sent', [logged('reload', 10)], 0, { kind: 'schedule' }],
+  ])('%s', (_name, commands, seconds, showing) => {
+    expect(showingAt(commands, new Date(ms('09:00') + seconds * 1000))).toEqual(showing);
   });
 });

@@ -77,3 +77,37 @@ export function nowPlaying<E extends PlayableEntry>(entries: readonly E[], now: 
   }
   return started ?? lastPaid;
 }
+
+/** How long a command's effect lasts on the screen. */
+export const PREVIEW_MS = 60_000;
+export const RESTART_MS = 3000;
+export const UPGRADE_MS = 5000;
+export const CLEARED_MS = 3000;
+
+const PASSING_NOTICES: Record<string, { ms: number; notice: string }> = {
+  reload: { ms: RESTART_MS, notice: '重启中…' },
+  upgrade: { ms: UPGRADE_MS, notice: '系统升级中…' },
+  clear: { ms: CLEARED_MS, notice: '数据已清空' },
+};
+
+/** Commands that change what shows: the latest of them decides, so each acts once and a later one ends it. */
+const SHOWING_COMMANDS = new Set(['display', 'preview', ...Object.keys(PASSING_NOTICES)]);
+
+export interface CommandWithPrograms extends LoggedCommand {
+  programIds: string;
+}
+
+export type Showing = { kind: 'schedule' } | { kind: 'preview'; programId: number } | { kind: 'notice'; notice: string };
+
+/** What the newest showing command asks for at now: a preview for 60 s, a passing notice, or the schedule. */
+export function showingAt(commands: readonly CommandWithPrograms[], now: Date): Showing {
+  const latest = commands.filter((command) => command.at <= now.getTime() && SHOWING_COMMANDS.has(command.type)).at(-1);
+  if (!latest) return { kind: 'schedule' };
+  const age = now.getTime() - latest.at;
+  if (latest.type === 'preview') {
+    const programId = Number(latest.programIds.split(',')[0]);
+    return age < PREVIEW_MS && programId > 0 ? { kind: 'preview', programId } : { kind: 'schedule' };
+  }
+  const passing = PASSING_NOTICES[latest.type];
+  return passing && age < passing.ms ? { kind: 'notice', notice: passing.notice } : { kind: 'schedule' };
+}
