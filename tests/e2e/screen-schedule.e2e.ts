@@ -6,6 +6,7 @@ import { openOpener } from './support/opener.ts';
 import { at, boundScreen, nextUser, PRICED_TEMPLATE, program, schedule, turnWheelsTo, type BoundScreen } from './support/screens.ts';
 import type { Shell } from './support/shell.ts';
 import { useShells, useTestServer } from './support/suite.ts';
+import { touchDriver } from './support/touch.ts';
 
 const server = useTestServer();
 const openShell = useShells(server);
@@ -200,5 +201,65 @@ describe('entry actions', () => {
     await page.locator('.app-toast', { hasText: '记录不存在' }).first().waitFor();
     expect(await card(shell, only).count()).toBe(1);
     expect((await stateOf(screen.deviceNo)).commands).toEqual([]);
+  });
+});
+
+describe('opening and re-showing', () => {
+  it('re-shown for another screen with a program, it shows that screen and adds the program there', async () => {
+    const user = await nextUser(server);
+    const [first, second] = [await boundScreen(server, user), await boundScreen(server, user, 1080, 1920)];
+    const [kept, added] = [await program(server, user), await program(server, user)];
+    await schedule(server, user, first.id, [[kept, '08:00']]);
+    const shell = await openShell({ agreed: true, clockAt: at('10:20'), storage: { token: user.token } });
+    const opener = await openOpener(shell);
+    await opener.open('yunscreen_detail', { deviceId: String(first.id) });
+    await shell.waitForWindow('yunscreen_detail');
+    await card(shell, kept).waitFor();
+    await opener.open('yunscreen_detail', { deviceId: String(second.id), programId: String(added) });
+    await expect.poll(async () => (await stateOf(second.deviceNo)).schedule.map((entry) => [entry.programId, entry.startTime])).toEqual([[added, '10:20']]);
+    await card(shell, added).waitFor();
+    expect(await card(shell, kept).count()).toBe(0);
+    expect((await stateOf(first.deviceNo)).schedule.map((entry) => entry.programId)).toEqual([kept]);
+  });
+
+  it('opened with a program when the first load fails, it shows the text and adds nothing', async () => {
+    const user = await nextUser(server);
+    const screen = await boundScreen(server, user);
+    const shell = await openShell({ agreed: true, storage: { token: user.token } });
+    const opener = await openOpener(shell);
+    await server.control('next', { key: 'yunscreen_detail', code: 500, message: '服务器繁忙' });
+    await opener.open('yunscreen_detail', { deviceId: String(screen.id), programId: String(await program(server, user)) });
+    await shell.waitForWindow('yunscreen_detail');
+    const page = shell.window('yunscreen_detail');
+    await page.locator('.app-toast', { hasText: '服务器繁忙' }).first().waitFor();
+    expect(await page.locator('.pageTitle-text').textContent()).toBe('云屏详情');
+    expect(await page.locator('.schedule-line, .schedule-empty').count()).toBe(0);
+    expect(await requestsOf(server, 'yunscreen_setprogram')).toHaveLength(0);
+  });
+
+  it('keeps its scroll position across a reload after a change', async () => {
+    const user = await nextUser(server);
+    const screen = await boundScreen(server, user);
+    const programs = [];
+    for (let index = 0; index < 6; index++) programs.push(await program(server, user));
+    await schedule(server, user, screen.id, programs.map((id, index) => [id, `0${index + 1}:00`] as [number, string]));
+    const shell = await openSchedule(user, screen, at('10:00'));
+    const page = shell.window('yunscreen_detail');
+    // The scroller draws by the viewport's own scroll offsets.
+    const offset = () => page.locator('.schedule-scroll').evaluate((viewport) => -viewport.scrollTop);
+    const touch = await touchDriver(shell.page);
+    const box = (await page.locator('.schedule-scroll').boundingBox())!;
+    await touch.drag({ x: box.x + 30, y: box.y + box.height - 40 }, { x: box.x + 30, y: box.y + 60 }, { steps: 20, stepMs: 30 });
+    await expect.poll(offset).toBeLessThan(-200);
+    const last = card(shell, programs[5]!);
+    await shell.tap(last.locator('.yunscreen-timer'));
+    // Taken after the tap, which brings the badge into view first.
+    const scrolled = await offset();
+    expect(scrolled).toBeLessThan(-200);
+    await shell.tap(page.locator('.time-popup').getByRole('button', { name: '确认' }));
+    // The unchanged time is sent all the same, then the record reloads.
+    await expect.poll(async () => (await stateOf(screen.deviceNo)).commands.length).toBe(1);
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    expect(Math.abs((await offset()) - scrolled)).toBeLessThan(2);
   });
 });
