@@ -3,51 +3,12 @@ import { userHandler, type HandlerTable } from '../../api/handler.ts';
 import { failure, ok } from '../../http/envelope.ts';
 import { integerField, textField, type RequestFields } from '../../http/fields.ts';
 import { pageAnswer, readPage } from '../../http/paging.ts';
-import { inWriteScope, objectNameOfPath } from '../../store/object-names.ts';
+import { MAX_NAME_LENGTH, REPEAT_WINDOW_MS, idListOrEmpty, isElementList, isOwnThumb, positiveField, positiveId, positiveIds } from '../design-fields.ts';
 import { areaPrice, filmPrice, nearestSize, sameMeasures } from './pricing.ts';
 import type { FilmFields, LightboxStore } from './store.ts';
 
 const TEMPLATE_MISSING = '灯箱片模板不存在';
 const FILM_MISSING = '灯箱片不存在';
-/** A repeated create within this time is the same tap arriving twice. */
-const REPEAT_WINDOW_MS = 10_000;
-const MAX_NAME_LENGTH = 200;
-const ID_LIST = /^\d+(,\d+)*$/;
-
-/** A decimal above 0 from a number or numeric text, else null. */
-function positiveField(fields: RequestFields, name: string): number | null {
-  const text = textField(fields, name).trim();
-  if (!/^\d+(\.\d+)?$/.test(text)) return null;
-  const value = Number(text);
-  return value > 0 && Number.isFinite(value) ? value : null;
-}
-
-const positiveId = (fields: RequestFields, name: string): number | null => {
-  const id = integerField(fields, name);
-  return id !== null && id > 0 ? id : null;
-};
-
-/** "" or a stored thumbnail in the user's own folder. */
-function isOwnThumb(thumb: string, userId: number): boolean {
-  if (thumb === '') return true;
-  const name = objectNameOfPath(thumb);
-  return name !== null && name.startsWith('user/thumb/') && inWriteScope(name, String(userId));
-}
-
-function isElementList(text: string): boolean {
-  try {
-    const parsed: unknown = JSON.parse(text);
-    return Array.isArray(parsed) && parsed.every((element) => typeof element === 'object' && element !== null && !Array.isArray(element));
-  } catch {
-    return false;
-  }
-}
-
-/** Ids joined by ","; "" for none. */
-const idListOrEmpty = (fields: RequestFields, name: string): string | null => {
-  const text = textField(fields, name).trim();
-  return text === '' || ID_LIST.test(text) ? text : null;
-};
 
 type ReadFilm = { film: FilmFields } | { problem: string };
 
@@ -121,10 +82,8 @@ export const lightboxHandlers = (films: LightboxStore): HandlerTable => ({
   }),
 
   lightbox_remove: userHandler(({ fields, session }) => {
-    const text = textField(fields, 'ids').trim();
-    if (!ID_LIST.test(text)) return failure(400, FILM_MISSING);
-    const ids = text.split(',').map(Number);
-    if (!ids.every((id) => Number.isSafeInteger(id) && id > 0)) return failure(400, FILM_MISSING);
+    const ids = positiveIds(fields, 'ids');
+    if (ids === null) return failure(400, FILM_MISSING);
     return films.remove(session.user.id, ids) ? ok(null, '删除成功') : failure(404, FILM_MISSING);
   }),
 

@@ -1,5 +1,5 @@
 // The schedule page's entries: their price and playing marks at a load, the whole list a change sends, and the programs to pay.
-import { isRecord } from '../../frame/upload/records.ts';
+import { isRecord } from '../../frame/types/is-record.ts';
 import type { DeviceDetail, ScheduleEntry, ScheduleRemark, SentScheduleEntry } from '../records.ts';
 import { secondsOfDay } from '../time-of-day.ts';
 

@@ -1,5 +1,5 @@
 // The on and off table as edited on the phone: rows in table order, saved whole, saveable only while changed.
-import { isRecord } from '../../frame/upload/records.ts';
+import { isRecord } from '../../frame/types/is-record.ts';
 import type { BootPeriod } from '../records.ts';
 
 export type BootField = 'onAt' | 'stopAt';
