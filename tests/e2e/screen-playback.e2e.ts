@@ -2,7 +2,7 @@
 // a moved start time once the clock passes it, turning, switching off and on, and unbinding.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { requestsOf, type OrderUser } from './support/orders.ts';
+import { apiAs, requestsOf, type OrderUser } from './support/orders.ts';
 import { openOpener } from './support/opener.ts';
 import { boundScreen, nextUser, program, schedule, turnWheelsTo, type BoundScreen } from './support/screens.ts';
 import type { Shell } from './support/shell.ts';
@@ -119,5 +119,18 @@ describe('the simulated screen', () => {
     await choose('解绑云屏');
     await shell.tap(page.locator('.app-confirm').getByRole('button', { name: '确定解绑' }));
     await expect.poll(async () => (await face()).bound, POLL).toBe(false);
+  });
+
+  it('is dark outside its periods, an overnight one running past midnight', async () => {
+    const user = await nextUser(server);
+    const screen = await boundScreen(server, user);
+    await schedule(server, user, screen.id, [[await program(server, user), '00:00']]);
+    const shell = await phoneAt(user, screen, '12:00');
+    await apiAs(server, user, '/userDevice/saveBootTime.do', { id: String(screen.id), data: [{ onAt: '08:00', stopAt: '22:00' }, { onAt: '22:30', stopAt: '06:00' }] });
+    const face = await openScreen(shell, screen);
+    for (const [time, power] of [['22:10', 'off'], ['23:00', 'on'], ['05:59', 'on'], ['06:00', 'off']] as const) {
+      await setClocks(shell, time);
+      await expect.poll(async () => ({ time, power: (await face()).power }), POLL).toEqual({ time, power });
+    }
   });
 });
