@@ -138,6 +138,24 @@ describe('what plays now and paying', () => {
     expect([query.get('type'), query.get('ids')]).toEqual(['program', `${priced},${other}`]);
   });
 
+  it('paid at the checkout, the schedule hears the payment and its entries turn paid', async () => {
+    const user = await nextUser(server);
+    const screen = await boundScreen(server, user);
+    const priced = await program(server, user, PRICED_TEMPLATE);
+    await schedule(server, user, screen.id, [[priced, '08:00'], [priced, '20:00']]);
+    const shell = await openSchedule(user, screen, at('09:00'));
+    const page = shell.window('yunscreen_detail');
+    await shell.tap(card(shell, priced).first().getByRole('button', { name: '去支付' }));
+    await shell.waitForWindow('user_order_maker');
+    await shell.runtime(`window.__runtime.pay.set(${JSON.stringify({ outcome: 'ask' })})`);
+    await shell.tap(shell.window('user_order_maker').getByRole('button', { name: '立即支付', exact: true }));
+    await shell.waitForWindow('user_order_detail');
+    await shell.tap(shell.page.locator('.rt-cashier button', { hasText: '确认支付' }));
+    await shell.window('user_order_detail').locator('.app-toast', { hasText: '支付成功' }).waitFor();
+    await expect.poll(() => card(shell, priced).locator('.schedule-state').allTextContents(), { timeout: 15_000 }).toEqual(['正在播放中', '每天定时20:00播放']);
+    expect(await page.locator('.schedule-pay').count()).toBe(0);
+  });
+
   it('an empty schedule shows the empty state with "添加模板"', async () => {
     const user = await nextUser(server);
     const screen = await boundScreen(server, user);
