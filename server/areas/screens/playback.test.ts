@@ -1,4 +1,6 @@
 // @vitest-environment node
+import Database from 'better-sqlite3';
+import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { postAsApp, signIn, startTempServer, type TempServer } from '../../testing/temp-server.ts';
 
@@ -64,12 +66,17 @@ describe('the simulated screen follows its schedule', () => {
     expect(await playingOf(screen.deviceNo)).toBe(second);
   });
 
-  it('plays nothing with nothing paid', async () => {
+  it('plays nothing with nothing paid, and a program paid meanwhile without waiting for "display"', async () => {
     setClock('10:00');
     const screen = await boundScreen();
-    await scheduleOf(screen.id, [[await program(3), '09:00']]);
+    const priced = await program(3);
+    await scheduleOf(screen.id, [[priced, '09:00']]);
     await send(screen.id, 'display');
     expect(await state(screen.deviceNo)).toMatchObject({ power: 'on', playing: null, notice: '' });
+    const file = new Database(join(server.dir, 'app.sqlite'));
+    file.prepare('UPDATE screen_programs SET template_paid = 1 WHERE id = ?').run(priced);
+    file.close();
+    expect(await playingOf(screen.deviceNo)).toBe(priced);
   });
 });
 

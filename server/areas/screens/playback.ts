@@ -36,7 +36,6 @@ interface ProgramRow extends ProgramPreview {
 interface TakenEntry {
   programId: number;
   startTime: string;
-  paid: boolean;
   preview: ProgramPreview;
 }
 
@@ -97,7 +96,7 @@ function takenSchedule(source: PlaybackSource, deviceId: number, userId: number,
   const key = `${userId}|${rotationAngle}|${source.lastTaking(deviceId)}`;
   const held = source.taken.get(deviceId);
   if (held?.key === key) return held.entries;
-  const entries = source.schedule(deviceId, userId).map((row) => ({ programId: row.programId, startTime: row.startTime, paid: isPaid(source, row), preview: previewOf(row) }));
+  const entries = source.schedule(deviceId, userId).map((row) => ({ programId: row.programId, startTime: row.startTime, preview: previewOf(row) }));
   source.taken.set(deviceId, { key, entries });
   return entries;
 }
@@ -112,16 +111,26 @@ export function screenPlayback(db: Db, deviceId: number, now: number): ScreenPla
     source.taken.delete(deviceId);
     return { playing: null, power: 'on', orientation, notice: '' };
   }
+  const owner = device.userId;
   const at = new Date(now);
   const commands = source.commands(deviceId);
   if (!isPoweredOn(source.periods(deviceId), commands, at)) return { playing: null, power: 'off', orientation, notice: '' };
-  const entries = takenSchedule(source, deviceId, device.userId, device.rotationAngle);
+  const entries = takenSchedule(source, deviceId, owner, device.rotationAngle);
   const showing = showingAt(commands, at);
   if (showing.kind === 'notice') return { playing: null, power: 'on', orientation, notice: showing.notice };
   if (showing.kind === 'preview') {
-    const program = source.program(device.userId, showing.programId);
+    const program = source.program(owner, showing.programId);
     if (program) return { playing: { programId: program.programId, preview: previewOf(program) }, power: 'on', orientation, notice: '' };
   }
-  const playing = nowPlaying(entries, at);
+  // Payment is no change of the schedule: a program paid meanwhile plays without waiting for "display".
+  const paid = new Map<number, boolean>();
+  const paidNow = (programId: number) => {
+    if (!paid.has(programId)) {
+      const row = source.program(owner, programId);
+      paid.set(programId, row !== undefined && isPaid(source, row));
+    }
+    return paid.get(programId)!;
+  };
+  const playing = nowPlaying(entries.map((entry) => ({ ...entry, paid: paidNow(entry.programId) })), at);
   return { playing: playing ? { programId: playing.programId, preview: playing.preview } : null, power: 'on', orientation, notice: '' };
 }
