@@ -19,8 +19,8 @@ export const RENAME_MARKUP = '<input name="title" type="text" class="setting-nam
 
 export const ROTATION_MARKUP =
   '<p class="setting-rotation-warning">此操作将会<span style="color:#f00">解绑模板</span>，旋转完成后需要您<span style="color:#f00">重新添加</span>。您确认旋转吗？</p>' +
-  '<label class="setting-rotation-choice"><input type="radio" name="rotation" value="0"> 横屏</label>' +
-  '<label class="setting-rotation-choice"><input type="radio" name="rotation" value="90"> 竖屏</label>';
+  '<label class="setting-rotation-choice"><input type="radio" name="rotation" value="0" style="accent-color:var(--accent)"> 横屏</label>' +
+  '<label class="setting-rotation-choice"><input type="radio" name="rotation" value="90" style="accent-color:var(--accent)"> 竖屏</label>';
 
 /** The typed name with every white-space character removed, also those inside it. */
 export const cleanName = (text: string): string => text.replace(/\s+/g, '');
