@@ -1,7 +1,8 @@
 // The simulated cloud screen: it asks its channel what to show about once a second.
 import './screen.css';
 import { renderer } from '../src/maker/render/index.ts';
-import { deviceNoOfPath, readScreenState, type ScreenState } from './screen-state.ts';
+import type { ScreenState } from './channel.ts';
+import { deviceNoOfPath, readScreenState } from './screen-state.ts';
 import { ScreenView } from './screen-view.ts';
 
 const POLL_MS = 1000;

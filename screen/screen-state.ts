@@ -1,23 +1,5 @@
 // What the simulated screen reads from its channel, parsed: an answer that does not parse counts as none.
-
-export interface ProgramPreview {
-  width: number;
-  height: number;
-  data: string;
-  version: string;
-}
-
-export interface ScreenState {
-  deviceNo: string;
-  bound: boolean;
-  name: string;
-  width: number;
-  height: number;
-  orientation: 'landscape' | 'portrait';
-  power: 'on' | 'off';
-  playing: { programId: number; preview: ProgramPreview } | null;
-  notice: string;
-}
+import type { ScreenState } from './channel.ts';
 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
 const positive = (value: unknown): number | null => (typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : null);

@@ -1,6 +1,6 @@
 // The screen's face: its code while unbound; once bound, its name and the program it plays, drawn
 // at its own size and fitted to the panel.
-import type { ScreenState } from './screen-state.ts';
+import type { ScreenState } from './channel.ts';
 import { panelSize } from './screen-state.ts';
 
 export type DrawProgram = (state: ScreenState, done: (canvas: HTMLCanvasElement | null) => void) => void;

@@ -2,8 +2,8 @@
 // 640 × 480 frames for the QR decoder, as a phone camera's preview would deliver them.
 import type jsQR from 'jsqr';
 
-export const FRAME_WIDTH = 640;
-export const FRAME_HEIGHT = 480;
+const FRAME_WIDTH = 640;
+const FRAME_HEIGHT = 480;
 /** How much of the frame's height a picture held before the camera fills. */
 const PICTURE_SHARE = 0.8;
 

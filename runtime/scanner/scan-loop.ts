@@ -2,8 +2,8 @@
 // and a pause after each code so one code held in view is not reported on every frame.
 import type { Scheduler } from '../scheduler.ts';
 
-export const FRAME_INTERVAL_MS = 100;
-export const PAUSE_AFTER_CODE_MS = 1500;
+const FRAME_INTERVAL_MS = 100;
+const PAUSE_AFTER_CODE_MS = 1500;
 
 export interface ScanLoopParts {
   scheduler: Scheduler;

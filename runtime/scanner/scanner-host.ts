@@ -74,6 +74,11 @@ class OpenScanner {
 
   /** Follows its window's place on the screen; false while another window covers it. */
   placed(): boolean {
+    // A window that loaded another page has left its views behind.
+    if (!this.ctx.isAlive()) {
+      this.host.close(this);
+      return false;
+    }
     const { stack } = this.host.parts;
     const frameElement = stack.frame(this.ctx.id);
     const seen = frameElement !== null && stack.top()?.id === this.ctx.id;

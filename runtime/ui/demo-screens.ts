@@ -2,21 +2,14 @@
 // scanner offers their code pictures when the phone has no camera.
 import { element } from './dom.ts';
 import type { DemoCode } from './scanner-viewfinder.ts';
-
-export interface DemoScreen {
-  deviceNo: string;
-  name: string;
-  bound: boolean;
-}
-
-export const DEMO_SCREENS_URL = '/screen/index.json';
+import { DEMO_SCREENS_PATH, type DemoScreen } from '../../screen/channel.ts';
 const screenAddress = (deviceNo: string) => `/screen/${encodeURIComponent(deviceNo)}`;
 
 const isDemoScreen = (value: unknown): value is DemoScreen =>
   typeof value === 'object' && value !== null && typeof (value as DemoScreen).deviceNo === 'string' && typeof (value as DemoScreen).name === 'string';
 
 export async function fetchDemoScreens(fetcher: typeof fetch): Promise<DemoScreen[]> {
-  const answer = await fetcher(DEMO_SCREENS_URL, { cache: 'no-store' });
+  const answer = await fetcher(DEMO_SCREENS_PATH, { cache: 'no-store' });
   if (!answer.ok) return [];
   const body: unknown = await answer.json();
   return Array.isArray(body) ? body.filter(isDemoScreen) : [];

@@ -61,6 +61,18 @@ describe('the camera permission on Android', () => {
 });
 
 describe('the camera permission on iOS', () => {
+  it.each([
+    ['the state "unknown"', 'unknown', '无法查询摄像头权限'],
+    ['a state of another system', 'restricted', '不支持摄像头权限'],
+  ])('%s shows its text in the refusal panel, and a second refusal opens the camera settings', async (_case, state, text) => {
+    const shell = await scanner('ios', { CAMERA: state });
+    await expect.poll(() => refusal(shell).textContent(), { timeout: 10_000 }).toBe(text);
+    await shell.tap(shell.window('index_scan').getByRole('button', { name: '已经开启，点击刷新' }));
+    await expect.poll(() => openedURLs(shell), { timeout: 10_000 }).toEqual(['app-settings:CAMERA']);
+    await shell.page.locator('.rt-settings').waitFor();
+    expect(await startedActivities(shell)).toEqual([]);
+  });
+
   it('undecided starts the scanner at once, and the system asks at the first scan', async () => {
     const shell = await scanner('ios', { CAMERA: 'undetermined' });
     await waitForScanning(shell);
@@ -71,7 +83,7 @@ describe('the camera permission on iOS', () => {
 
   it('denied asks in a confirm: "确认" opens the settings, "取消" shows text B, and a second refusal opens the camera settings', async () => {
     const shell = await scanner('ios', { CAMERA: 'denied' });
-    const confirm = shell.page.locator('.rt-confirm');
+    const confirm = shell.page.locator('.rt-confirm.rt-confirm-bottom');
     await confirm.getByText('摄像头 权限没有开启，是否去开启？').waitFor();
     expect(await confirm.locator('.rt-confirm-title').textContent()).toBe('提醒');
     await shellButton(shell, '.rt-confirm', '确认').tap();

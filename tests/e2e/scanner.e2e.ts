@@ -50,6 +50,15 @@ describe('the binding scanner', () => {
     await scan.locator('.app-toast', { hasText: '云屏不存在' }).first().waitFor();
   });
 
+  it('a failed request toasts the request layer\'s text and closes the waiting indicator', async () => {
+    const { shell } = await scannerFrom({ fromPage: 'yunscreen_list.html', programId: '' });
+    await server.control('next', { key: 'yunscreen_bind', status: 500 });
+    await emitCode(shell, codeOf((await newScreen()).deviceNo));
+    await shell.window('index_scan').locator('.app-toast', { hasText: '返回错误' }).first().waitFor();
+    expect(await shell.runtime('window.__runtime.waitingText()')).toBeNull();
+    expect(await scannerViews(shell)).toEqual([]);
+  });
+
   it('a refused bind toasts, closes the view, and starts a new one 3 s later', async () => {
     const { shell } = await scannerFrom({ fromPage: 'yunscreen_list.html', programId: '' });
     const taken = await newScreen();
@@ -68,11 +77,15 @@ describe('the binding scanner', () => {
   it('twenty emits of one code send one bind; from the list it raises global:bind and goes back', async () => {
     const { shell, opener, user } = await scannerFrom({ fromPage: 'yunscreen_list.html', programId: '' });
     const screen = await newScreen();
+    // A slow answer, so most of the codes arrive while the bind is in flight.
+    await server.control('next', { key: 'yunscreen_bind', delayMs: 1500 });
     for (let i = 0; i < 20; i++) await emitCode(shell, codeOf(screen.deviceNo));
+    expect(await shell.runtime('window.__runtime.waitingText()')).toBe('加载中...');
     await expect.poll(async () => (await pagesOpen(shell)).includes('index_scan'), { timeout: 10_000 }).toBe(false);
     expect(await bindRequests()).toEqual([screen.deviceNo]);
     expect(await opener.events('global:bind')).toEqual([{ name: 'global:bind', payload: true, count: 1 }]);
     expect(await scannerViews(shell)).toEqual([]);
+    expect(await shell.runtime('window.__runtime.waitingText()')).toBeNull();
     expect(await server.control<{ ownerUserId: number }>(`screens/${screen.deviceNo}`)).toMatchObject({ ownerUserId: user.userId });
   });
 
@@ -99,5 +112,32 @@ describe('the binding scanner', () => {
     await shell.back();
     await expect.poll(async () => (await pagesOpen(shell)).includes('index_scan'), { timeout: 10_000 }).toBe(false);
     expect(await scannerViews(shell)).toEqual([]);
+  });
+
+  it('shown again it scans again, keeps the fromPage it was opened with and binds for the new programId', async () => {
+    const { shell, opener } = await scannerFrom({ fromPage: 'yunscreen_list.html', programId: '' });
+    await opener.open('index_scan', { fromPage: 'index', programId: '' });
+    await waitForScanning(shell);
+    const screen = await newScreen();
+    await emitCode(shell, codeOf(screen.deviceNo));
+    // Still the list's scanner: it raises global:bind and goes back instead of opening the list.
+    await expect.poll(async () => (await pagesOpen(shell)).includes('index_scan'), { timeout: 10_000 }).toBe(false);
+    expect(await pagesOpen(shell)).not.toContain('yunscreen_list');
+    expect(await opener.events('global:bind')).toHaveLength(1);
+
+    await opener.open('index_scan', { fromPage: 'yunscreen_list.html', programId: '' });
+    await waitForScanning(shell);
+    await opener.open('index_scan', { fromPage: 'yunscreen_list.html', programId: '34' });
+    await waitForScanning(shell);
+    await emitCode(shell, codeOf((await newScreen()).deviceNo));
+    await shell.waitForWindow('yunscreen_detail');
+    const detail = (await shell.windows()).find((window) => window.page === 'yunscreen_detail')!;
+    expect(new URL(detail.url, server.url).searchParams.get('programId')).toBe('34');
+  });
+
+  it('a window closed from outside takes its scanner view with it', async () => {
+    const { shell, opener } = await scannerFrom({ fromPage: 'yunscreen_list.html', programId: '' });
+    await opener.frame.evaluate(`window.appBridge.windows.close('index_scan', 'none', 0)`);
+    await expect.poll(() => scannerViews(shell), { timeout: 10_000 }).toEqual([]);
   });
 });

@@ -2,25 +2,9 @@
 // A screen keeps the schedule it took at its start and at each "display" (a "clear" or a restart takes it afresh),
 // so a saved change shows only once the app tells the screen; power, turning and commands act at once.
 import type { Db } from '../../db/open.ts';
+import type { ProgramPreview, ScreenPlayback } from '../../../screen/channel.ts';
 import { programPricing, type PriceProgram } from '../yunscreen-programs/pricing.ts';
 import { isPoweredOn, nowPlaying, showingAt, type CommandWithPrograms, type PeriodTimes } from './playback-rules.ts';
-
-/** A program's page as the screen draws it. */
-export interface ProgramPreview {
-  width: number;
-  height: number;
-  /** The JSON text of the element list. */
-  data: string;
-  version: string;
-}
-
-export interface ScreenPlayback {
-  playing: { programId: number; preview: ProgramPreview } | null;
-  power: 'on' | 'off';
-  orientation: 'landscape' | 'portrait';
-  /** A line the screen shows over its picture; empty for none. */
-  notice: string;
-}
 
 const PORTRAIT_ANGLE = 90;
 const TAKES_SCHEDULE = "('display', 'clear', 'reload')";

@@ -96,6 +96,15 @@ describe("a simulated screen's channel and code", () => {
     expect((await get(url, host)).statusCode).toBe(status);
   });
 
+  it.each([
+    ['another machine', '/screen/YS000000001280/state.json', { remoteAddress: '192.168.1.20' }],
+    ['another machine, for the screen page', '/screen/YS000000001280', { remoteAddress: '192.168.1.20' }],
+    ['a page of another site', '/screen/YS000000001280/state.json', { headers: { host: 'screens.test', 'sec-fetch-site': 'cross-site' } }],
+    ['a page of another origin', '/screen/YS000000001280/code.png', { headers: { host: 'screens.test', origin: 'http://evil.test' } }],
+  ])('refuses %s', async (_case, url, request) => {
+    expect((await server.app.inject({ method: 'GET', url, ...request })).statusCode).toBe(403);
+  });
+
   it('lists the demo screens with whether each is bound', async () => {
     const listed = (await get('/screen/index.json')).json();
     expect(listed.map((screen: { deviceNo: string }) => screen.deviceNo)).toEqual(['YS000000001920', 'YS000000001080', 'YS000000001280']);

@@ -1,23 +1,10 @@
 // The simulated cloud screen's channel to the server: who it is, whether it is bound, and what it plays.
 // It tells the screen nothing else (no owner, no schedule).
 import type { Db } from '../../db/open.ts';
-import { screenPlayback, type ScreenPlayback } from './playback.ts';
+import type { DemoScreen, ScreenState } from '../../../screen/channel.ts';
+import { screenPlayback } from './playback.ts';
 
-export interface ScreenChannelState extends ScreenPlayback {
-  deviceNo: string;
-  bound: boolean;
-  name: string;
-  width: number;
-  height: number;
-}
-
-export interface DemoScreenEntry {
-  deviceNo: string;
-  name: string;
-  bound: boolean;
-}
-
-export function screenChannel(db: Db, deviceNo: string, now: number): ScreenChannelState | null {
+export function screenChannel(db: Db, deviceNo: string, now: number): ScreenState | null {
   const device = db
     .prepare<[string], { id: number; bound: number; name: string; width: number; height: number }>(
       'SELECT id, user_id IS NOT NULL AS bound, name, width, height FROM devices WHERE device_no = ?',
@@ -29,7 +16,7 @@ export function screenChannel(db: Db, deviceNo: string, now: number): ScreenChan
   return { deviceNo, bound: device.bound === 1, name: device.name, width: device.width, height: device.height, ...playback };
 }
 
-export function demoScreenEntries(db: Db, deviceNos: readonly string[]): DemoScreenEntry[] {
+export function demoScreenEntries(db: Db, deviceNos: readonly string[]): DemoScreen[] {
   const row = db.prepare<[string], { name: string; bound: number }>('SELECT name, user_id IS NOT NULL AS bound FROM devices WHERE device_no = ?');
   return deviceNos.flatMap((deviceNo) => {
     const found = row.get(deviceNo);

@@ -58,11 +58,16 @@ export interface ActionSheetOptions {
   buttons: { title: string }[];
 }
 
+export interface ConfirmOptions {
+  /** Where the dialog stands; the middle of the screen unless asked. */
+  verticalAlign?: 'center' | 'bottom';
+}
+
 export interface NativeDialogs {
   showWaiting(text: string): void;
   closeWaiting(): void;
   /** Calls back with the pressed button's index, or -1 when dismissed. */
-  confirm(message: string, title: string, buttons: string[], callback: (index: number) => void): void;
+  confirm(message: string, title: string, buttons: string[], callback: (index: number) => void, options?: ConfirmOptions): void;
   /** Calls back with the pressed button's index counted from 1, or 0 for cancel. */
   actionSheet(options: ActionSheetOptions, callback: (index: number) => void): void;
 }

@@ -19,8 +19,8 @@ function check(state: string, os: OperatingSystem | 'Other', reply?: AndroidRepl
     },
     runtime: { os: () => os as OperatingSystem, openURL: (url) => events.push(`url ${url}`) },
     dialogs: {
-      confirm: (message, title, buttons, callback) => {
-        events.push(`confirm ${title} ${message} ${buttons.join('/')}`);
+      confirm: (message, title, buttons, callback, options) => {
+        events.push(`confirm ${title} ${message} ${buttons.join('/')}${options?.verticalAlign === 'bottom' ? '' : ' (not at the bottom)'}`);
         callback(confirmIndex);
       },
     },

@@ -20,7 +20,7 @@ const UNKNOWN: PermissionEntry = { name: '未知', android: '未知' };
 
 export const permissionEntry = (identity: string): PermissionEntry => PERMISSIONS[identity.toUpperCase()] ?? UNKNOWN;
 
-export const refusalTexts = {
+const refusalTexts = {
   refusedForGood: (name: string) => `${name} 权限被永久拒绝，请到设置权限里找到应用手动开启权限，否则将不能使用此功能。`,
   refused: (name: string) => `拒绝开启 ${name} 权限，将不能使用此功能！`,
   requestFailed: (name: string, error: RuntimeError) => `请求 ${name} 权限失败，${JSON.stringify(error)}`,
@@ -63,8 +63,14 @@ export function getPermission(bridge: PermissionBridge, identity: string, grante
   if (os !== 'iOS') return;
   // The system asks the person itself when the camera is first used.
   if (state === 'undetermined') return granted();
-  bridge.dialogs.confirm(refusalTexts.iosQuestion(name), IOS_CONFIRM_TITLE, IOS_CONFIRM_BUTTONS, (index) => {
-    if (index === 0) refused(refusalTexts.refused(name));
-    else if (index === 1) bridge.runtime.openURL(IOS_SETTINGS_URL);
-  });
+  bridge.dialogs.confirm(
+    refusalTexts.iosQuestion(name),
+    IOS_CONFIRM_TITLE,
+    IOS_CONFIRM_BUTTONS,
+    (index) => {
+      if (index === 0) refused(refusalTexts.refused(name));
+      else if (index === 1) bridge.runtime.openURL(IOS_SETTINGS_URL);
+    },
+    { verticalAlign: 'bottom' },
+  );
 }

@@ -33,8 +33,8 @@ export interface ScanSessionParts {
   setTimeout(task: () => void, ms: number): void;
 }
 
-export const RESTART_AFTER_FAILURE_MS = 3000;
-export const CLOSE_AFTER_NEXT_PAGE_MS = 400;
+const RESTART_AFTER_FAILURE_MS = 3000;
+const CLOSE_AFTER_NEXT_PAGE_MS = 400;
 const BINDING_TEXT = '加载中...';
 const UNRECOGNISED = 'deviceNo 未识别';
 const BIND_FAILED = '绑定失败';
@@ -42,7 +42,7 @@ const START_OPTIONS = { conserve: true, filename: '_doc/barcode/' };
 const IOS_CAMERA_SETTINGS = 'app-settings:CAMERA';
 const APP_DETAILS_ACTION = 'android.settings.APPLICATION_DETAILS_SETTINGS';
 /** The app's package, which the system settings' app-details screen is opened for. */
-export const APP_PACKAGE = 'com.tessoli.app';
+const APP_PACKAGE = 'com.tessoli.app';
 
 const boundId = (envelope: ResponseEnvelope<{ id?: unknown }>): number | null => {
   const id = Number(envelope.data?.id);
