@@ -34,6 +34,12 @@ describe('shownEntries', () => {
     expect(oneDecimal(amount)).toBe(text);
   });
 
+  it('reads fields sent as text, and an entry without a pay state as unpaid', () => {
+    const [sent, bare] = shownEntries(detailOf([{ id: '5', programId: '7', startTime: '09:00', payStatus: '1' }, { id: 6, programId: 8, startTime: 900 }]));
+    expect([sent!.id, sent!.programId, sent!.disabled, sent!.name]).toEqual([5, 7, false, '']);
+    expect([bare!.startTime, bare!.disabled]).toEqual(['900', true]);
+  });
+
   it('reads a record without schedule or price as an empty schedule', () => {
     expect(shownEntries({})).toEqual([]);
   });

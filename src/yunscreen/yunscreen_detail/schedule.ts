@@ -29,6 +29,14 @@ export function oneDecimal(amount: unknown): string {
 
 const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 
+const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+
+/** An entry of the answer with each field of its kind; what is missing reads as 0 or empty. */
+function readEntry(raw: Record<string, unknown>): ScheduleEntry {
+  const number = (value: unknown) => (Number.isFinite(Number(value)) ? Number(value) : 0);
+  return { ...raw, id: number(raw.id), programId: number(raw.programId), startTime: text(raw.startTime), name: text(raw.name), thumb: text(raw.thumb), payStatus: number(raw.payStatus) };
+}
+
 /** Each entry with its program's price element lifted from `price.goods`, and its unpaid mark. */
 export function shownEntries(detail: Partial<DeviceDetail>): ShownEntry[] {
   const price: Record<string, unknown> = isRecord(detail.price) ? detail.price : {};
@@ -37,7 +45,7 @@ export function shownEntries(detail: Partial<DeviceDetail>): ShownEntry[] {
   return listOf(detail.userProgram)
     .filter(isRecord)
     .map((raw) => {
-      const entry = raw as unknown as ScheduleEntry;
+      const entry = readEntry(raw);
       const element = { ...goods.get(String(entry.programId)) };
       const amountInfo = isRecord(element.amountInfo) ? element.amountInfo : {};
       return {
