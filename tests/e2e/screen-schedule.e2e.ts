@@ -240,6 +240,21 @@ describe('opening and re-showing', () => {
     expect((await stateOf(first.deviceNo)).schedule.map((entry) => entry.programId)).toEqual([kept]);
   });
 
+  it('shown twice at once with one program, as by a double tap in the screen list, adds it once', async () => {
+    const user = await nextUser(server);
+    const screen = await boundScreen(server, user);
+    const added = await program(server, user);
+    const shell = await openShell({ agreed: true, clockAt: at('10:20'), storage: { token: user.token } });
+    const opener = await openOpener(shell);
+    await opener.open('yunscreen_detail', { deviceId: String(screen.id) });
+    await shell.waitForWindow('yunscreen_detail');
+    await shell.window('yunscreen_detail').locator('.schedule-empty').waitFor();
+    await Promise.all([opener.open('yunscreen_detail', { deviceId: String(screen.id), programId: String(added) }), opener.open('yunscreen_detail', { deviceId: String(screen.id), programId: String(added) })]);
+    await card(shell, added).waitFor();
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    expect((await stateOf(screen.deviceNo)).schedule.map((entry) => entry.programId)).toEqual([added]);
+  });
+
   it('opened with a program when the first load fails, it shows the text and adds nothing', async () => {
     const user = await nextUser(server);
     const screen = await boundScreen(server, user);
