@@ -168,4 +168,28 @@ describe('the on and off periods', () => {
       { onAt: '22:30', stopAt: '06:00' },
     ]);
   });
+
+  it('a refused save keeps the edits and "保存"; removing every row then saves an empty list', async () => {
+    const user = await nextUser(server);
+    const screen = await boundScreen(server, user);
+    await apiAs(server, user, '/userDevice/saveBootTime.do', { id: String(screen.id), data: [{ onAt: '22:00', stopAt: '06:00' }] });
+    const { shell, opener } = await openSchedule(user, screen);
+    await opener.open('yunscreen_switch', { deviceId: String(screen.id) });
+    await shell.waitForWindow('yunscreen_switch');
+    const page = shell.window('yunscreen_switch');
+    await page.locator('.switch-row').first().waitFor();
+    expect(await page.locator('.switch-time').allTextContents()).toEqual(['22:00', '06:00']);
+    await shell.tap(page.locator('.switch-row .switch-remove'));
+    await server.control('next', { key: 'yunscreen_setBootTime', code: 500, message: '' });
+    await shell.tap(page.getByRole('button', { name: '保存' }));
+    // A refusal without a text of its own still says something.
+    await toast(shell, 'yunscreen_switch', '操作失败');
+    expect(await page.locator('.switch-row').count()).toBe(0);
+    expect(await page.getByRole('button', { name: '保存' }).count()).toBe(1);
+    await shell.tap(page.getByRole('button', { name: '保存' }));
+    await toast(shell, 'yunscreen_switch', '设置成功');
+    await expect.poll(() => page.getByRole('button', { name: '保存' }).count()).toBe(0);
+    expect(((await requestsOf(server, 'yunscreen_setBootTime')).at(-1)!.body as { data: unknown[] }).data).toEqual([]);
+    expect((await stateOf(screen.deviceNo)).periods).toEqual([]);
+  });
 });
