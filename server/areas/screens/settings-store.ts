@@ -1,9 +1,8 @@
 // A bound screen's own settings: its schedule, periods, command log, name and orientation, and unbinding it.
-// Every statement names the owner, so another user's screen answers as missing.
+// Every change checks the owner first, so another user's screen answers as missing.
 import type { BootPeriod } from '../../../src/yunscreen/records.ts';
 import type { Db } from '../../db/open.ts';
-import type { KeptEntry } from './screen-fields.ts';
-import { MISSING } from './screen-fields.ts';
+import { MISSING, type KeptEntry } from './screen-fields.ts';
 import type { LoggedCommand } from './playback-rules.ts';
 import { defaultScreenName } from './screen-names.ts';
 

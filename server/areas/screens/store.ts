@@ -58,13 +58,6 @@ export function screenStore(db: Db): ScreenStore {
   const device = db.prepare<[string], Omit<ScreenTestState, 'schedule' | 'periods' | 'commands'> & { id: number }>(
     `SELECT id, user_id AS ownerUserId, name, width, height, rotation_angle AS rotationAngle, status FROM devices WHERE device_no = ?`,
   );
-  const schedule = db.prepare<[number], ScreenTestState['schedule'][number]>(
-    'SELECT id, program_id AS programId, start_time AS startTime FROM screen_schedule WHERE device_id = ? ORDER BY start_time, id',
-  );
-  const periods = db.prepare<[number], ScreenTestState['periods'][number]>('SELECT on_at AS onAt, stop_at AS stopAt FROM screen_periods WHERE device_id = ? ORDER BY id');
-  const commands = db.prepare<[number], ScreenTestState['commands'][number]>(
-    'SELECT type, program_ids AS programIds, at FROM screen_commands WHERE device_id = ? ORDER BY id',
-  );
   const bind = db.transaction((userId: number, deviceNo: string, now: number): BindResult => {
     const found = byNo.get(deviceNo);
     if (!found) return { ok: false, message: '云屏不存在' };
@@ -96,7 +89,7 @@ export function screenStore(db: Db): ScreenStore {
       const row = device.get(deviceNo);
       if (!row) return null;
       const { id, ...rest } = row;
-      return { ...rest, schedule: schedule.all(id), periods: periods.all(id), commands: commands.all(id) };
+      return { ...rest, schedule: settings.schedule(id), periods: settings.periods(id), commands: settings.commands(id).map(({ type, programIds, at }) => ({ type, programIds, at })) };
     },
   };
 }
