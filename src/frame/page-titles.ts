@@ -33,6 +33,8 @@ export const PAGE_TITLES: Partial<Record<PageName, string>> = {
   user_order: '我的订单',
   user_order_express: '物流查询',
   yunscreen_list: '我的云屏',
+  yunscreen_detail: '云屏详情',
+  yunscreen_switch: '定时开关机',
   yunprogram_list: '我的云菜谱',
   yunrecipe_list: '云菜谱',
   yunrecipe_detail: '云菜谱模版详情',

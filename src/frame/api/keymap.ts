@@ -41,6 +41,15 @@ import type { LoginBindFields, LoginSigninFields, LoginVerifyFields, SignInAnswe
 import type { PolicyText, StartupConfig, SubjectRecord } from '../types/startup.ts';
 import type { PictureDetailAnswer } from '../picture-viewer/picture-details.ts';
 import type { CredentialsType, OssCredentials, VideoCredentials } from '../upload/oss-credentials.ts';
+import type {
+  BootTimeFields,
+  DeviceDetail,
+  ScheduleFields,
+  ScreenCommandFields,
+  ScreenRenameFields,
+  ScreenRotateFields,
+  ScreenUnbindFields,
+} from '../../yunscreen/records.ts';
 import type { DeviceRecord, ProgramIdFields, ProgramRecord, ProgramRemoveFields, ProgramSaveFields, ScreenBindFields, ScreenTemplateCategory, ScreenTemplateDetail, ScreenTemplateListFields, ScreenTemplateListed } from '../../yunscreen/records.ts';
 
 export type HttpMethod = 'get' | 'post';
@@ -112,14 +121,14 @@ export const SERVER_KEYS = {
   recipe_page_sort: post<{ urId: number; pages: RecipePageSortEntry[] }, null>('/userRecipe/saveTemplatesPage.do', USER),
   recipe_page_save: post<RecipePageSaveFields, RecipePageSaved>('/userRecipe/saveTemplate.do', USER),
   yunscreen_list: get<PageRequest, RecordPage<DeviceRecord>>('/userDevice/list.do', USER),
-  yunscreen_detail: get('/userDevice/detail.do', USER),
+  yunscreen_detail: get<{ id: string }, DeviceDetail>('/userDevice/detail.do', USER),
   yunscreen_bind: post<ScreenBindFields, { id: number }>('/userDevice/bind.do', USER),
-  yunscreen_unbind: post('/userDevice/unBind.do', USER),
-  yunscreen_rename: post('/userDevice/rename.do', USER),
-  yunscreen_rotate: post('/userDevice/rotate.do', USER),
-  yunscreen_sendOrder: post('/userDevice/sendOrder.do', USER),
-  yunscreen_setprogram: post('/userDevice/bindProgram.do', USER),
-  yunscreen_setBootTime: post('/userDevice/saveBootTime.do', USER),
+  yunscreen_unbind: post<ScreenUnbindFields, null>('/userDevice/unBind.do', USER),
+  yunscreen_rename: post<ScreenRenameFields, null>('/userDevice/rename.do', USER),
+  yunscreen_rotate: post<ScreenRotateFields, null>('/userDevice/rotate.do', USER),
+  yunscreen_sendOrder: post<ScreenCommandFields, null>('/userDevice/sendOrder.do', USER),
+  yunscreen_setprogram: post<ScheduleFields, null>('/userDevice/bindProgram.do', USER),
+  yunscreen_setBootTime: post<BootTimeFields, null>('/userDevice/saveBootTime.do', USER),
   yunscreen_program_list: get<PageRequest, RecordPage<ProgramRecord>>('/userDevice/listProgram.do', USER),
   yunscreen_program_save: post<ProgramSaveFields, ProgramRecord>('/userDevice/saveProgram.do', USER),
   yunscreen_program_remove: post<ProgramRemoveFields, null>('/userDevice/deleteProgram.do', USER),
