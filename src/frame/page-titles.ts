@@ -34,4 +34,6 @@ export const PAGE_TITLES: Partial<Record<PageName, string>> = {
   yunrecipe_list: '云菜谱',
   yunrecipe_detail: '云菜谱模版详情',
   index_scan: '扫码',
+  recipe_temp: '模板',
+  recipe_preview: '菜谱预览',
 };
