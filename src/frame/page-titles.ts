@@ -34,6 +34,11 @@ export const PAGE_TITLES: Partial<Record<PageName, string>> = {
   yunrecipe_list: '云菜谱',
   yunrecipe_detail: '云菜谱模版详情',
   index_scan: '扫码',
+  recipe_list: '菜谱列表',
+  recipe_detail: '菜谱详情',
+  recipe_record: '我的菜谱',
+  recipe_sort: '菜谱制作',
+  recipe_building: '菜谱页面',
   recipe_temp: '模板',
   recipe_preview: '菜谱预览',
 };

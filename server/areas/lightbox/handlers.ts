@@ -3,7 +3,7 @@ import { userHandler, type HandlerTable } from '../../api/handler.ts';
 import { failure, ok } from '../../http/envelope.ts';
 import { integerField, textField, type RequestFields } from '../../http/fields.ts';
 import { pageAnswer, readPage } from '../../http/paging.ts';
-import { inWriteScope, objectNameOfPath } from '../../store/object-names.ts';
+import { isElementListText, isOwnThumb } from '../design-fields.ts';
 import { areaPrice, filmPrice, nearestSize, sameMeasures } from './pricing.ts';
 import type { FilmFields, LightboxStore } from './store.ts';
 
@@ -27,22 +27,6 @@ const positiveId = (fields: RequestFields, name: string): number | null => {
   return id !== null && id > 0 ? id : null;
 };
 
-/** "" or a stored thumbnail in the user's own folder. */
-function isOwnThumb(thumb: string, userId: number): boolean {
-  if (thumb === '') return true;
-  const name = objectNameOfPath(thumb);
-  return name !== null && name.startsWith('user/thumb/') && inWriteScope(name, String(userId));
-}
-
-function isElementList(text: string): boolean {
-  try {
-    const parsed: unknown = JSON.parse(text);
-    return Array.isArray(parsed) && parsed.every((element) => typeof element === 'object' && element !== null && !Array.isArray(element));
-  } catch {
-    return false;
-  }
-}
-
 /** Ids joined by ","; "" for none. */
 const idListOrEmpty = (fields: RequestFields, name: string): string | null => {
   const text = textField(fields, name).trim();
@@ -59,9 +43,9 @@ function readFilm(fields: RequestFields, userId: number, films: LightboxStore): 
   const height = positiveField(fields, 'height');
   if (width === null || height === null) return { problem: '灯箱片尺寸无效' };
   const data = textField(fields, 'data');
-  if (!isElementList(data)) return { problem: '灯箱片内容无效' };
+  if (!isElementListText(data)) return { problem: '灯箱片内容无效' };
   const thumb = textField(fields, 'thumb');
-  if (!isOwnThumb(thumb, userId)) return { problem: '缩略图无效' };
+  if (!isOwnThumb(thumb, String(userId))) return { problem: '缩略图无效' };
   const useImages = idListOrEmpty(fields, 'useImages');
   const useResources = idListOrEmpty(fields, 'useResources');
   if (useImages === null || useResources === null) return { problem: '图片编号无效' };
