@@ -28,6 +28,8 @@ export interface SaveRunDeps extends SaveRequests {
   progress(text: string): void;
   /** A page was replaced by its saved answer. */
   changed(): void;
+  /** Runs the callback once the screen shows the progress just set, so every figure is seen. */
+  defer(callback: () => void): void;
 }
 
 /** "正在保存[" + the share done with two decimals + "%]". */
@@ -68,11 +70,11 @@ export function runSaveSteps(book: BookState, deps: SaveRunDeps, done: (failure:
   const step = (run: () => void) => {
     started += 1;
     show();
-    run();
+    deps.defer(run);
   };
 
   deps.progress(progressText(total, total));
-  step(removal);
+  deps.defer(() => step(removal));
 
   function removal() {
     const kept = new Set(book.pages.map((page) => String(page.id)));
@@ -112,7 +114,7 @@ export function runSaveSteps(book: BookState, deps: SaveRunDeps, done: (failure:
       book.cache.add(String(saved.id));
       deps.changed();
       show();
-      pageSaving();
+      deps.defer(pageSaving);
     });
   }
 
