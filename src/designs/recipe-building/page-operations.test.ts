@@ -83,7 +83,7 @@ describe('taking the chooser\'s answer', () => {
   it('a new template keeps the page\'s pictures in slot order; with fewer slots the extra ones are gone', () => {
     const pages = bookOf(6);
     const current = pages[2]!;
-    current.module = [...slot(1, '11', '鱼'), ...slot(2, '22', '虾'), ...slot(3, '33', '蟹')];
+    current.module = [...slot(1, '11', '鱼'), ...slot(2, '22', '虾'), ...slot(3, '33', '蟹')] as unknown as RecipePage['module'];
     current.assortment = '凉菜';
     pageFormat(current, pages, book);
     expect(current.useImages).toBe('11,22,33');
