@@ -79,6 +79,7 @@ describe('moving and removing pages', () => {
     expect(await rows.nth(3).locator('.building-up, .building-down, .building-remove').count()).toBe(0);
     expect(await building.locator('.building-retemp').count()).toBe(8);
     expect(await building.locator('.building-insert').count()).toBe(4);
+    await p.shell.page.screenshot({ path: 'test-results/recipe-composer-rows.png' });
 
     const before = await logged(SAVE_KEYS);
     await p.shell.tap(building.locator('.building-page[data-position="5"] .building-up'));
