@@ -3,6 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import { api } from './support/api.ts';
 import { inApp } from './support/app.ts';
+import { openEditor } from './support/editor.ts';
 import { openOpener, type Opener } from './support/opener.ts';
 import type { Shell } from './support/shell.ts';
 import { useShells, useTestServer } from './support/suite.ts';
@@ -214,5 +215,26 @@ describe('themes and empty lists', () => {
     const [answer] = await answered(opener, 1);
     expect(answer!.referer).toBeUndefined();
     expect(answer!.selected.map((t) => t.id)).toEqual([left!.id]);
+  });
+});
+
+describe('the editor\'s template change', () => {
+  it('opens the chooser for the page\'s kind with its template in use, and the pick replaces the page\'s template', async () => {
+    const [inUse, other] = ofKind(await templatesOf(1), 'left');
+    const { width, height } = await sizeOf(1);
+    const shell = await openShell({ agreed: true });
+    const page = { id: 55, templateId: inUse!.id, recipeId: 1, urId: 9, pagetype: 'left', width, height, version: '2.0', name: '页', module: JSON.parse((inUse as unknown as { data: string }).data) };
+    const editor = await openEditor(shell, { page, type: 'recipe' });
+    const ui = shell.window('maker_editor');
+    await ui.locator('.maker-editor-pages').waitFor();
+    await shell.tap(ui.getByRole('button', { name: '更换模板', exact: true }));
+    await shell.waitForWindow(CHOOSER);
+    await expect.poll(() => card(shell, 'left', inUse!.id).locator('.item-in-use').count(), { timeout: 20_000 }).toBe(1);
+    expect(await chooser(shell).locator('.temp-pane.is-shown').getAttribute('data-kind')).toBe('left');
+    await shell.tap(card(shell, 'left', other!.id).locator('.item-picture'));
+    await hidden(shell);
+    await expect.poll(() => ui.locator('.app-confirm-body').textContent(), { timeout: 20_000 }).toBe('替换模板将会丢失当前菜谱页数据哦，您确认替换吗');
+    await shell.tap(ui.locator('.app-confirm-button', { hasText: '确定替换' }));
+    await expect.poll(() => editor.run<Record<string, unknown>>('return { id: editor.page.id, templateId: editor.page.templateId, pagetype: editor.page.pagetype };')).toEqual({ id: 55, templateId: other!.id, pagetype: 'left' });
   });
 });
