@@ -29,7 +29,8 @@ export function createBookView(container: HTMLElement, leaves: HTMLElement[], le
       // An end where the finger landed clears the view's swipe record, so its timer starts no turn either.
       const touch = new Touch({ identifier: -1, target: block, clientX, clientY });
       window.dispatchEvent(new TouchEvent('touchend', { changedTouches: [touch] }));
-      if (view.getState() !== ('read' as ReturnType<PageFlip['getState']>)) view.getFlipController().stopMove();
+      // A page already lifted goes back (the library's state names are not exported at run time).
+      if (String(view.getState()) !== 'read') view.getFlipController().stopMove();
     },
     currentLeaf: () => view.getCurrentPageIndex(),
     destroy: () => view.destroy(),

@@ -4,7 +4,7 @@ import { readLightboxTemplate, type LightboxTemplate } from '../records.ts';
 const PARKED_TEMPLATE_KEY = 'lightbox_temp';
 export const PARKED_FILMS_KEY = 'lightbox_record';
 
-export function parsed(storage: Pick<Storage, 'getItem'>, key: string): unknown {
+function parsed(storage: Pick<Storage, 'getItem'>, key: string): unknown {
   try {
     return JSON.parse(storage.getItem(key) ?? 'null');
   } catch {
