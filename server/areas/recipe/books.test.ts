@@ -76,6 +76,14 @@ describe('recipe books', () => {
     expect((await get(`/details.do?id=${urId}`)).data.pages.map((p: { id: number }) => p.id)).toEqual([b.id]);
   });
 
+  it('answer the page already made to the same create within ten seconds, and make a new one after', async () => {
+    const urId = await newBook();
+    const first = (await savePage(urId, 0)).data;
+    expect((await savePage(urId, 0)).data.id).toBe(first.id);
+    clock += 11_000;
+    expect((await savePage(urId, 0)).data.id).not.toBe(first.id);
+  });
+
   it("keep another user's books and pages from them", async () => {
     const urId = await newBook();
     const page = (await savePage(urId, 0)).data;

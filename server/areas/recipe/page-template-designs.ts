@@ -29,7 +29,7 @@ function slotBoxes(slots: number): number[][] {
 export function pageTemplateDesign(kind: RecipePageKind, thumb: string, slots: number): string {
   const elements: object[] = [pictureElement(1, 0, 'background', [0, 0, 1, 1], thumb, true)];
   if (kind !== 'left' && kind !== 'right') {
-    elements.push(textElement(2, 0, 'text', [0.1, 0.4, 0.8, 0.12], COVER_WORDS[kind], FONT_SIZE * 2));
+    elements.push(textElement(2, 0, 'text', [0.1, 0.62, 0.8, 0.12], COVER_WORDS[kind], FONT_SIZE * 2));
     return JSON.stringify(elements);
   }
   slotBoxes(slots).forEach(([x, y, w, h], slot) => {

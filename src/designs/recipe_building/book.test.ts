@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { DesignElement } from '../../maker/document/types.ts';
-import { generatedPages, generationPlan, kindAt, pageFormat, pageLabel, quantityOf, type RecipeBook, type RecipePage } from './book.ts';
+import { generatedPages, generationPlan, kindAt, loadedBook, pageFormat, pageLabel, quantityOf, type RecipeBook, type RecipePage } from './book.ts';
 
 const book: RecipeBook = { id: 7, name: '中式典雅', recipeId: 1, width: 30, height: 42 };
 const page = (module: Partial<DesignElement>[] = [], extra: Partial<RecipePage> = {}) =>
@@ -88,5 +88,12 @@ describe('page labels', () => {
     [1, 6, '凉菜', '第01P/凉菜'],
   ])('position %i of %i', (position, count, assortment, label) => {
     expect(pageLabel(position, count, assortment)).toBe(label);
+  });
+});
+
+describe('a page whose element list cannot be read', () => {
+  it('stays in a loaded book, unchanged, so the save neither loses nor removes it', () => {
+    const loaded = loadedBook({ theme: { id: 7, name: 'x', recipeId: 1, width: 30, height: 42 }, pages: [{ id: 1, page: 0, data: '{broken' }, { id: 2, page: 1, data: '[]' }] });
+    expect(loaded.pages.map((each) => [each.id, each.module.length, each.changed ?? false])).toEqual([[1, 0, false], [2, 0, false]]);
   });
 });

@@ -92,6 +92,9 @@ export function upgradedPage(stored: StoredPage): RecipePage | null {
   return upgraded.ok ? (upgraded.value as RecipePage) : null;
 }
 
+/** A page whose element list cannot be read stays in the book with none, so it is neither lost nor removed. */
+const unreadablePage = (stored: StoredPage): RecipePage => ({ ...stored, module: [], version: '2.0' }) as unknown as RecipePage;
+
 /** Page size as numbers, 0 when missing. */
 export const sideOf = (value: unknown): number => decimalOf(value) || 0;
 
@@ -138,8 +141,7 @@ export function generatedPages(answer: readonly Record<string, unknown>[], pictu
     const stored: StoredPage = { ...entry, templateId: filled(entry.id) ? entry.id : '', id: '', urId: '', thumb: '' };
     stored.recipeId = filled(entry.recipeId) ? entry.recipeId : theme.recipeId;
     const built = $buildPage(stored, chosen);
-    if (!built.ok) continue;
-    const page = built.value as RecipePage;
+    const page = built.ok ? (built.value as RecipePage) : unreadablePage(stored);
     page.changed = true;
     pages.push(page);
   }
@@ -152,7 +154,7 @@ export function loadedBook(data: { theme?: unknown; pages?: unknown } | undefine
   const record = (data?.theme && typeof data.theme === 'object' ? data.theme : {}) as Record<string, unknown>;
   const theme: RecipeBook = { ...record, id: (record.id as number) ?? '', name: text(record.name), recipeId: (record.recipeId as number) ?? '', width: sideOf(record.width), height: sideOf(record.height) };
   const stored = Array.isArray(data?.pages) ? (data.pages as StoredPage[]) : [];
-  const pages = stored.map((page) => upgradedPage(page)).filter((page): page is RecipePage => page !== null);
+  const pages = stored.map((page) => upgradedPage(page) ?? unreadablePage(page));
   for (const page of pages) pageFormat(page, pages, theme);
   return { theme, pages };
 }

@@ -4,17 +4,18 @@ import { api, type Session } from './api.ts';
 import type { Shell } from './shell.ts';
 import type { TestServer } from './server.ts';
 
-/** Starts keeping every text the composer's overlay shows, in order. */
+/** Starts keeping every text the composer's overlay shows, in order; kept by the shell, so they outlive the window. */
 export async function recordOverlay(shell: Shell): Promise<() => Promise<string[]>> {
   const frame = await shell.frame('recipe_building');
+  const launch = await shell.frame('index');
   await frame.evaluate(`(() => {
-    const seen = (window.__overlayTexts = []);
+    const seen = (window.parent.__overlayTexts = []);
     const text = document.querySelector('.building-body > .app-loading .app-loading-text');
     new MutationObserver((records) => {
       for (const record of records) for (const node of record.addedNodes) seen.push(node.textContent);
     }).observe(text, { childList: true });
   })()`);
-  return () => frame.evaluate('window.__overlayTexts') as Promise<string[]>;
+  return () => launch.evaluate('[...window.parent.__overlayTexts]') as Promise<string[]>;
 }
 
 export const percents = (texts: readonly string[]) =>
