@@ -27,8 +27,13 @@ export function createBookView(container: HTMLElement, leaves: HTMLElement[], le
       // As a swipe: the view lets go of the touch and turns nothing.
       view.userStop({ x: clientX - rect.left, y: clientY - rect.top }, true);
       // An end where the finger landed clears the view's swipe record, so its timer starts no turn either.
-      const touch = new Touch({ identifier: -1, target: block, clientX, clientY });
-      window.dispatchEvent(new TouchEvent('touchend', { changedTouches: [touch] }));
+      // Web views that cannot make touches leave the record; the view's own touch has already been let go.
+      try {
+        const touch = new Touch({ identifier: -1, target: block, clientX, clientY });
+        window.dispatchEvent(new TouchEvent('touchend', { changedTouches: [touch] }));
+      } catch {
+        // Nothing else to undo.
+      }
       // A page already lifted goes back (the library's state names are not exported at run time).
       if (String(view.getState()) !== 'read') view.getFlipController().stopMove();
     },
