@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { TemplateChoice } from '../../maker/panels/template-change.ts';
 import { pageFormat, type RecipeBook, type RecipePage } from '../recipe_building/book.ts';
 import { bookRows } from '../recipe_building/rows.ts';
-import { chooserRequest, insertCategory, movePage, removeRow, rowShows, takeChoice } from './page-operations.ts';
+import { chooserRequest, insertCategory, insertionPoint, movePage, removeRow, rowShows, takeChoice } from './page-operations.ts';
 
 const book: RecipeBook = { id: 7, name: '菜谱', recipeId: 1, width: 30, height: 42 };
 
@@ -73,9 +73,26 @@ describe('asking the chooser', () => {
     [6, 0, '凉菜'],
     [8, 2, '热菜'],
     [8, 4, '汤'],
+    [8, 6, '汤'],
   ])('a pair inserted after the row of position %i+ in a book of %i pages takes "%s"', (count, current, expected) => {
     const categories = ['', '凉菜', '热菜', '热菜', '汤', '汤', '', ''];
     expect(insertCategory(bookOf(count, (index) => ({ assortment: categories[index]! })), current)).toBe(expected);
+  });
+});
+
+describe('where a pair goes', () => {
+  it.each([
+    [6, 0, 2],
+    [6, 2, 4],
+    [8, 4, 6],
+    // Under the last row the pair goes before it: nothing follows the back cover.
+    [6, 4, 4],
+    [7, 6, 6],
+    [3, 2, 2],
+    // A book of covers' row alone has no last row apart from it.
+    [2, 0, 2],
+  ])('in a book of %i pages, asked under the row at %i, at %i', (count, current, expected) => {
+    expect(insertionPoint(count, current)).toBe(expected);
   });
 });
 
@@ -113,6 +130,13 @@ describe('taking the chooser\'s answer', () => {
       expect(made.module.filter((element) => element.mark === 'dishes').every((element) => element.url === '' && element.gid === '' && element.imageW === 0)).toBe(true);
       expect(made.module.filter((element) => element.mark === 'title').every((element) => element.value === '菜品名称')).toBe(true);
     }
+  });
+
+  it('a pair asked for under the last row goes before it, so the back cover stays last', () => {
+    const pages = bookOf(6);
+    takeChoice(choice({ action: 'insert', selected: [template(11, 'left', 2), template(12, 'right', 2)] }), pages[4]!, pages, book);
+    expect(pages.map((each) => each.id)).toEqual([100, 101, 102, 103, '', '', 104, 105]);
+    expect(pages.at(-1)!.type).toBe('back');
   });
 
   it.each([

@@ -45,10 +45,23 @@ export function chooserRequest(action: 'replace' | 'insert', page: RecipePage, t
   };
 }
 
-/** A new pair's category: right after the covers' row it is the first flyleaf's, or "新分组" in a book of 4 pages or fewer. */
+/**
+ * Where a pair asked for under the row starting at `current` goes: right after that row, except under the last
+ * row, where it goes before it, so the last flyleaf and the back cover stay the book's last pages.
+ */
+export function insertionPoint(count: number, current: number): number {
+  const lastRow = 2 * (Math.ceil(count / 2) - 1);
+  return current === lastRow && current > 0 ? current : current + 2;
+}
+
+/**
+ * A new pair's category: right after the covers' row it is the first flyleaf's, or "新分组" in a book of 4 pages or
+ * fewer; before the last row, the page's before it; else that of the row's first page.
+ */
 export function insertCategory(pages: readonly RecipePage[], current: number): string {
   if (current === 0) return pages.length <= 4 ? '新分组' : (pages[current + 1]?.assortment ?? '');
-  return pages[current]?.assortment ?? '';
+  const at = insertionPoint(pages.length, current);
+  return (at === current ? pages[at - 1] : pages[current])?.assortment ?? '';
 }
 
 const copyOf = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
@@ -113,7 +126,7 @@ export function takeChoice(choice: TemplateChoice, current: RecipePage | null, p
   const category = insertCategory(pages, index);
   const pair = [pageOfTemplate(left, theme, category), pageOfTemplate(right, theme, category)];
   if (!pair[0] || !pair[1]) return { kind: 'ignored' };
-  const at = index + 2;
+  const at = insertionPoint(pages.length, index);
   pages.splice(at, 0, pair[0], pair[1]);
   return { kind: 'inserted', pages: [pair[0], pair[1]], at };
 }
