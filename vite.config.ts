@@ -29,6 +29,7 @@ export default defineConfig(() => ({
     rollupOptions: {
       input: {
         shell: resolve(root, 'runtime/shell.html'),
+        screen: resolve(root, 'screen/index.html'),
         ...writePageEntries(root, process.env.BUILD_FIXTURES === '1'),
       },
     },

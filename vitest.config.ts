@@ -11,7 +11,7 @@ export default defineConfig({
           name: 'unit',
           environment: 'happy-dom',
           globalSetup: ['server/testing/global-setup.ts'],
-          include: ['src/**/*.test.ts', 'runtime/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
+          include: ['src/**/*.test.ts', 'runtime/**/*.test.ts', 'screen/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
         },
       },
       {

@@ -17,6 +17,8 @@ import { createFileReaderService } from './services/file-reader.ts';
 import { createDownloadsService } from './services/downloads.ts';
 import { createShareService } from './services/share.ts';
 import { createPaymentService } from './services/payment.ts';
+import { createPermissionService } from './services/permissions.ts';
+import { createScannerService } from './services/scanner.ts';
 
 export function createBridge(ctx: WindowContext): RuntimeBridge {
   return {
@@ -35,5 +37,7 @@ export function createBridge(ctx: WindowContext): RuntimeBridge {
     downloads: createDownloadsService(ctx),
     share: createShareService(ctx),
     payment: createPaymentService(ctx),
+    permissions: createPermissionService(ctx),
+    scanner: createScannerService(ctx),
   };
 }

@@ -23,6 +23,9 @@ import { createTestSurface } from './test-surface.ts';
 import { createSocialPlatformClient } from './services/social-platform-client.ts';
 import type { SocialLoginProfile } from './services/social-login.ts';
 import { inboxFetcher, SmsInbox } from './ui/sms-inbox.ts';
+import { PermissionCentre } from './permissions/permission-centre.ts';
+import { ScannerHost } from './scanner/scanner-host.ts';
+import { demoCodes, fetchDemoScreens, listDemoScreens } from './ui/demo-screens.ts';
 
 const required = <T extends Element>(selector: string): T => {
   const found = document.querySelector<T>(selector);
@@ -38,6 +41,8 @@ const layer = (name: string) => {
   overlays.append(made);
   return made;
 };
+// Native views such as the scanner sit on their window, below every overlay of the shell.
+const scannerLayer = layer('scanner');
 const statusLayer = layer('statusbar');
 const splashLayer = layer('splash');
 const dialogLayer = layer('dialogs');
@@ -62,7 +67,17 @@ const dialogs = new DialogHost(dialogLayer);
 const splash = new SplashScreen(splashLayer);
 const viewer = new PageViewer(promptPageLayer);
 const profile: ShellParts['profile'] = { version: settings.version, openURLError: null };
-const records: ShellParts['records'] = { openedURLs: [], keyboardCalls: [], dialledNumbers: [] };
+const records: ShellParts['records'] = { openedURLs: [], keyboardCalls: [], dialledNumbers: [], startedActivities: [] };
+const permissions = new PermissionCentre();
+const scanners = new ScannerHost({
+  layer: scannerLayer,
+  stack,
+  scheduler,
+  permissions,
+  device: settings.device,
+  demoCodes: async () => demoCodes(await fetchDemoScreens((url, init) => fetch(url, init))),
+  report,
+});
 const socialProfile: SocialLoginProfile = { identity: null, noServices: false, failures: {} };
 
 const lifecycle: AppLifecycle = new AppLifecycle({
@@ -88,6 +103,8 @@ const shell: ShellParts = {
   backKeys,
   dialogs,
   splash,
+  permissions,
+  scanners,
   social: { profile: socialProfile, platform: createSocialPlatformClient((url, init) => fetch(url, init), location.origin) },
   quit: () => lifecycle.quit(),
   report,
@@ -114,6 +131,8 @@ const inbox = new SmsInbox({
   fetchMessages: inboxFetcher((url, init) => fetch(url, init), location.origin),
 });
 inbox.start();
+const screensSection = panel.addSection('云屏');
+fetchDemoScreens((url, init) => fetch(url, init)).then((screens) => listDemoScreens(screensSection, screens), report);
 mountStatusBar(statusLayer, settings.immersedHeight, scheduler, () => new Date());
 
 window.__runtime = createTestSurface({
@@ -126,5 +145,7 @@ window.__runtime = createTestSurface({
   social: socialProfile,
   inbox,
   keys,
+  permissions,
+  scanners,
   started: lifecycle.start(),
 });

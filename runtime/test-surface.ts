@@ -10,6 +10,9 @@ import { phoneMedia, type MediaTestSurface } from './ui/phone-media.ts';
 import { downloadsTestSurface, type DownloadsTestSurface } from './services/downloads.ts';
 import { shareCentre, type ShareTestSurface } from './services/share.ts';
 import { paymentCentre, type PaymentTestSurface } from './services/payment.ts';
+import type { ActivityIntent } from '../src/frame/bridge/types.ts';
+import type { PermissionCentre, PermissionTestSurface } from './permissions/permission-centre.ts';
+import type { ScannerHost, ScannerTestSurface } from './scanner/scanner-host.ts';
 
 export interface WindowSnapshot {
   id: string;
@@ -43,6 +46,12 @@ export interface RuntimeTestSurface {
   share: ShareTestSurface;
   /** How the payment channels answer, and the payments and installs asked for. */
   pay: PaymentTestSurface;
+  /** What the system reports for the camera and how Android's request is answered. */
+  permissions: PermissionTestSurface;
+  /** The scanner views, and codes or pictures put before their cameras. */
+  scanner: ScannerTestSurface;
+  /** The Android activities the app started, oldest first. */
+  startedActivities(): ActivityIntent[];
   restart(): Promise<void>;
   ready(): Promise<void>;
 }
@@ -57,6 +66,8 @@ export interface TestSurfaceParts {
   social: SocialLoginProfile;
   inbox: SmsInbox;
   keys: { back(): void; swipe(): void };
+  permissions: PermissionCentre;
+  scanners: ScannerHost;
   started: Promise<void>;
 }
 
@@ -87,6 +98,9 @@ export function createTestSurface(parts: TestSurfaceParts): RuntimeTestSurface {
     downloads: downloadsTestSurface(),
     share: shareCentre.testSurface(),
     pay: paymentCentre.testSurface(),
+    permissions: parts.permissions.testSurface(),
+    scanner: parts.scanners.testSurface(),
+    startedActivities: () => records.startedActivities.map((intent) => ({ ...intent })),
     restart: () => parts.lifecycle.restart(),
     ready: () => parts.started,
   };

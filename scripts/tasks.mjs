@@ -26,7 +26,7 @@ function newestChange(path) {
 }
 
 const BUILD_STAMP = join(root, 'dist', '.build-stamp');
-const BUILD_SOURCES = ['src', 'runtime', 'public', 'tests/e2e/fixtures', 'scripts/page-entries.ts', 'vite.config.ts', 'package-lock.json'];
+const BUILD_SOURCES = ['src', 'runtime', 'screen', 'public', 'tests/e2e/fixtures', 'scripts/page-entries.ts', 'vite.config.ts', 'package-lock.json'];
 
 /** `fixtures` adds the pages that only browser tests open; a build for people never carries them. */
 export function buildIfNeeded({ force = false, fixtures = false } = {}) {

@@ -24,6 +24,7 @@ import { registerPayRoutes } from './pay/routes.ts';
 import { createPrintShop, DEFAULT_DISPATCH_DELAY_MS } from './areas/orders/print-shop.ts';
 import { TestControls } from './test-controls/controls.ts';
 import { registerTestControls } from './test-controls/routes.ts';
+import { registerScreenRoutes } from './areas/screens/screen-routes.ts';
 
 export interface ServerOptions {
   /** The SQLite file; ":memory:" keeps the database in memory. */
@@ -112,6 +113,7 @@ export function createServer(options: ServerOptions): FastifyInstance {
   app.addHook('onClose', async () => printShop.close());
   registerPayRoutes(app, areas.stores.orders, context.now, (orderSn) => printShop.paid(orderSn));
   registerTextingRoutes(app, context.signIn.outbox);
+  registerScreenRoutes(app, db, context.now);
   if (controls) registerTestControls(app, controls, context);
   return app;
 }

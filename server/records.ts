@@ -1,5 +1,6 @@
 // Records the server hands to the app, in the field names the app reads.
 import type { DeviceRecord } from '../src/yunscreen/records.ts';
+import type { PosterTemplateCard } from '../src/designs/records.ts';
 
 export type { DeviceRecord };
 
@@ -58,15 +59,8 @@ export interface RecipeTheme {
   desc: string;
 }
 
-/** Width and height in centimetres; the thumbnail has the same aspect. */
-export interface PosterTemplate {
-  id: number;
-  name: string;
-  thumb: string;
-  width: number;
-  height: number;
-  price: number;
-}
+/** Sizes in centimetres, the thumbnail of the same aspect; sizes and price may be text, as the catalogue sends them. */
+export type PosterTemplate = PosterTemplateCard;
 
 /** Width and height in screen pixels; the thumbnail has the same aspect. */
 export interface ScreenTemplate {

@@ -8,6 +8,9 @@ import type { DialogHost } from '../ui/dialog-host.ts';
 import type { SplashScreen } from '../ui/splash-screen.ts';
 import type { BackKeyRegistry } from './back-key.ts';
 import type { SocialLoginParts } from './social-login.ts';
+import type { PermissionCentre } from '../permissions/permission-centre.ts';
+import type { ScannerHost } from '../scanner/scanner-host.ts';
+import type { ActivityIntent } from '../../src/frame/bridge/types.ts';
 
 export const LAUNCH_WINDOW_ID = 'launch';
 
@@ -26,6 +29,7 @@ export interface ShellRecords {
   openedURLs: string[];
   keyboardCalls: KeyboardCall[];
   dialledNumbers: string[];
+  startedActivities: ActivityIntent[];
 }
 
 export interface ShellParts {
@@ -39,6 +43,8 @@ export interface ShellParts {
   dialogs: DialogHost;
   splash: SplashScreen;
   social: SocialLoginParts;
+  permissions: PermissionCentre;
+  scanners: ScannerHost;
   quit(): void;
   report(error: unknown): void;
 }

@@ -6,8 +6,11 @@ export function createDialogService(ctx: WindowContext): NativeDialogs {
   return {
     showWaiting: (text) => dialogs.showWaiting(String(text ?? '')),
     closeWaiting: () => dialogs.closeWaiting(),
-    confirm: (message, title, buttons, callback) =>
-      dialogs.confirm({ message: String(message ?? ''), title: String(title ?? ''), buttons: [...(buttons ?? [])].map(String) }, ctx.guard(callback)),
+    confirm: (message, title, buttons, callback, options) =>
+      dialogs.confirm(
+        { message: String(message ?? ''), title: String(title ?? ''), buttons: [...(buttons ?? [])].map(String), atBottom: options?.verticalAlign === 'bottom' },
+        ctx.guard(callback),
+      ),
     actionSheet: (options, callback) =>
       dialogs.actionSheet(
         {

@@ -5,6 +5,7 @@ export interface ConfirmRequest {
   message: string;
   title: string;
   buttons: string[];
+  atBottom?: boolean;
 }
 
 export interface ActionSheetRequest {
@@ -54,7 +55,7 @@ export class DialogHost {
 
   confirm(request: ConfirmRequest, callback: (index: number) => void): void {
     const labels = request.buttons.length > 0 ? request.buttons : [DEFAULT_CONFIRM_BUTTON];
-    const dialog = this.openDialog('rt-confirm', () => callback(DISMISSED));
+    const dialog = this.openDialog(request.atBottom ? 'rt-confirm rt-confirm-bottom' : 'rt-confirm', () => callback(DISMISSED));
     const box = element(this.doc, 'div', 'rt-confirm-box');
     if (request.title) box.append(element(this.doc, 'div', 'rt-confirm-title', request.title));
     box.append(element(this.doc, 'div', 'rt-confirm-message', request.message));

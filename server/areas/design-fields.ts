@@ -1,28 +1,58 @@
-// Checks the design saves share: a document's element list and a thumbnail the user stored.
+// Checks of the fields a saved print design arrives with, shared by the areas that keep such designs.
+import { integerField, textField, type RequestFields } from '../http/fields.ts';
 import { inWriteScope, objectNameOfPath } from '../store/object-names.ts';
 
-export const MAX_DATA_BYTES = 1024 * 1024;
-export const MAX_ELEMENTS = 1000;
+/** A repeated create within this time is the same tap arriving twice. */
+export const REPEAT_WINDOW_MS = 10_000;
+export const MAX_NAME_LENGTH = 200;
+const ID_LIST = /^\d+(,\d+)*$/;
 
-/** JSON text of a list of element records, within the size a document may have. */
-export function isElementListText(text: string): boolean {
-  if (Buffer.byteLength(text, 'utf8') > MAX_DATA_BYTES) return false;
-  let parsed: unknown;
+/** A decimal above 0 from a number or numeric text, else null. */
+export function positiveField(fields: RequestFields, name: string): number | null {
+  const text = textField(fields, name).trim();
+  if (!/^\d+(\.\d+)?$/.test(text)) return null;
+  const value = Number(text);
+  return value > 0 && Number.isFinite(value) ? value : null;
+}
+
+export const positiveId = (fields: RequestFields, name: string): number | null => {
+  const id = integerField(fields, name);
+  return id !== null && id > 0 ? id : null;
+};
+
+/** "" or a stored thumbnail in the user's own folder. */
+export function isOwnThumb(thumb: string, userId: number): boolean {
+  if (thumb === '') return true;
+  const name = objectNameOfPath(thumb);
+  return name !== null && name.startsWith('user/thumb/') && inWriteScope(name, String(userId));
+}
+
+/** JSON text of a list of element records. */
+export function isElementList(text: string): boolean {
   try {
-    parsed = JSON.parse(text);
+    const parsed: unknown = JSON.parse(text);
+    return Array.isArray(parsed) && parsed.every((element) => typeof element === 'object' && element !== null && !Array.isArray(element));
   } catch {
     return false;
   }
-  return (
-    Array.isArray(parsed) &&
-    parsed.length <= MAX_ELEMENTS &&
-    parsed.every((element) => typeof element === 'object' && element !== null && !Array.isArray(element))
-  );
 }
 
-/** "" or a thumbnail this user stored: under user/thumb/ with the user's owner prefix, on this server. */
-export function isOwnThumb(path: string, owner: string): boolean {
-  if (path === '') return true;
-  const name = objectNameOfPath(path);
-  return name !== null && name.startsWith('user/thumb/') && inWriteScope(name, owner);
+/** Ids joined by ","; "" for none; null for anything else. */
+export const idListOrEmpty = (fields: RequestFields, name: string): string | null => {
+  const text = textField(fields, name).trim();
+  return text === '' || ID_LIST.test(text) ? text : null;
+};
+
+/** Ids joined by "," (a single number too), each a positive whole number; null for anything else or none. */
+export function positiveIds(fields: RequestFields, name: string): number[] | null {
+  const text = textField(fields, name).trim();
+  if (!ID_LIST.test(text)) return null;
+  const ids = text.split(',').map(Number);
+  return ids.every((id) => Number.isSafeInteger(id) && id > 0) ? ids : null;
+}
+
+/** A number or numeric text; anything else, or nothing, counts as 0. */
+export function readPrice(value: unknown): number {
+  const number = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  return Number.isFinite(number) ? number : 0;
 }

@@ -3,7 +3,7 @@ import Database from 'better-sqlite3';
 import { existsSync } from 'node:fs';
 
 /** Raised whenever a table changes shape; a data folder of another version is built afresh. */
-export const SCHEMA_VERSION = 4;
+export const SCHEMA_VERSION = 5;
 
 /** Every statement is IF NOT EXISTS, so a database from an earlier start gains only what it lacks. */
 export function createSchema(db: Database.Database, tables: readonly string[]): void {

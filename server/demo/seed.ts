@@ -106,7 +106,12 @@ function planDemo(random: Random): DemoPlan {
       );
       for (const r of recipes) recipe.run(r.id, r.name, r.thumb, r.width, r.height, 99 + r.id * 10, `${r.name}风格菜谱，${r.width}×${r.height}cm`);
       const poster = db.prepare('INSERT INTO poster_templates (id, name, thumb, width, height, price) VALUES (?, ?, ?, ?, ?, ?)');
-      for (const p of posters) poster.run(p.id, p.name, p.thumb, p.width, p.height, 20 + p.id * 5);
+      // The first 60 × 90 template keeps its sizes and price as text, as the real catalogue may send them.
+      const asText = posters.find((p) => p.width === 60 && p.height === 90)?.id;
+      for (const p of posters) {
+        const values = [p.width, p.height, 20 + p.id * 5];
+        poster.run(p.id, p.name, p.thumb, ...(p.id === asText ? values.map(String) : values));
+      }
       const category = db.prepare('INSERT INTO screen_template_categories (id, name, position) VALUES (?, ?, ?)');
       DEMO_CATEGORIES.forEach((c, index) => category.run(c.id, c.name, index));
       const screen = db.prepare(

@@ -2,6 +2,7 @@
 import { isDrawableUnit, type FontId, type GlyphAnswerEntry, type GlyphRecord } from '../../src/maker/text/glyph-records.ts';
 import type { FontFace } from './font-faces.ts';
 import { blankFont, openGlyphFont, type GlyphFont } from './glyph-font.ts';
+import { isRecord } from '../http/fields.ts';
 
 export interface GlyphService {
   faces: readonly FontFace[];
@@ -12,9 +13,6 @@ export interface GlyphService {
 }
 
 export type FontOpener = (file: string, face: string) => GlyphFont | null;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isFontId = (value: unknown): value is FontId =>
   (typeof value === 'number' && Number.isFinite(value)) || typeof value === 'string';

@@ -3,6 +3,7 @@
 import type { FastifyInstance } from 'fastify';
 import { UnparsedBody } from '../http/body.ts';
 import { isRecord, textField } from '../http/fields.ts';
+import { CHARGE_REFUSALS } from '../areas/orders/charge-refusals.ts';
 import type { OrderStore, PaymentResult } from '../areas/orders/store.ts';
 
 export const PAY_PREFIX = '/__pay';
@@ -14,6 +15,9 @@ const REFUSALS: Record<Exclude<PaymentResult, 'paid'>, string> = {
   state_changed: '订单状态已变更',
   statement_used: '支付单已使用',
   wrong_amount: '支付金额不符',
+  program_paid: CHARGE_REFUSALS.paid,
+  program_changed: CHARGE_REFUSALS.changed,
+  program_missing: CHARGE_REFUSALS.missing,
 };
 
 export function registerPayRoutes(app: FastifyInstance, orders: OrderStore, now: () => number, paid: (orderSn: string) => void): void {

@@ -75,3 +75,48 @@ export function readLightboxTemplate(payload: unknown): LightboxTemplate | null 
   if (!isRecord(payload) || !Number.isFinite(Number(payload.id)) || typeof payload.data !== 'string') return null;
   return payload as unknown as LightboxTemplate;
 }
+
+/** A poster template as the list gives it. Sizes in centimetres; sizes and `price` may arrive as text. */
+export interface PosterTemplateCard {
+  id: number;
+  name: string;
+  thumb: string;
+  width: number | string;
+  height: number | string;
+  price: number | string;
+}
+
+/** The full template: the card's fields and its element list as JSON text. */
+export type PosterTemplate = PosterTemplateCard & { data: string };
+
+/** A saved poster. `id` is absent only on the app's side, for a poster made from a template and not yet saved. */
+export interface PosterRecord {
+  id: number;
+  posterId: number;
+  name: string;
+  width: number;
+  height: number;
+  thumb: string;
+  price: number;
+  data: string;
+  version: '2.0';
+  useImages: string;
+  useResources: string;
+}
+
+export interface PosterSaveFields {
+  /** "" for a poster not yet saved. */
+  id: number | '';
+  posterId: number;
+  name: string;
+  useImages: string;
+  useResources: string;
+  data: string;
+  width: number;
+  height: number;
+  version: '2.0';
+  thumb: string;
+}
+
+/** One poster's `id` from its preview, or the records' `ids` joined by ",". */
+export type PosterRemoveFields = { id: number } | { ids: string };

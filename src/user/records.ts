@@ -86,6 +86,8 @@ export interface QuoteGoods {
   templateId?: number;
   useGallery?: string;
   amountInfo: LineAmount;
+  /** Screen programs only: their prices depend on what was already paid for that program. */
+  details?: { template: { amount: number }; gallery: { records: QuotePicture[] } };
 }
 
 export interface QuotePicture {

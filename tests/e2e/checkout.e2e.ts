@@ -65,7 +65,8 @@ describe('checkout and payment', () => {
     await shell!.waitForWindow('user_address');
     await shell!.tap(shell!.window('user_address').locator('.address-card').nth(1));
     await expect.poll(() => row.textContent()).toContain('乙二');
-    await expect.poll(async () => (await requestsOf(server, 'order_amount')).at(-1)!.body).toMatchObject({ addressId: addresses[1]!.id });
+    // The address's quote waits behind the delayed one still out.
+    await expect.poll(async () => (await requestsOf(server, 'order_amount')).at(-1)!.body, { timeout: 15_000 }).toMatchObject({ addressId: addresses[1]!.id });
     expect(await row.locator('.default-badge').count()).toBe(0);
   });
 

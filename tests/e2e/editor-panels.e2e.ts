@@ -4,6 +4,7 @@ import type { Shell } from './support/shell.ts';
 import { openEditor, type OpenEditor } from './support/editor.ts';
 import { useShells, useTestServer } from './support/suite.ts';
 import { inApp, wait } from './support/app.ts';
+import { api, registerUpload, type Picture, type Session } from './support/api.ts';
 
 const server = useTestServer();
 const openShell = useShells(server);
@@ -467,5 +468,38 @@ describe('picture panel', () => {
     await wait(400);
     expect(await windowQuery(shell, 'maker_picture')).toBeNull();
     expect(await editor.selectedId()).toBe(1);
+  });
+
+  it('an own upload picked through "更换图片" gives the slot the upload\'s rid and gid, one undo step', async () => {
+    const who = await server.control<Session>('session', { mobile: '13600009901' });
+    const uploadId = (await registerUpload(server, who, '自己的菜', 'image', '001')).data;
+    const listed = await api<{ data: { records: (Picture & { res_id: number })[] } }>(server, who, '/user/findGallery.do?currentPage=1&showCount=20');
+    const upload = listed.data.records.find((record) => record.gId === uploadId)!;
+    const shell = await openShell({ agreed: true, storage: { token: who.token } });
+    await shell.window('index').locator('.tab-area[data-tab-shown="home"]').waitFor();
+    const editor = await openEditor(shell, { page: film(), type: 'lightbox' });
+    await editor.frame.waitForFunction(() => !document.querySelector('canvas.maker-viewer-texts[data-draws="0"]') && 'runner' in window);
+    await editor.touch.tap(await editor.at(0.2, 0.2));
+    await expect.poll(() => panel(shell)).toBe('image');
+    const steps = await historyLength(editor);
+
+    await shell.tap(button(shell, '更换图片'));
+    await shell.waitForWindow('maker_picture');
+    const picker = shell.window('maker_picture');
+    await shell.tap(picker.locator('.picker-type', { hasText: '我的上传' }));
+    const card = picker.locator(`[data-tab="upload"] .upload-card[data-gid="${uploadId}"]`);
+    await shell.tap(card);
+    await shell.waitForWindow('maker_picture', false);
+
+    await expect.poll(async () => (await pageOf(editor)).module[0].rid).toBe(upload.res_id);
+    expect((await pageOf(editor)).module[0]).toMatchObject({
+      type: 'image', url: upload.middleUrl, gid: upload.gId, rid: upload.res_id, title: '自己的菜',
+      imageW: upload.middleWidth, imageH: upload.middleHeight, offsetX: 0, offsetY: 0, offsetW: 1, offsetH: 1, x: 0.05, w: 0.4,
+    });
+    // The slot's dish name follows the picture.
+    expect((await pageOf(editor)).module[1].value).toBe('自己的菜');
+    expect(await toasts(shell)).toContain('替换图片完成');
+    expect(await historyLength(editor)).toBe(steps + 1);
+    await expect.poll(() => ui(shell).locator('.maker-viewer-box[data-id="1"] img').getAttribute('src')).toContain(upload.middleUrl);
   });
 });

@@ -1,5 +1,5 @@
 // Lightbox films by touch: the template list by size, the batch in the preview with its saves, retries and stops,
-// the editor's hand-back, and the user's films. The picker and the editor are played from the opener page.
+// the editor's hand-back, and the user's films. The picker and the editor are played from the opener page here; the real ones in lightbox-journeys.
 import { join } from 'node:path';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';

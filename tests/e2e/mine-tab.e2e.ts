@@ -10,6 +10,8 @@ let shell: Shell | undefined;
 
 async function mineTab(options: { token?: string } = {}) {
   shell = await openShell({ agreed: true, storage: options.token ? { token: options.token } : {} });
+  // Else the scanner's camera prompt would take the back key that leaves the scanner.
+  await shell.runtime(`window.__runtime.permissions.set({ CAMERA: 'authorized' })`);
   const launch = shell.window('index');
   await launch.locator('.tab-area[data-tab-shown="home"]').waitFor();
   await shell.tap(launch.locator('.tab-bar').getByRole('button', { name: '我的', exact: true }));

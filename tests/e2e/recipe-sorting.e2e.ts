@@ -97,4 +97,32 @@ describe('one-click generation', () => {
     await expect.poll(() => dialog.textContent()).toBe('确定删除分类『<img src=x onerror=alert(1)>』吗？');
     expect(await dialog.locator('img').count()).toBe(0);
   });
+
+  it('closes the hidden picker with its own window, and hands an empty sorting over as covers only', async () => {
+    const p = await signedInPhone(server, openShell);
+    await p.opener.write({ recipe_detail: { id: 1, name: '中式典雅', width: 30, height: 30, assortment: '凉菜' }, recipe_sort: '[]' });
+    await p.opener.open('recipe_sort', { action: 'build' });
+    await p.shell.waitForWindow('recipe_sort');
+    await p.shell.tap(p.shell.window('recipe_sort').locator('.sort-group[data-id="1"] .sort-pictures'));
+    await p.shell.waitForWindow('maker_picture');
+    await p.shell.back();
+    await p.shell.waitForWindow('maker_picture', false);
+    await p.shell.tap(p.shell.window('recipe_sort').locator('.sort-build'));
+    await p.shell.waitForWindow('recipe_building');
+    expect(await windowPages(p.shell)).not.toContain('maker_picture');
+    expect(await p.shell.storage('recipe_group')).toBe('[]');
+    const generate = (await requests(server, 'recipe_generate')).at(-1);
+    expect(generate!.body).toMatchObject({ type: 'cover', queue: [], useImages: '' });
+
+    await expect.poll(() => drawnPages(p.shell.window('recipe_building')), { timeout: 30_000 }).toBe(4);
+    await p.shell.back();
+    await expect.poll(() => windowPages(p.shell)).not.toContain('recipe_building');
+    await p.shell.tap(p.shell.window('recipe_sort').locator('.sort-group[data-id="1"] .sort-pictures'));
+    await p.shell.waitForWindow('maker_picture');
+    await p.shell.back();
+    await p.shell.waitForWindow('maker_picture', false);
+    await p.shell.back();
+    await expect.poll(() => windowPages(p.shell), { timeout: 10_000 }).not.toContain('maker_picture');
+    expect(await windowPages(p.shell)).not.toContain('recipe_sort');
+  });
 });

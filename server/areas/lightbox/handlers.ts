@@ -3,35 +3,12 @@ import { userHandler, type HandlerTable } from '../../api/handler.ts';
 import { failure, ok } from '../../http/envelope.ts';
 import { integerField, textField, type RequestFields } from '../../http/fields.ts';
 import { pageAnswer, readPage } from '../../http/paging.ts';
-import { isElementListText, isOwnThumb } from '../design-fields.ts';
+import { MAX_NAME_LENGTH, REPEAT_WINDOW_MS, idListOrEmpty, isElementList, isOwnThumb, positiveField, positiveId, positiveIds } from '../design-fields.ts';
 import { areaPrice, filmPrice, nearestSize, sameMeasures } from './pricing.ts';
 import type { FilmFields, LightboxStore } from './store.ts';
 
 const TEMPLATE_MISSING = '灯箱片模板不存在';
 const FILM_MISSING = '灯箱片不存在';
-/** A repeated create within this time is the same tap arriving twice. */
-const REPEAT_WINDOW_MS = 10_000;
-const MAX_NAME_LENGTH = 200;
-const ID_LIST = /^\d+(,\d+)*$/;
-
-/** A decimal above 0 from a number or numeric text, else null. */
-function positiveField(fields: RequestFields, name: string): number | null {
-  const text = textField(fields, name).trim();
-  if (!/^\d+(\.\d+)?$/.test(text)) return null;
-  const value = Number(text);
-  return value > 0 && Number.isFinite(value) ? value : null;
-}
-
-const positiveId = (fields: RequestFields, name: string): number | null => {
-  const id = integerField(fields, name);
-  return id !== null && id > 0 ? id : null;
-};
-
-/** Ids joined by ","; "" for none. */
-const idListOrEmpty = (fields: RequestFields, name: string): string | null => {
-  const text = textField(fields, name).trim();
-  return text === '' || ID_LIST.test(text) ? text : null;
-};
 
 type ReadFilm = { film: FilmFields } | { problem: string };
 
@@ -43,9 +20,9 @@ function readFilm(fields: RequestFields, userId: number, films: LightboxStore): 
   const height = positiveField(fields, 'height');
   if (width === null || height === null) return { problem: '灯箱片尺寸无效' };
   const data = textField(fields, 'data');
-  if (!isElementListText(data)) return { problem: '灯箱片内容无效' };
+  if (!isElementList(data)) return { problem: '灯箱片内容无效' };
   const thumb = textField(fields, 'thumb');
-  if (!isOwnThumb(thumb, String(userId))) return { problem: '缩略图无效' };
+  if (!isOwnThumb(thumb, userId)) return { problem: '缩略图无效' };
   const useImages = idListOrEmpty(fields, 'useImages');
   const useResources = idListOrEmpty(fields, 'useResources');
   if (useImages === null || useResources === null) return { problem: '图片编号无效' };
@@ -105,10 +82,8 @@ export const lightboxHandlers = (films: LightboxStore): HandlerTable => ({
   }),
 
   lightbox_remove: userHandler(({ fields, session }) => {
-    const text = textField(fields, 'ids').trim();
-    if (!ID_LIST.test(text)) return failure(400, FILM_MISSING);
-    const ids = text.split(',').map(Number);
-    if (!ids.every((id) => Number.isSafeInteger(id) && id > 0)) return failure(400, FILM_MISSING);
+    const ids = positiveIds(fields, 'ids');
+    if (ids === null) return failure(400, FILM_MISSING);
     return films.remove(session.user.id, ids) ? ok(null, '删除成功') : failure(404, FILM_MISSING);
   }),
 

@@ -1,14 +1,9 @@
 // What a lightbox film costs: its template's price and its size's, a size of no common measures priced by its area.
+import { readPrice } from '../design-fields.ts';
 import type { PricedSize } from './store.ts';
 
 /** Yuan per square centimetre of a size that is not a common one. */
 const PRICE_PER_CM2 = 0.005;
-
-/** A number or numeric text; anything else, or nothing, counts as 0. */
-export function readPrice(value: unknown): number {
-  const number = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-  return Number.isFinite(number) ? number : 0;
-}
 
 export const areaPrice = (width: number, height: number): number => Math.round(width * height * PRICE_PER_CM2 * 100) / 100;
 

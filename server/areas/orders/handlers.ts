@@ -3,6 +3,7 @@ import { userHandler, type HandlerTable } from '../../api/handler.ts';
 import { failure, ok } from '../../http/envelope.ts';
 import { integerField, textField } from '../../http/fields.ts';
 import { DEFAULT_SHOW_COUNT, readPage } from '../../http/paging.ts';
+import { CHARGE_REFUSALS, PROGRAM_PAID } from './charge-refusals.ts';
 import { ORDER_STATE } from './order-states.ts';
 import { POSTAGE_TIPS } from './pricing.ts';
 import { priceOrder, quoteAnswer, readOrderRequest, type PricedOrder } from './quote.ts';
@@ -48,18 +49,21 @@ export const orderHandlers = (orders: OrderStore): HandlerTable => ({
     const priced = priceOrder(session.user.id, read.value, orders, stores.addresses);
     if ('error' in priced) return failure(404, priced.error);
     const { address, totals, lines } = priced.value;
+    const kind = read.value.kind;
     if (totals.quantity < 1) return failure(400, '请至少选择一件商品');
-    if (!address) return failure(400, '请选择收货地址');
+    if (kind !== 'program' && !address) return failure(400, '请选择收货地址');
+    // Nothing is left to pay on a program whose template and pictures are paid for it.
+    if (kind === 'program' && lines.some(({ price }) => price.quantity > 0 && price.copyFen === 0)) return failure(409, PROGRAM_PAID);
     const placed = orders.place(
       session.user.id,
       {
         idempotencyKey,
         requestKey: requestKeyOf(priced.value),
-        type: read.value.kind,
+        type: kind,
         address,
         lines: lines
           .filter(({ price }) => price.quantity > 0)
-          .map(({ design, price }) => ({
+          .map(({ design, price, charge }) => ({
             designId: design.id,
             name: design.name,
             thumb: design.thumb,
@@ -69,12 +73,13 @@ export const orderHandlers = (orders: OrderStore): HandlerTable => ({
             quantity: price.quantity,
             totalPages: design.totalPages,
             useImages: price.pictures.length,
+            ...(charge ? { charge } : {}),
           })),
         quantity: totals.quantity,
         goodsFen: totals.goodsFen,
         expressFen: totals.chargedExpressFen,
         amountFen: totals.amountFen,
-        tips: totals.chargedExpressFen === 0 ? POSTAGE_TIPS : '',
+        tips: kind !== 'program' && totals.chargedExpressFen === 0 ? POSTAGE_TIPS : '',
       },
       now(),
     );
@@ -96,6 +101,8 @@ export const orderHandlers = (orders: OrderStore): HandlerTable => ({
       const paid = order.status === ORDER_STATE.paid || order.status === ORDER_STATE.dispatched || order.status === ORDER_STATE.complete;
       return failure(409, paid ? ALREADY_PAID : STATE_CHANGED);
     }
+    const charges = orders.chargeState(order);
+    if (charges !== 'due') return failure(409, CHARGE_REFUSALS[charges]);
     const statement = orders.statementFor(order, CHANNEL_OF[payType], now());
     return ok(payType === 'alipay' ? { key: alipayKey(statement) } : statement);
   }),

@@ -1,5 +1,8 @@
 // The stand-in price list, in integer fen: a print copy is its template and its pictures, a recipe book
-// its volume price and its added pages; postage is free from 99 yuan.
+// its volume price and its added pages; postage is free from 99 yuan. A screen program is priced by its
+// own area and is never posted.
+import type { OrderType } from '../../../src/user/records.ts';
+import type { ProgramPrice } from '../yunscreen-programs/pricing.ts';
 import type { DesignRecord, PrintKind } from './designs.ts';
 
 export const TEMPLATE_FEN: Record<Exclude<PrintKind, 'recipe'>, number> = { lightbox: 1250, poster: 1500 };
@@ -13,6 +16,7 @@ export const RECIPE_ADD_PAGE_FEN = 300;
 export const POSTAGE_FEN = 1000;
 export const FREE_POSTAGE_FROM_FEN = 9900;
 export const POSTAGE_TIPS = '满99元包邮';
+export const PROGRAM_TIPS = '<p>云菜谱价格由模板和图片共同决定</p>';
 
 export interface PricedPicture {
   gId: number;
@@ -21,13 +25,17 @@ export interface PricedPicture {
   smallHeight: number;
 }
 
+export interface LinePicture extends PricedPicture {
+  fen: number;
+}
+
 export interface LinePrice {
   quantity: number;
   copyFen: number;
   amountFen: number;
   templateFen: number;
   /** The pictures the design uses that the gallery knows, in the design's order. */
-  pictures: PricedPicture[];
+  pictures: LinePicture[];
   recipe?: { basePriceFen: number; addPages: number; addPageAmountFen: number };
 }
 
@@ -47,7 +55,8 @@ function recipeBaseFen(quantity: number): number {
   return price;
 }
 
-export function priceLine(kind: PrintKind, design: DesignRecord, quantity: number, pictures: PricedPicture[]): LinePrice {
+export function priceLine(kind: PrintKind, design: DesignRecord, quantity: number, used: PricedPicture[]): LinePrice {
+  const pictures = used.map((picture) => ({ ...picture, fen: PICTURE_FEN }));
   if (kind === 'recipe') {
     const basePriceFen = recipeBaseFen(quantity);
     const addPages = Math.max(0, design.totalPages - RECIPE_BASIC_PAGES);
@@ -60,11 +69,19 @@ export function priceLine(kind: PrintKind, design: DesignRecord, quantity: numbe
   return { quantity, copyFen, amountFen: copyFen * quantity, templateFen, pictures };
 }
 
-export function totalsOf(lines: readonly LinePrice[]): Totals {
+/** A program is bought once: its price is what is still due on it; a picture already paid for it, or free, is listed at 0. */
+export function programLine(price: ProgramPrice, quantity: 0 | 1, used: readonly PricedPicture[]): LinePrice {
+  const due = new Map(price.pictures.map((picture) => [picture.gId, picture.fen]));
+  const pictures = used.map((picture) => ({ ...picture, fen: due.get(picture.gId) ?? 0 }));
+  return { quantity, copyFen: price.amountFen, amountFen: price.amountFen * quantity, templateFen: price.templateFen, pictures };
+}
+
+export function totalsOf(kind: OrderType, lines: readonly LinePrice[]): Totals {
   const quantity = lines.reduce((sum, line) => sum + line.quantity, 0);
   const goodsFen = lines.reduce((sum, line) => sum + line.amountFen, 0);
-  const chargedExpressFen = goodsFen >= FREE_POSTAGE_FROM_FEN ? 0 : POSTAGE_FEN;
-  return { quantity, goodsFen, expressFen: POSTAGE_FEN, chargedExpressFen, amountFen: goodsFen + chargedExpressFen };
+  const expressFen = kind === 'program' ? 0 : POSTAGE_FEN;
+  const chargedExpressFen = goodsFen >= FREE_POSTAGE_FROM_FEN ? 0 : expressFen;
+  return { quantity, goodsFen, expressFen, chargedExpressFen, amountFen: goodsFen + chargedExpressFen };
 }
 
 export const yuan = (fen: number): number => fen / 100;

@@ -1,18 +1,21 @@
 // Reading an order request and pricing it: the quote and the placement both run this, so a
 // placement never trusts a figure the client sent.
 import { isRecord, textField, type RequestFields } from '../../http/fields.ts';
-import type { PriceQuote, QuoteGoods, QuotePicture } from '../../../src/user/records.ts';
+import type { OrderType, PriceQuote, QuoteGoods, QuotePicture } from '../../../src/user/records.ts';
 import type { AddressStore, StoredAddress } from '../addresses/store.ts';
-import { isPrintKind, type DesignRecord, type PrintKind } from './designs.ts';
+import type { ProgramCharge, ProgramForOrder } from '../yunscreen-programs/program-payment.ts';
+import { isPrintKind, type DesignRecord } from './designs.ts';
 import {
-  PICTURE_FEN,
   POSTAGE_TIPS,
+  PROGRAM_TIPS,
   RECIPE_ADD_PAGE_FEN,
   RECIPE_BASIC_PAGES,
   RECIPE_PRICE_RULE,
   priceLine,
+  programLine,
   totalsOf,
   yuan,
+  type LinePicture,
   type LinePrice,
   type Totals,
 } from './pricing.ts';
@@ -27,7 +30,7 @@ export interface RequestedLine {
 }
 
 export interface OrderRequestRead {
-  kind: PrintKind;
+  kind: OrderType;
   /** Null for the empty text, and for anything that is no id. */
   addressId: number | null;
   /** Duplicate ids merged, in the order of their first line. */
@@ -37,8 +40,15 @@ export interface OrderRequestRead {
 export interface PricedOrder {
   request: OrderRequestRead;
   address: StoredAddress | undefined;
-  lines: { design: DesignRecord; price: LinePrice }[];
+  lines: PricedLine[];
   totals: Totals;
+}
+
+export interface PricedLine {
+  design: DesignRecord;
+  price: LinePrice;
+  /** Programs only: what paying this line marks as paid on the program. */
+  charge?: ProgramCharge;
 }
 
 type Read<T> = { value: T } | { error: string };
@@ -50,8 +60,7 @@ const wholeNumber = (value: unknown): number | null => {
 
 export function readOrderRequest(fields: RequestFields): Read<OrderRequestRead> {
   const type = textField(fields, 'type');
-  if (type === 'program') return { error: '云菜谱订单暂未开放' };
-  if (!isPrintKind(type)) return { error: '订单类型不正确' };
+  if (type !== 'program' && !isPrintKind(type)) return { error: '订单类型不正确' };
   const goods = fields.goods;
   if (!Array.isArray(goods) || goods.length > MAX_LINES) return { error: '商品不正确' };
   const merged = new Map<number, number>();
@@ -63,7 +72,9 @@ export function readOrderRequest(fields: RequestFields): Read<OrderRequestRead> 
     merged.set(id, (merged.get(id) ?? 0) + quantity);
   }
   const lines = [...merged].map(([id, quantity]) => ({ id, quantity }));
-  if (lines.some((line) => line.quantity > MAX_QUANTITY)) return { error: '数量不正确' };
+  // A program is bought once, whatever the copies asked for.
+  const most = type === 'program' ? 1 : MAX_QUANTITY;
+  if (lines.some((line) => line.quantity > most)) return { error: '数量不正确' };
   return { value: { kind: type, addressId: wholeNumber(fields.addressId), lines } };
 }
 
@@ -73,21 +84,51 @@ const galleryIds = (design: DesignRecord): number[] =>
     return id === null ? [] : [id];
   });
 
-/** Prices the caller's own designs; a foreign or unknown design is refused as missing. */
-export function priceOrder(userId: number, request: OrderRequestRead, orders: OrderStore, addresses: AddressStore): Read<PricedOrder> {
-  const lines: PricedOrder['lines'] = [];
-  for (const line of request.lines) {
-    const design = orders.designs.find(request.kind, userId, line.id);
-    if (!design) return { error: '设计不存在' };
-    lines.push({ design, price: priceLine(request.kind, design, line.quantity, orders.pictures(galleryIds(design))) });
-  }
-  const address = addresses.forQuote(userId, request.addressId);
-  return { value: { request, address, lines, totals: totalsOf(lines.map((line) => line.price)) } };
+const programDesign = ({ id, name, thumb, width, height, templateId, useGallery }: ProgramForOrder): DesignRecord => ({
+  ...{ id, name, thumb, width, height, templateId, useGallery },
+  totalPages: 0,
+});
+
+function priceProgram(userId: number, line: RequestedLine, orders: OrderStore): PricedLine | undefined {
+  const program = orders.programs.find(userId, line.id);
+  if (!program) return undefined;
+  const design = programDesign(program);
+  const price = programLine(program.price, line.quantity === 0 ? 0 : 1, orders.usedPictures([...new Set(galleryIds(design))]));
+  return { design, price, charge: orders.programs.chargeOf(program) };
 }
 
-function quoteGoods(kind: PrintKind, design: DesignRecord, price: LinePrice): QuoteGoods {
+/** Prices the caller's own designs; a foreign or unknown design is refused as missing. */
+export function priceOrder(userId: number, request: OrderRequestRead, orders: OrderStore, addresses: AddressStore): Read<PricedOrder> {
+  const { kind } = request;
+  const lines: PricedLine[] = [];
+  for (const line of request.lines) {
+    if (kind === 'program') {
+      const priced = priceProgram(userId, line, orders);
+      if (!priced) return { error: '云菜谱不存在' };
+      lines.push(priced);
+      continue;
+    }
+    const design = orders.designs.find(kind, userId, line.id);
+    if (!design) return { error: '设计不存在' };
+    lines.push({ design, price: priceLine(kind, design, line.quantity, orders.pictures(galleryIds(design))) });
+  }
+  // Nothing is delivered for a program, so no address is quoted or kept for it.
+  const address = kind === 'program' ? undefined : addresses.forQuote(userId, request.addressId);
+  return { value: { request, address, lines, totals: totalsOf(kind, lines.map((line) => line.price)) } };
+}
+
+const quotePicture = (picture: LinePicture): QuotePicture => {
+  const { fen, ...shown } = picture;
+  return { ...shown, price: yuan(fen) };
+};
+
+function quoteGoods(kind: OrderType, design: DesignRecord, price: LinePrice): QuoteGoods {
   const base = { id: design.id, name: design.name, thumb: design.thumb, width: design.width, height: design.height };
   const amountInfo = { quantity: price.quantity, amount: yuan(price.amountFen), price: yuan(price.copyFen) };
+  if (kind === 'program') {
+    const details = { template: { amount: yuan(price.templateFen) }, gallery: { records: price.pictures.map(quotePicture) } };
+    return { ...base, templateId: design.templateId, useGallery: design.useGallery, amountInfo, details };
+  }
   if (kind !== 'recipe' || !price.recipe) return { ...base, templateId: design.templateId, useGallery: design.useGallery, amountInfo };
   return {
     ...base,
@@ -109,8 +150,9 @@ export function quoteAnswer(priced: PricedOrder): PriceQuote {
   const { kind } = priced.request;
   const pictures = new Map<number, QuotePicture>();
   const templates = new Map<number, { id: number; price: number }>();
-  for (const { design, price } of priced.lines) {
-    for (const picture of price.pictures) pictures.set(picture.gId, { ...picture, price: yuan(PICTURE_FEN) });
+  // A program's prices depend on what was paid for that program, so each line carries its own.
+  for (const { design, price } of kind === 'program' ? [] : priced.lines) {
+    for (const picture of price.pictures) pictures.set(picture.gId, quotePicture(picture));
     if (kind !== 'recipe') templates.set(design.templateId, { id: design.templateId, price: yuan(price.templateFen) });
   }
   const { totals } = priced;
@@ -121,7 +163,7 @@ export function quoteAnswer(priced: PricedOrder): PriceQuote {
       price: yuan(totals.goodsFen),
       expressPrice: yuan(totals.expressFen),
       selfExpressPrice: yuan(totals.chargedExpressFen),
-      tips: POSTAGE_TIPS,
+      tips: kind === 'program' ? PROGRAM_TIPS : POSTAGE_TIPS,
       amount: yuan(totals.amountFen),
     },
     goods: priced.lines.map(({ design, price }) => quoteGoods(kind, design, price)),

@@ -9,6 +9,7 @@ import { designTables, type DesignReader, type DesignWriter } from './designs.ts
 import { orderSn as newOrderSn } from './order-sn.ts';
 import { PAY_TYPE_CODE, ORDER_STATE } from './order-states.ts';
 import type { PricedPicture } from './pricing.ts';
+import { programPayments, type ChargeState, type ProgramCharge, type ProgramPayments } from '../yunscreen-programs/program-payment.ts';
 import { createStatementSigner, type PayChannel, type StatementSigner } from './statements.ts';
 
 export interface PlacedLine {
@@ -21,6 +22,8 @@ export interface PlacedLine {
   quantity: number;
   totalPages: number;
   useImages: number;
+  /** Programs only. */
+  charge?: ProgramCharge;
 }
 
 export interface NewOrder {
@@ -41,7 +44,9 @@ export type PlaceResult = { orderSn: string } | { refused: 'key_reused' };
 
 export interface PayableOrder {
   id: number;
+  userId: number;
   orderSn: string;
+  type: OrderType;
   status: number;
   amountFen: number;
 }
@@ -49,7 +54,15 @@ export interface PayableOrder {
 export type Transition = 'done' | 'missing' | 'changed';
 
 /** The provider's verdict on a statement. */
-export type PaymentResult = 'paid' | 'unknown_statement' | 'wrong_channel' | 'already_paid' | 'state_changed' | 'statement_used' | 'wrong_amount';
+export type PaymentResult =
+  | 'paid'
+  | 'unknown_statement'
+  | 'wrong_channel'
+  | 'already_paid'
+  | 'state_changed'
+  | 'statement_used'
+  | 'wrong_amount'
+  | `program_${Exclude<ChargeState, 'due'>}`;
 
 export interface OrderTestState {
   orderStatus: number;
@@ -60,8 +73,14 @@ export interface OrderTestState {
 
 export interface OrderStore {
   designs: DesignReader & DesignWriter;
+  programs: ProgramPayments;
   signer: StatementSigner;
+  /** The gallery pictures a print uses: pictures only. */
   pictures(ids: readonly number[]): PricedPicture[];
+  /** The gallery pictures and videos a program shows. */
+  usedPictures(ids: readonly number[]): PricedPicture[];
+  /** Whether what a program order charges is still unpaid; 'due' for every other order. */
+  chargeState(order: PayableOrder): ChargeState;
   place(userId: number, order: NewOrder, now: number): PlaceResult;
   detail(userId: number, orderSn: string): OrderDetailAnswer | undefined;
   payable(userId: number, orderSn: string): PayableOrder | undefined;
@@ -115,10 +134,20 @@ function readGoods({ priceFen, ...goods }: GoodsRow, type: string): OrderGoods {
 
 export function orderStore(db: Db): OrderStore {
   const designs = designTables(db);
+  const programs = programPayments(db);
   const signer = createStatementSigner();
 
   const picture = db.prepare<[number], PricedPicture>(
     'SELECT id AS gId, small_url AS smallUrl, small_width AS smallWidth, small_height AS smallHeight FROM pictures WHERE id = ? AND type = \'image\'',
+  );
+  const anyPicture = db.prepare<[number], PricedPicture>(
+    'SELECT id AS gId, small_url AS smallUrl, small_width AS smallWidth, small_height AS smallHeight FROM pictures WHERE id = ?',
+  );
+  const insertCharge = db.prepare<[number, number, number, string]>(
+    'INSERT INTO program_order_items (order_id, program_id, template_id, gallery_ids) VALUES (?, ?, ?, ?)',
+  );
+  const chargeRows = db.prepare<[number], { programId: number; templateId: number; galleryIds: string }>(
+    'SELECT program_id AS programId, template_id AS templateId, gallery_ids AS galleryIds FROM program_order_items WHERE order_id = ? ORDER BY rowid',
   );
   const byKey = db.prepare<[number, string], { orderSn: string; requestKey: string }>(
     'SELECT order_sn AS orderSn, request_key AS requestKey FROM orders WHERE user_id = ? AND idempotency_key = ?',
@@ -140,7 +169,7 @@ export function orderStore(db: Db): OrderStore {
   );
   const goodsRows = db.prepare<[number], GoodsRow>(
     `SELECT design_id AS id, name, thumb, width, height, price_fen AS priceFen, quantity, total_pages AS totalPages, use_images AS useImages
-     FROM order_goods WHERE order_id = ? ORDER BY id`,
+     FROM order_goods WHERE order_id = ? ORDER BY order_goods.id`,
   );
   const openStatement = db.prepare<[number, string, number], { sid: string; nonce: string }>(
     'SELECT sid, nonce FROM pay_statements WHERE order_id = ? AND channel = ? AND amount_fen = ? AND used_at IS NULL ORDER BY id DESC LIMIT 1',
@@ -151,11 +180,11 @@ export function orderStore(db: Db): OrderStore {
   const statementRow = db.prepare<[string], { id: number; orderId: number; channel: string; amountFen: number; usedAt: number | null }>(
     'SELECT id, order_id AS orderId, channel, amount_fen AS amountFen, used_at AS usedAt FROM pay_statements WHERE sid = ?',
   );
-  const orderById = db.prepare<[number], { orderSn: string; status: number; amountFen: number }>(
-    'SELECT order_sn AS orderSn, status, amount_fen AS amountFen FROM orders WHERE id = ?',
+  const orderById = db.prepare<[number], { orderSn: string; status: number; amountFen: number; type: OrderType; userId: number | null }>(
+    'SELECT order_sn AS orderSn, status, amount_fen AS amountFen, type, user_id AS userId FROM orders WHERE id = ?',
   );
   const useStatement = db.prepare<[number, number]>('UPDATE pay_statements SET used_at = ? WHERE id = ? AND used_at IS NULL');
-  const markPaid = db.prepare<[string, number]>(`UPDATE orders SET status = ${ORDER_STATE.paid}, pay_type = ? WHERE id = ? AND status = ${ORDER_STATE.awaitingPayment}`);
+  const markPaid = db.prepare<[number, string, number]>(`UPDATE orders SET status = ?, pay_type = ? WHERE id = ? AND status = ${ORDER_STATE.awaitingPayment}`);
   const move = db.prepare<[number, number | null, string, number]>('UPDATE orders SET status = ? WHERE user_id IS ? AND order_sn = ? AND status = ?');
   const ownStatus = db.prepare<[number, string], { status: number }>('SELECT status FROM orders WHERE user_id = ? AND order_sn = ?');
   const anyOrder = db.prepare<[string], { id: number; status: number; payType: string; amountFen: number; userId: number | null; type: OrderType }>(
@@ -205,9 +234,26 @@ export function orderStore(db: Db): OrderStore {
         createdAt: now,
       }).lastInsertRowid,
     );
-    for (const line of order.lines) insertGoods.run({ orderId, ...line });
+    for (const { charge, ...line } of order.lines) {
+      insertGoods.run({ orderId, ...line });
+      if (charge) insertCharge.run(orderId, charge.programId, charge.templateId, charge.galleryIds.join(','));
+    }
     return { orderSn: sn };
   });
+
+  const chargesOf = (orderId: number): ProgramCharge[] =>
+    chargeRows.all(orderId).map(({ galleryIds, ...charge }) => ({ ...charge, galleryIds: galleryIds === '' ? [] : galleryIds.split(',').map(Number) }));
+
+  /** The first charge that can no longer be paid decides: paying one program twice is refused whole. */
+  function chargeState(orderId: number, userId: number | null, type: OrderType): ChargeState {
+    if (type !== 'program') return 'due';
+    if (userId === null) return 'missing';
+    for (const charge of chargesOf(orderId)) {
+      const state = programs.stateOf(userId, charge);
+      if (state !== 'due') return state;
+    }
+    return 'due';
+  }
 
   const pay = db.transaction((statement: PaymentStatement, now: number): PaymentResult => {
     const row = statementRow.get(statement.sid);
@@ -219,8 +265,13 @@ export function orderStore(db: Db): OrderStore {
     if (order.status !== ORDER_STATE.awaitingPayment) return 'state_changed';
     if (row.usedAt !== null) return 'statement_used';
     if (row.amountFen !== order.amountFen || Math.round(statement.amount * 100) !== order.amountFen) return 'wrong_amount';
+    const charges = chargeState(row.orderId, order.userId, order.type);
+    if (charges !== 'due') return `program_${charges}`;
     useStatement.run(now, row.id);
-    markPaid.run(PAY_TYPE_CODE[statement.channel], row.orderId);
+    // Nothing is delivered for a program: once paid it is complete, and what it charged is paid for that program.
+    const isProgram = order.type === 'program';
+    markPaid.run(isProgram ? ORDER_STATE.complete : ORDER_STATE.paid, PAY_TYPE_CODE[statement.channel], row.orderId);
+    if (isProgram) for (const charge of chargesOf(row.orderId)) programs.markPaid(order.userId!, charge);
     return 'paid';
   });
 
@@ -232,8 +283,11 @@ export function orderStore(db: Db): OrderStore {
 
   return {
     designs,
+    programs,
     signer,
     pictures: (ids) => ids.flatMap((id) => picture.get(id) ?? []),
+    usedPictures: (ids) => ids.flatMap((id) => anyPicture.get(id) ?? []),
+    chargeState: (order) => chargeState(order.id, order.userId, order.type),
     place,
     detail(userId, orderSn) {
       const row = orderRow.get(userId, orderSn);
@@ -246,7 +300,7 @@ export function orderStore(db: Db): OrderStore {
     },
     payable(userId, orderSn) {
       const row = orderRow.get(userId, orderSn);
-      return row && { id: row.id, orderSn: row.orderSn, status: row.orderStatus, amountFen: row.amountFen };
+      return row && { id: row.id, userId, orderSn: row.orderSn, type: row.type, status: row.orderStatus, amountFen: row.amountFen };
     },
     statementFor(order, channel, now) {
       const open = openStatement.get(order.id, channel, order.amountFen);

@@ -1,4 +1,5 @@
-// Orders with their goods, the payment statements handed out for them and their parcels.
+// Orders with their goods, the payment statements handed out for them and their parcels. A program
+// order also keeps what each line charged (template, gallery ids), which its payment marks as paid.
 // An order outlives its user's account: the user and the receiver are blanked, the row stays.
 export const ORDER_TABLES = `
 CREATE TABLE IF NOT EXISTS orders (
@@ -48,6 +49,13 @@ CREATE TABLE IF NOT EXISTS pay_statements (
   amount_fen INTEGER NOT NULL,
   used_at INTEGER,
   created_at INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS program_order_items (
+  order_id INTEGER NOT NULL REFERENCES orders(id),
+  program_id INTEGER NOT NULL,
+  template_id INTEGER NOT NULL,
+  gallery_ids TEXT NOT NULL,
+  PRIMARY KEY (order_id, program_id)
 );
 CREATE TABLE IF NOT EXISTS parcels (
   order_id INTEGER PRIMARY KEY REFERENCES orders(id),

@@ -1,18 +1,83 @@
-// Poster templates: one template with its design, for making a new poster.
-import type { HandlerTable } from '../../api/handler.ts';
+// The poster keys: templates for anyone, posters for their signed-in owner only.
+import { userHandler, type HandlerTable } from '../../api/handler.ts';
+import { failure, failureWithMsg, ok } from '../../http/envelope.ts';
+import { textField, type RequestFields } from '../../http/fields.ts';
+import { pageAnswer, readPage } from '../../http/paging.ts';
+import { MAX_NAME_LENGTH, REPEAT_WINDOW_MS, idListOrEmpty, isElementList, isOwnThumb, positiveField, positiveId, positiveIds, readPrice } from '../design-fields.ts';
 import { posterDesign } from './poster-designs.ts';
-import { failureWithMsg, ok } from '../../http/envelope.ts';
-import { integerField } from '../../http/fields.ts';
-import type { PosterStore } from './store.ts';
+import type { PosterFields, PosterStore } from './store.ts';
 
 const NOT_FOUND = 404;
-const NOT_FOUND_MESSAGE = '海报模板不存在或已下架';
+const TEMPLATE_GONE = '海报模板不存在或已下架';
+const POSTER_MISSING = '海报不存在';
+
+type ReadPoster = { poster: PosterFields } | { problem: string };
+
+function readPoster(fields: RequestFields, userId: number, posters: PosterStore): ReadPoster {
+  const posterId = positiveId(fields, 'posterId');
+  const template = posterId === null ? undefined : posters.template(posterId);
+  if (posterId === null || template === undefined) return { problem: TEMPLATE_GONE };
+  const width = positiveField(fields, 'width');
+  const height = positiveField(fields, 'height');
+  if (width === null || height === null) return { problem: '海报尺寸无效' };
+  const data = textField(fields, 'data');
+  if (!isElementList(data)) return { problem: '海报内容无效' };
+  const thumb = textField(fields, 'thumb');
+  if (!isOwnThumb(thumb, userId)) return { problem: '缩略图无效' };
+  const useImages = idListOrEmpty(fields, 'useImages');
+  const useResources = idListOrEmpty(fields, 'useResources');
+  if (useImages === null || useResources === null) return { problem: '图片编号无效' };
+  const name = textField(fields, 'name');
+  if ([...name].length > MAX_NAME_LENGTH) return { problem: '海报标题过长' };
+  // The price is the template's, never the client's.
+  return { poster: { posterId, name, width, height, thumb, price: readPrice(template.price), data, useImages, useResources } };
+}
+
+/** `ids` from the records page, else the one `id` from the preview. */
+const removedIds = (fields: RequestFields): number[] | null =>
+  textField(fields, 'ids').trim() !== '' ? positiveIds(fields, 'ids') : positiveIds(fields, 'id');
 
 export const posterHandlers = (posters: PosterStore): HandlerTable => ({
-  poster_temp: ({ fields }) => {
-    const id = integerField(fields, 'id');
-    const template = id === null ? undefined : posters.templates().find((entry) => entry.id === id);
-    // The make tab shows the text of `msg`.
-    return template === undefined ? failureWithMsg(NOT_FOUND, NOT_FOUND_MESSAGE) : ok({ ...template, data: posterDesign(template) });
+  poster_list: ({ fields }) => {
+    const page = readPage(fields);
+    return ok(pageAnswer(posters.templatePage(page.offset, page.showCount), page));
   },
+
+  poster_temp: ({ fields }) => {
+    const id = positiveId(fields, 'id');
+    const template = id === null ? undefined : posters.template(id);
+    // The make tab shows the text of `msg`.
+    return template === undefined ? failureWithMsg(NOT_FOUND, TEMPLATE_GONE) : ok({ ...template, data: posterDesign(template) });
+  },
+
+  poster_record: userHandler(({ fields, session }) => {
+    const page = readPage(fields, 100);
+    return ok(pageAnswer(posters.posters(session.user.id, page.offset, page.showCount), page));
+  }),
+
+  poster_detail: userHandler(({ fields, session }) => {
+    const id = positiveId(fields, 'id');
+    const poster = id === null ? undefined : posters.poster(session.user.id, id);
+    return poster ? ok(poster) : failure(NOT_FOUND, POSTER_MISSING);
+  }),
+
+  poster_save: userHandler(({ fields, session }, { now }) => {
+    const userId = session.user.id;
+    const read = readPoster(fields, userId, posters);
+    if ('problem' in read) return failure(400, read.problem);
+    if (textField(fields, 'id').trim() === '') {
+      const body = JSON.stringify(read.poster);
+      const time = now();
+      return ok(posters.recentCreate(userId, body, time - REPEAT_WINDOW_MS) ?? posters.create(userId, read.poster, body, time));
+    }
+    const id = positiveId(fields, 'id');
+    const saved = id === null ? undefined : posters.update(userId, id, read.poster);
+    return saved ? ok(saved) : failure(NOT_FOUND, POSTER_MISSING);
+  }),
+
+  poster_remove: userHandler(({ fields, session }) => {
+    const ids = removedIds(fields);
+    if (ids === null) return failure(400, POSTER_MISSING);
+    return posters.remove(session.user.id, ids) ? ok(null, '删除成功') : failure(NOT_FOUND, POSTER_MISSING);
+  }),
 });

@@ -1,10 +1,12 @@
 // Reading the book keys' fields: every one is checked before anything is written.
 import { isRecipePageKind } from '../../../src/designs/recipe-records.ts';
-import { integerField, isRecord, listField, textField, type RequestFields } from '../../http/fields.ts';
-import { isElementListText, isOwnThumb } from '../design-fields.ts';
+import { isRecord, listField, textField, type RequestFields } from '../../http/fields.ts';
+import { isElementList, isOwnThumb, positiveId } from '../design-fields.ts';
 import type { CheckedPage, PageNumber } from './book-store.ts';
 
 export const MAX_NAME_LENGTH = 50;
+/** A page's element list as JSON text; far above any template's. */
+const MAX_DATA_BYTES = 1024 * 1024;
 /** More than any book holds; a request names only ids the user could see. */
 const MAX_IDS = 1000;
 const ID_LIST = /^[0-9A-Za-z_-]+(?:,[0-9A-Za-z_-]+)*$/;
@@ -15,12 +17,6 @@ const refuse = <T>(message: string): Read<T> => ({ ok: false, message });
 const accept = <T>(value: T): Read<T> => ({ ok: true, value });
 
 export const isNewId = (value: unknown): boolean => value === undefined || value === null || value === '' || value === 0 || value === '0';
-
-/** A positive whole number, or null. */
-export function positiveId(fields: RequestFields, name: string): number | null {
-  const id = integerField(fields, name);
-  return id !== null && id > 0 ? id : null;
-}
 
 /** Positive whole numbers, each once; [] for none, null when any item is not one. */
 export function idList(fields: RequestFields, name: string): number[] | null {
@@ -61,7 +57,7 @@ export function readPageNumbers(fields: RequestFields): Read<PageNumber[]> {
 }
 
 /** `templateExists` answers whether the id is a template of the book's theme. */
-export function readPage(fields: RequestFields, owner: string, templateExists: (id: number) => boolean): Read<CheckedPage> {
+export function readPage(fields: RequestFields, userId: number, templateExists: (id: number) => boolean): Read<CheckedPage> {
   let id: number | null = null;
   if (!isNewId(fields.id)) {
     id = positiveId(fields, 'id');
@@ -74,7 +70,7 @@ export function readPage(fields: RequestFields, owner: string, templateExists: (
     templateId = given;
   }
   const data = fields.data;
-  if (typeof data !== 'string' || !isElementListText(data)) return refuse('页面数据无效');
+  if (typeof data !== 'string' || Buffer.byteLength(data, 'utf8') > MAX_DATA_BYTES || !isElementList(data)) return refuse('页面数据无效');
   const type = textField(fields, 'type');
   if (type !== '' && !isRecipePageKind(type)) return refuse('页面类型无效');
   const page = pageNumber(fields.page);
@@ -83,7 +79,7 @@ export function readPage(fields: RequestFields, owner: string, templateExists: (
   const assortment = nameField(fields, 'assortment');
   if (name === null || assortment === null) return refuse('页面名称无效');
   const thumb = fields.thumb ?? '';
-  if (typeof thumb !== 'string' || !isOwnThumb(thumb, owner)) return refuse('预览图无效');
+  if (typeof thumb !== 'string' || !isOwnThumb(thumb, userId)) return refuse('预览图无效');
   const useImages = textField(fields, 'useImages');
   const useResources = textField(fields, 'useResources');
   if ([useImages, useResources].some((ids) => ids !== '' && (!ID_LIST.test(ids) || ids.split(',').length > MAX_IDS))) return refuse('图片编号无效');

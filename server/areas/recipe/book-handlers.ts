@@ -2,7 +2,8 @@
 import { userHandler, type HandlerTable } from '../../api/handler.ts';
 import { failure, ok } from '../../http/envelope.ts';
 import { pageAnswer, readPage as readPaging } from '../../http/paging.ts';
-import { idList, isNewId, nameField, positiveId, readPage, readPageNumbers } from './book-fields.ts';
+import { positiveId } from '../design-fields.ts';
+import { idList, isNewId, nameField, readPage, readPageNumbers } from './book-fields.ts';
 import type { BookStore } from './book-store.ts';
 import type { RecipeStore } from './store.ts';
 
@@ -70,7 +71,7 @@ export const bookHandlers = (recipes: RecipeStore, books: BookStore): HandlerTab
       const userId = session.user.id;
       const book = ownBook(userId, fields, 'urId');
       if (!book) return failure(404, NO_BOOK);
-      const read = readPage(fields, String(userId), (id) => recipes.pageTemplates.find(book.recipeId, id) !== undefined);
+      const read = readPage(fields, userId, (id) => recipes.pageTemplates.find(book.recipeId, id) !== undefined);
       if (!read.ok) return failure(400, read.message);
       const saved = books.savePage(userId, book.id, read.value, now());
       return saved ? ok(saved, '保存成功') : failure(404, NO_PAGE);

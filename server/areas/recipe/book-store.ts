@@ -1,9 +1,8 @@
 // The users' books and their pages: every statement scoped to the user it is given, each change one transaction.
 import type { Db } from '../../db/open.ts';
 import type { RecipeBookCard, RecipeBookTheme, RecipePageSaved } from '../../../src/designs/recipe-records.ts';
+import { REPEAT_WINDOW_MS } from '../design-fields.ts';
 
-/** A repeated create within this time is the same tap arriving twice. */
-export const REPEAT_WINDOW_MS = 10_000;
 
 /** A page's checked fields as the store keeps them; `id` null makes a new page. */
 export interface CheckedPage {

@@ -4,6 +4,7 @@ import type { Db } from '../../db/open.ts';
 import { screenHandlers } from './handlers.ts';
 import { screenStore, type ScreenStore } from './store.ts';
 import { SCREEN_TABLES } from './tables.ts';
+import { rotationOf } from './rotation.ts';
 
 /** Fixed numbers, so a demo screen's code stays the same across restarts. */
 export const DEMO_SCREENS = [
@@ -14,9 +15,9 @@ export const DEMO_SCREENS = [
 
 function seedScreens(db: Db): void {
   const insert = db.prepare(
-    'INSERT OR IGNORE INTO devices (device_no, name, width, height, rotation_angle, status) VALUES (@deviceNo, @name, @width, @height, 0, 1)',
+    'INSERT OR IGNORE INTO devices (device_no, name, width, height, rotation_angle, status) VALUES (@deviceNo, @name, @width, @height, @rotationAngle, 1)',
   );
-  for (const screen of DEMO_SCREENS) insert.run(screen);
+  for (const screen of DEMO_SCREENS) insert.run({ ...screen, rotationAngle: rotationOf(screen.width, screen.height) });
 }
 
 export const screensArea = { tables: SCREEN_TABLES, store: screenStore, handlers: screenHandlers, seed: seedScreens } satisfies Area<ScreenStore>;

@@ -2,6 +2,7 @@
 import { randomInt } from 'node:crypto';
 import type { DeviceRecord } from '../../../src/yunscreen/records.ts';
 import type { Db } from '../../db/open.ts';
+import { rotationOf } from './rotation.ts';
 
 export type BindResult = { ok: true; id: number } | { ok: false; message: string };
 
@@ -46,8 +47,8 @@ export function screenStore(db: Db): ScreenStore {
     `SELECT DISTINCT ${DEVICE_COLUMNS} FROM devices d JOIN screen_schedule s ON s.device_id = d.id
      WHERE d.user_id = ? AND s.program_id = ? ORDER BY d.bound_at, d.id`,
   );
-  const insert = db.prepare<[string, string, number, number]>(
-    "INSERT INTO devices (device_no, name, width, height, rotation_angle, status) VALUES (?, ?, ?, ?, 0, 1)",
+  const insert = db.prepare<[string, string, number, number, number]>(
+    'INSERT INTO devices (device_no, name, width, height, rotation_angle, status) VALUES (?, ?, ?, ?, ?, 1)',
   );
   const device = db.prepare<[string], Omit<ScreenTestState, 'schedule' | 'periods' | 'commands'> & { id: number }>(
     `SELECT id, user_id AS ownerUserId, name, width, height, rotation_angle AS rotationAngle, status FROM devices WHERE device_no = ?`,
@@ -77,7 +78,7 @@ export function screenStore(db: Db): ScreenStore {
     },
     create(width, height) {
       const deviceNo = newDeviceNo();
-      const id = Number(insert.run(deviceNo, `云屏${deviceNo.slice(-4)}`, width, height).lastInsertRowid);
+      const id = Number(insert.run(deviceNo, `云屏${deviceNo.slice(-4)}`, width, height, rotationOf(width, height)).lastInsertRowid);
       return { id, deviceNo };
     },
     state(deviceNo) {

@@ -1,7 +1,7 @@
 // The page-template chooser's state: the options in force, the templates of each kind with their in-use and
 // chosen marks, and what a tap on a template does. It knows no window: the page hides it and sends the answer.
-import { isRecord } from '../../maker/document/element-list.ts';
-import { RECIPE_PAGE_KINDS, type RecipePageKind } from '../recipe-records.ts';
+import { isRecord } from '../../frame/types/is-record.ts';
+import { isRecipePageKind, type RecipePageKind } from '../recipe-records.ts';
 import { decimalOf } from '../shared/numbers.ts';
 
 /** The opener's options as they came (query texts or an event's values); handed back with the answer. */
@@ -70,7 +70,7 @@ export function fillTemplates(state: ChooserState, records: unknown): void {
   for (const record of Array.isArray(records) ? records.filter(isRecord) : []) {
     const template: MarkedTemplate = { ...record, type: text(record.type), thumb: text(record.thumb), disabled: false, selected: false };
     pages.push(template);
-    if ((RECIPE_PAGE_KINDS as readonly string[]).includes(template.type)) lists[template.type as RecipePageKind].push(template);
+    if (isRecipePageKind(template.type)) lists[template.type].push(template);
   }
   state.lists = lists;
   state.pages = pages;
@@ -92,7 +92,7 @@ export function choose(state: ChooserState, template: MarkedTemplate): ChooseRes
     state.selected.push(template);
     return 'wait';
   }
-  if (!(RECIPE_PAGE_KINDS as readonly string[]).includes(state.type)) return 'none';
+  if (!isRecipePageKind(state.type)) return 'none';
   template.selected = true;
   state.selected.push(template);
   return 'answer';

@@ -96,7 +96,7 @@ export function upgradedPage(stored: StoredPage): RecipePage | null {
 const unreadablePage = (stored: StoredPage): RecipePage => ({ ...stored, module: [], version: '2.0' }) as unknown as RecipePage;
 
 /** Page size as numbers, 0 when missing. */
-export const sideOf = (value: unknown): number => decimalOf(value) || 0;
+const sideOf = (value: unknown): number => decimalOf(value) || 0;
 
 export interface GenerationPlan {
   fields: RecipeGenerateFields;

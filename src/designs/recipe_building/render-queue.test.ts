@@ -22,6 +22,7 @@ function harness(options: { signedIn?: boolean; canvasFor?: (page: RecipePage) =
       else pendingStores.push(callback);
     },
     show: (_canvas, callback) => callback('blob:local'),
+    release: (url) => log.push(`release ${url}`),
     changed: (target) => log.push(`changed ${target.name}`),
   };
   return { queue: createRenderQueue(deps), log, pendingStores };
@@ -56,6 +57,15 @@ describe('the render queue', () => {
     queue.add([a, b]);
     expect([a.thumb, a.storeFailures, b.thumb]).toEqual(['', 1, '/user/thumb/b.png']);
     expect(log).toEqual(['draw a', 'changed a', 'draw b', 'changed b']);
+  });
+
+  it('frees the local drawing once the stored thumbnail replaces it', () => {
+    const { queue, log } = harness({ storeAnswers: [[''], ['/user/thumb/a.png']] });
+    const a = page('a');
+    queue.add(a);
+    queue.add(a);
+    expect([a.shown, a.thumb]).toEqual(['', '/user/thumb/a.png']);
+    expect(log).toContain('release blob:local');
   });
 
   it("shows a guest's drawing and stores nothing", () => {

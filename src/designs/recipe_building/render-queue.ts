@@ -10,6 +10,8 @@ export interface RenderDeps {
   store(canvas: HTMLCanvasElement, callback: (path: string) => void): void;
   /** A local address of the drawing, to show it without storing it. */
   show(canvas: HTMLCanvasElement, callback: (url: string) => void): void;
+  /** Frees a local address no page shows any more. */
+  release(url: string): void;
   /** A page got its drawing (or failed to). */
   changed(page: RecipePage): void;
 }
@@ -36,6 +38,11 @@ export function createRenderQueue(deps: RenderDeps): RenderQueue {
   const queue: RecipePage[] = [];
   let idle: (() => void)[] = [];
 
+  function setShown(page: RecipePage, url: string) {
+    if (page.shown && page.shown !== url) deps.release(page.shown);
+    page.shown = url;
+  }
+
   function finish(page: RecipePage) {
     deps.changed(page);
     queue.shift();
@@ -51,7 +58,7 @@ export function createRenderQueue(deps: RenderDeps): RenderQueue {
     page.storeFailures = (page.storeFailures ?? 0) + 1;
     page.thumb = '';
     page.preview = '';
-    page.shown = shown;
+    setShown(page, shown);
     finish(page);
   }
 
@@ -62,7 +69,7 @@ export function createRenderQueue(deps: RenderDeps): RenderQueue {
       if (!usable(canvas)) return failed(page, '');
       if (!deps.signedIn()) {
         deps.show(canvas, (url) => {
-          page.shown = url;
+          setShown(page, url);
           finish(page);
         });
         return;
@@ -73,7 +80,7 @@ export function createRenderQueue(deps: RenderDeps): RenderQueue {
           if (path === '') return deps.show(canvas, (url) => failed(page, url));
           page.thumb = path;
           page.preview = path;
-          page.shown = '';
+          setShown(page, '');
           page.storeFailures = 0;
           finish(page);
         }),

@@ -14,7 +14,7 @@ export interface BookCard extends Selectable {
 }
 
 /** Height over width of the whole sides; a book without a usable size is square. */
-export function bookRatio(width: unknown, height: unknown): number {
+function bookRatio(width: unknown, height: unknown): number {
   const [w, h] = [Number.parseInt(String(width), 10), Number.parseInt(String(height), 10)];
   return w > 0 && h > 0 ? h / w : 1;
 }
@@ -27,5 +27,3 @@ export function bookCards(records: readonly RecipeBookCard[], screenWidth: numbe
 }
 
 export const figuresLine = (book: RecipeBookCard): string => `共${book.totalPages ?? 0}页，图片${book.totalImages ?? 0}张`;
-
-export const joinedIds = (cards: readonly BookCard[]): string => cards.map((card) => card.id).join(',');

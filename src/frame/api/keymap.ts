@@ -5,7 +5,7 @@ import type { CollectFields, CollectMoveFields, CollectSearchFields, FolderPage,
 import type { FolderOperation } from '../../gallery/main-collect/collect-folders.ts';
 import type { FontRecord, GlyphAnswerEntry } from '../../maker/text/glyph-records.ts';
 import type { DesignPage } from '../../maker/document/types.ts';
-import type { LightboxRecord, LightboxRemoveFields, LightboxSaveFields, LightboxSize, LightboxSizeFields, LightboxSizePage, LightboxTemplate } from '../../designs/records.ts';
+import type { LightboxRecord, LightboxRemoveFields, LightboxSaveFields, LightboxSize, LightboxSizeFields, LightboxSizePage, LightboxTemplate, PosterRecord, PosterRemoveFields, PosterSaveFields, PosterTemplateCard } from '../../designs/records.ts';
 import type {
   AddressFields,
   AddressIdFields,
@@ -91,13 +91,13 @@ export const SERVER_KEYS = {
   lightbox_remove: post<LightboxRemoveFields, null>('/user/deleteLightboxs.do', USER),
   lightbox_record: get<PageRequest, RecordPage<LightboxRecord>>('/user/findLightboxs.do', USER),
   lightbox_detail: get<{ id: number }, LightboxRecord>('/user/getLightboxDetails.do', USER),
-  poster_list: get('/poster/find.do'),
+  poster_list: get<PageRequest, RecordPage<PosterTemplateCard>>('/poster/find.do'),
   poster_temp: get<{ id: GalleryId }, DesignPage>('/poster/details.do'),
-  poster_record: get('/user/findPosters.do', USER),
-  poster_save: post('/user/savePoster.do', USER),
-  poster_remove: post('/user/deletePosters.do', USER),
+  poster_record: get<PageRequest, RecordPage<PosterRecord>>('/user/findPosters.do', USER),
+  poster_save: post<PosterSaveFields, PosterRecord>('/user/savePoster.do', USER),
+  poster_remove: post<PosterRemoveFields, null>('/user/deletePosters.do', USER),
   poster_common: get('/poster/findCommonSize.do'),
-  poster_detail: get('/user/getPosterDetails.do', USER),
+  poster_detail: get<{ id: number }, PosterRecord>('/user/getPosterDetails.do', USER),
   yunrecipe_Category: get<NoFields, { records: ScreenTemplateCategory[] }>('/device/listTemplateCategory.do'),
   yunrecipe_list: get<ScreenTemplateListFields, RecordPage<ScreenTemplateListed>>('/device/listTemplate.do'),
   yunrecipe_detail: get<ProgramIdFields, ScreenTemplateDetail>('/device/detailTemplate.do'),

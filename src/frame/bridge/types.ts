@@ -58,11 +58,16 @@ export interface ActionSheetOptions {
   buttons: { title: string }[];
 }
 
+export interface ConfirmOptions {
+  /** Where the dialog stands; the middle of the screen unless asked. */
+  verticalAlign?: 'center' | 'bottom';
+}
+
 export interface NativeDialogs {
   showWaiting(text: string): void;
   closeWaiting(): void;
   /** Calls back with the pressed button's index, or -1 when dismissed. */
-  confirm(message: string, title: string, buttons: string[], callback: (index: number) => void): void;
+  confirm(message: string, title: string, buttons: string[], callback: (index: number) => void, options?: ConfirmOptions): void;
   /** Calls back with the pressed button's index counted from 1, or 0 for cancel. */
   actionSheet(options: ActionSheetOptions, callback: (index: number) => void): void;
 }
@@ -82,11 +87,76 @@ export interface Splash {
   close(): void;
 }
 
+export type OperatingSystem = 'Android' | 'iOS';
+
+/** An Android intent as the runtime starts it. */
+export interface ActivityIntent {
+  action: string;
+  /** A URI, such as "package:" and the app's package name. */
+  data: string;
+  newTask: boolean;
+}
+
 export interface RuntimeActions {
   /** The installed app version; may be empty. */
   version(): string;
   quit(): void;
+  /** "app-settings:" opens the app's page in the system settings (iOS). */
   openURL(url: string, onError?: (message: string) => void): void;
+  os(): OperatingSystem;
+  /** Android only. */
+  startActivity(intent: ActivityIntent): void;
+}
+
+/** What the system says of a permission; other values may come from other systems. */
+export type PermissionState = 'authorized' | 'denied' | 'undetermined' | 'unknown' | (string & {});
+
+/** Android's answer to a permission request, by permission name. */
+export interface AndroidPermissionAnswer {
+  granted: string[];
+  deniedPresent: string[];
+  deniedAlways: string[];
+}
+
+export interface Permissions {
+  /** By identity, such as "CAMERA". */
+  state(identity: string): PermissionState;
+  /** Android only: asks the person for the permissions (such as "android.permission.CAMERA"). */
+  requestAndroid(permissions: string[], onAnswer: (answer: AndroidPermissionAnswer) => void, onError: (error: RuntimeError) => void): void;
+}
+
+/** Page pixels of the calling window. */
+export interface ViewFrame {
+  top: number;
+  left: number;
+  width: number;
+  height: number;
+}
+
+export interface ScannerOptions {
+  formats: 'QR'[];
+  frame: ViewFrame;
+}
+
+export interface ScanStartOptions {
+  /** Keeps the picture of each recognised code. */
+  conserve: boolean;
+  /** The folder it is kept in, such as "_doc/barcode/". */
+  filename: string;
+}
+
+/** The native code scanner, drawn over the calling window; it closes with that window. */
+export interface ScannerView {
+  /** Each recognised code: its format and its text. */
+  onmarked: ((type: string, text: string) => void) | null;
+  start(options?: ScanStartOptions): void;
+  /** Stops recognising; `start` resumes. */
+  cancel(): void;
+  close(): void;
+}
+
+export interface CodeScanner {
+  create(options: ScannerOptions): ScannerView;
 }
 
 export interface SoftKeyboard {
@@ -249,6 +319,8 @@ export interface RuntimeBridge {
   share: ShareServices;
   downloads: PublicDownloads;
   payment: PaymentService;
+  permissions: Permissions;
+  scanner: CodeScanner;
 }
 
 /** One run of the first-start prompt's message: plain text, or a link to a page of the app. */

@@ -44,6 +44,8 @@ export const GLOBAL_EVENTS = {
   'global:address_updata': signal,
   'global:order_payfor_complete': readPaymentComplete,
   'global:lightbox_updata': signal,
+  /** A poster was removed in its preview. */
+  'global:poster_updata': signal,
   /** A screen was bound from the screen list's scanner. */
   'global:bind': signal,
 } as const satisfies Record<`global:${string}`, PayloadReader<unknown>>;

@@ -1,6 +1,7 @@
 // The option a host hands the viewer, read once when the viewer is made.
 import type { PictureRecord } from '../../gallery/records.ts';
 import type { DetailedPicture } from './picture-details.ts';
+import { isRecord } from '../types/is-record.ts';
 
 /** A listed picture; the viewer writes `collected` and the detail fields onto the host's records. */
 export type ViewerPicture = PictureRecord & DetailedPicture & { collected?: boolean };
@@ -15,7 +16,6 @@ export interface ViewerOption {
   isselect?: boolean;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A value that is no record opens an empty viewer; entries of the list that are no records are left out. */
 export function readViewerOption(value: unknown): Required<Pick<ViewerOption, 'list' | 'isselect'>> & Pick<ViewerOption, 'item' | 'more'> {

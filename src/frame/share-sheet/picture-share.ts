@@ -1,6 +1,7 @@
 // The share sheet's four targets and the message that shares one gallery picture as a link to its web page.
 import type { ShareMessage } from '../bridge/types.ts';
 import { SHARE_TARGETS, type ShareTarget } from '../../user/share/share-targets.ts';
+import { isRecord } from '../types/is-record.ts';
 
 export const PICTURE_SHARE_TARGETS: readonly ShareTarget[] = [...SHARE_TARGETS, { caption: '微博', serviceId: 'sinaweibo' }];
 
@@ -15,7 +16,6 @@ export interface SharedPicture {
   smallHeight: number;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 const idText = (value: unknown): string | number => (typeof value === 'string' || typeof value === 'number' ? value : '');
 const sizeOf = (value: unknown): number => (Number.isFinite(Number(value)) ? Number(value) : 0);
 

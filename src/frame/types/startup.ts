@@ -1,4 +1,5 @@
 // The start-up configuration: the `main_init` answer completed with defaults, kept under `config`.
+import { isRecord } from './is-record.ts';
 
 /** A seller. */
 export interface CompanyRecord {
@@ -93,8 +94,6 @@ export interface StartupConfig {
   [field: string]: unknown;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Fills in what the answer leaves out; other fields stay as the server sent them. */
 export function completeStartupConfig(data: unknown): StartupConfig {

@@ -1,6 +1,6 @@
 // Object names of uploads: folder, month, owner, time and three digits, never twice the same in one window.
 import type { OssCredentials } from './oss-credentials.ts';
-import { isRecord } from './records.ts';
+import { isRecord } from '../types/is-record.ts';
 
 export type UploadFolder = 'user/gallery' | 'user/thumb';
 

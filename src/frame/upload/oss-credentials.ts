@@ -1,5 +1,5 @@
 // The temporary object-store credentials that `upload_oss` answers, shared by the app and the stand-in server.
-import { isRecord } from './records.ts';
+import { isRecord } from '../types/is-record.ts';
 
 export interface OssCredentials {
   accessKeyId: string;

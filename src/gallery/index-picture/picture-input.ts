@@ -1,5 +1,6 @@
 // The older viewer's input from local storage, the keys it may load more with, and what their answers add.
 import type { LegacyCollectOperation, LegacyPictureRecord, ViewerCollectEntry } from '../records.ts';
+import { isRecord } from '../../frame/types/is-record.ts';
 
 /** `apitype` names a path below the API address, so only these two may be sent. */
 export const LOADABLE_KEYS = ['collect_list', 'home_picture'] as const;
@@ -15,7 +16,6 @@ export interface PictureInput {
   apitype: string;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 const isPicture = (value: unknown): value is LegacyPictureRecord =>
   isRecord(value) && (typeof value.g_id === 'string' || typeof value.g_id === 'number');
 

@@ -2,6 +2,7 @@
 // management request.
 import type { ResponseEnvelope } from '../../frame/types/envelope.ts';
 import { sameId, type GalleryId } from '../records.ts';
+import { isRecord } from '../../frame/types/is-record.ts';
 
 export interface FolderRecord {
   id: GalleryId;
@@ -19,8 +20,6 @@ export interface FolderOperation {
 /** A folder made in the dialog carries this id until the server gives it one. */
 export const NEW_FOLDER_ID = -1;
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The answer's records that are folders; an answer without a list gives none. */
 export function readFolders(answer: ResponseEnvelope): FolderRecord[] {

@@ -1,6 +1,7 @@
 // One answer of the collections list as the tab lists it: the cards it adds and whether the list has ended.
 import type { ResponseEnvelope } from '../../frame/types/envelope.ts';
 import { cardLayout, collectionCardWidth, forbiden, type CardLayout, type GalleryId, type PictureRecord, type SelectionMarks } from '../records.ts';
+import { isRecord } from '../../frame/types/is-record.ts';
 
 /** A collected picture: its entry id (`id`, what moving names) besides the picture's own `gId`. */
 export type CollectionEntry = PictureRecord & { id: GalleryId; collectedAt: number | string };
@@ -21,8 +22,6 @@ export interface TakenCollectPage {
   ended: boolean;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isId = (value: unknown): value is GalleryId => typeof value === 'string' || typeof value === 'number';
 

@@ -1,6 +1,7 @@
 // The home tab's subject list: its cards, its paging state as the launch window keeps it, and what each page adds.
 import type { ResponseEnvelope } from '../../frame/types/envelope.ts';
 import { cardLayout, cardWidth, type CardLayout, type GalleryId } from '../records.ts';
+import { isRecord } from '../../frame/types/is-record.ts';
 
 export const SUBJECT_PAGE_SIZE = 10;
 
@@ -29,8 +30,6 @@ export const initialSubjectState = (): SubjectListState => ({
   list: [],
 });
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The launch window's cache when it holds a list state; anything else is no cache. */
 export function readSubjectState(cache: unknown): SubjectListState | null {

@@ -1,6 +1,7 @@
 // The search tab's form and how each control changes it; the form is sent whole as the request's fields.
 import type { GalleryCategoryParameter } from '../../frame/types/startup.ts';
 import type { GalleryId, SearchFields } from '../records.ts';
+import { isRecord } from '../../frame/types/is-record.ts';
 
 export type SearchOrder = 'newest' | 'hotest';
 
@@ -113,8 +114,6 @@ export interface FilterChoice {
   name?: string;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const idOrNothing = (value: unknown): GalleryId | undefined =>
   typeof value === 'string' || typeof value === 'number' ? value : undefined;

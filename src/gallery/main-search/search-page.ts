@@ -1,6 +1,7 @@
 // One answer of the search as the tab lists it: the cards it adds and whether the list has ended.
 import type { ResponseEnvelope } from '../../frame/types/envelope.ts';
 import { cardLayout, cardWidth, forbiden, type CardLayout, type DishRecord, type PictureRecord, type SelectionMarks } from '../records.ts';
+import { isRecord } from '../../frame/types/is-record.ts';
 
 /** A listed card: a dish in the launch window, a picture in selection mode. */
 export type SearchCard = (DishRecord | PictureRecord) & CardLayout & Partial<SelectionMarks> & { collected: boolean; galleryNum?: number };
@@ -20,8 +21,6 @@ export interface TakenPage {
   brought: boolean;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A successful answer without a list of records counts as an empty page. */
 function recordsOf(answer: ResponseEnvelope): unknown[] {

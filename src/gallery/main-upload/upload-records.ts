@@ -2,6 +2,7 @@
 import type { UploadResult } from '../../frame/upload/index.ts';
 import type { ResponseEnvelope } from '../../frame/types/envelope.ts';
 import { CAPTION_HEIGHTS, forbiden, type CardLayout, type GalleryId, type MediaType, type PictureRecord, type SelectionMarks, type UploadInsertFields } from '../records.ts';
+import { isRecord } from '../../frame/types/is-record.ts';
 
 /** A listed upload, or a placeholder until its registration answers (empty `gId`). */
 export type UploadCard = PictureRecord & CardLayout & Partial<SelectionMarks> & Partial<PlaceholderFields>;
@@ -76,8 +77,6 @@ export interface TakenUploadPage {
   brought: boolean;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export function takeUploadPage(answer: ResponseEnvelope, forbidenTypes: string, screenWidth: number): TakenUploadPage {
   const records = isRecord(answer.data) && Array.isArray(answer.data.records) ? answer.data.records : [];

@@ -1,6 +1,7 @@
 // The category picker's rows: each group's heading, then its choices three to a row.
 import type { GalleryCategoryParameter } from '../../frame/types/startup.ts';
 import type { GalleryId } from '../records.ts';
+import { isRecord } from '../../frame/types/is-record.ts';
 
 export const CATEGORY_ROW_HEIGHT = 40;
 const CHOICES_PER_ROW = 3;
@@ -20,8 +21,6 @@ export interface CategoryRow {
   blocks: CategoryBlock[];
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const textOf = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 

@@ -1,6 +1,7 @@
 // The seller picker's cards: the sellers the start-up configuration offers as a search filter.
 import type { CompanyRecord } from '../../frame/types/startup.ts';
 import type { GalleryId } from '../records.ts';
+import { isRecord } from '../../frame/types/is-record.ts';
 
 export const COMPANY_CARD_HEIGHT = 120;
 
@@ -11,8 +12,6 @@ export interface CompanyCard extends CompanyRecord {
   height: number;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Anything other than a list counts as no sellers; a seller without an id cannot be chosen and is left out. */
 export function companyCards(optionCompanys: unknown): CompanyCard[] {

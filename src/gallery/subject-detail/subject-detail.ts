@@ -1,6 +1,7 @@
 // The subject detail answer as the page shows it: its text and its pictures sized for two columns.
 import type { ResponseEnvelope } from '../../frame/types/envelope.ts';
 import { cardWidth, slopeOf, type SubjectPicture } from '../records.ts';
+import { isRecord } from '../../frame/types/is-record.ts';
 
 export interface SubjectPictureCard extends SubjectPicture {
   paddingBottom: string;
@@ -17,8 +18,6 @@ export interface ShownSubject {
   galleryList: SubjectPictureCard[];
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 

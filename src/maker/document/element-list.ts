@@ -1,10 +1,8 @@
 // The element list of a page in either form, read without changing the page.
+import { isRecord } from '../../frame/types/is-record.ts';
 import type { DocumentResult, StoredPage } from './types.ts';
 
 export const NOT_A_LIST = 'data is not the JSON text of a list';
-
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Items that are no records cannot be elements and are left out; a clean list is kept as it is. */
 const recordsOf = (list: unknown[]): Record<string, unknown>[] =>

@@ -1,5 +1,6 @@
 // The make tab's four rows of starting points, taken from the start-up configuration and sized for their boxes.
 import type { LightboxSize, StartupConfig, TemplateCard } from '../../frame/types/startup.ts';
+import { isRecord } from '../../frame/types/is-record.ts';
 
 export const ROW_HEIGHTS = { recipe: 126, lightbox: 70, poster: 126, program: 126 } as const;
 
@@ -27,8 +28,6 @@ export function boxWidth(rowHeight: number, item: Sized): number {
   return Number.isFinite(ratio) && ratio !== 0 ? rowHeight * ratio : rowHeight;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function cards<T extends Sized>(list: unknown, rowHeight: number): MakerCard<T>[] {
   if (!Array.isArray(list)) return [];

@@ -1,6 +1,5 @@
-// What the make tab's taps open: the lightbox size's parameters and a template turned into a new poster.
+// What the make tab's taps open: the lightbox size's parameters and a card's id.
 import { readNumber } from '../document/numbers.ts';
-import { isSuccess, type ResponseEnvelope } from '../../frame/types/envelope.ts';
 
 const DEFAULT_LIGHTBOX_CM = 30;
 
@@ -19,27 +18,4 @@ export function cardId(item: { id?: unknown }): string | number | null {
   const { id } = item;
   if (typeof id === 'number' && Number.isFinite(id)) return id;
   return typeof id === 'string' && id !== '' ? id : null;
-}
-
-/** A new poster: the template's fields, its id as `posterId` and no `id` of its own. */
-export interface PosterRecord {
-  posterId: unknown;
-  width: number;
-  height: number;
-  [field: string]: unknown;
-}
-
-export const POSTER_FAILURE_NOTICE = '获取海报模板数据失败';
-
-export type PosterOutcome = { ok: true; record: PosterRecord } | { ok: false; notice: string };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-export function posterFromAnswer(answer: ResponseEnvelope): PosterOutcome {
-  if (!isSuccess(answer) || !isRecord(answer.data)) {
-    return { ok: false, notice: answer.msg || POSTER_FAILURE_NOTICE };
-  }
-  const { id, ...fields } = answer.data;
-  return { ok: true, record: { ...fields, posterId: id, width: readNumber(fields.width), height: readNumber(fields.height) } };
 }

@@ -1,6 +1,6 @@
 // Replacing a page's template: what the template lists are asked, and what the page takes from a pick.
 import { $replacePage } from '../document/index.ts';
-import { isRecord } from '../document/element-list.ts';
+import { isRecord } from '../../frame/types/is-record.ts';
 import type { DesignPage, StoredPage } from '../document/types.ts';
 import type { ParamValue, WindowOptions } from '../../frame/window/params.ts';
 

@@ -4,6 +4,7 @@ import { REQUEST_TIMEOUT_MS } from '../../frame/api/request.ts';
 import type { ResponseEnvelope } from '../../frame/types/envelope.ts';
 import { isDrawableUnit, type FontId, type GlyphRecord, type GlyphRequestEntry } from './glyph-records.ts';
 import { textUnits } from './units.ts';
+import { isRecord } from '../../frame/types/is-record.ts';
 
 /** Sends one glyph request; `texts` is the JSON text of the request list. */
 export type GlyphRequest = (texts: string, answer: (envelope: ResponseEnvelope) => void) => void;
@@ -37,8 +38,6 @@ export interface GlyphFetcher {
   makerGetTextsFonts(params: GlyphFetchParams, callback: (glyphs: Map<string, GlyphRecord>) => void): void;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function glyphRecordOf(value: unknown): GlyphRecord | null {
   if (!isRecord(value) || typeof value.text !== 'string') return null;

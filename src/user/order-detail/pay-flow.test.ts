@@ -4,6 +4,7 @@ import { createPayFlow, type PayFlowDeps } from './pay-flow.ts';
 
 interface Scene {
   statement?: string | null;
+  refusal?: string;
   ready?: boolean;
   channels?: { id: string; ready?: boolean }[] | 'fails';
   outcome?: 'paid' | RuntimeError;
@@ -31,7 +32,7 @@ function setUp(scene: Scene = {}) {
   const deps: PayFlowDeps = {
     requestStatement(orderSn, method, done) {
       events.push(`order_pay ${orderSn} ${method}`);
-      done(scene.statement === undefined ? `st-${method}` : scene.statement);
+      done(scene.statement === undefined ? `st-${method}` : scene.statement, scene.refusal);
     },
     payment: () => (ready ? payment : null),
     whenReady: (callback) => {
@@ -75,6 +76,7 @@ describe('the pay flow', () => {
   it.each([
     ['an unknown method', { }, 'unionpay', ['toast 无效的支付通道']],
     ['no statement from the server', { statement: null }, 'wechatpay', ['order_pay SN1 wechatpay', 'toast 支付码获取失败']],
+    ['a refused statement', { statement: null, refusal: '云菜谱已支付' }, 'wechatpay', ['order_pay SN1 wechatpay', 'toast 云菜谱已支付']],
     ['a failing channel list', { channels: 'fails' as const }, 'wechatpay', ['order_pay SN1 wechatpay', 'channels', 'toast 获取支付通道失败']],
   ])('stops on %s', (_case, scene, method, expected) => {
     const { flow, events } = setUp(scene);

@@ -4,8 +4,8 @@ import type { PaymentChannel, PaymentService, RuntimeError } from '../../frame/b
 import type { PayMethod } from '../records.ts';
 
 export interface PayFlowDeps {
-  /** Calls back with the statement for the method, or null when the server gave none. */
-  requestStatement(orderSn: string, method: PayMethod, done: (statement: string | null) => void): void;
+  /** Calls back with the statement for the method, or null when the server gave none, with its refusal when it said why. */
+  requestStatement(orderSn: string, method: PayMethod, done: (statement: string | null, refusal?: string) => void): void;
   /** The runtime's payment service, or null while the bridge is not ready. */
   payment(): PaymentService | null;
   whenReady(callback: () => void): void;
@@ -52,10 +52,10 @@ export function createPayFlow(deps: PayFlowDeps): PayFlow {
     const statement = statements[method];
     if (statement === undefined) {
       setBusy(true);
-      deps.requestStatement(orderSn, method, (received) => {
+      deps.requestStatement(orderSn, method, (received, refusal) => {
         setBusy(false);
         if (received === null) {
-          deps.toast('支付码获取失败');
+          deps.toast(refusal ?? '支付码获取失败');
           return;
         }
         statements[method] = received;

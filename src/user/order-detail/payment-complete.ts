@@ -1,5 +1,5 @@
 // The payload of `global:order_payfor_complete`: the paid order's number.
-import { isRecord } from '../../frame/upload/records.ts';
+import { isRecord } from '../../frame/types/is-record.ts';
 
 interface PaymentComplete {
   orderid: string;

@@ -1,5 +1,5 @@
 // The order detail's answer, read defensively: a failed or empty answer is an order without a number.
-import { isRecord } from '../../frame/upload/records.ts';
+import { isRecord } from '../../frame/types/is-record.ts';
 import { numberOf, textOf } from '../shared/values.ts';
 import { payMethodOf } from './order-states.ts';
 import type { DeliveryAddress } from '../records.ts';

@@ -1,5 +1,5 @@
 // The tracking answer, read defensively: without a carrier's name there is nothing to show.
-import { isRecord } from '../../frame/upload/records.ts';
+import { isRecord } from '../../frame/types/is-record.ts';
 import { textOf } from '../shared/values.ts';
 
 interface TraceEntry {

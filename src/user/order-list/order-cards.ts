@@ -1,5 +1,5 @@
 // The order list's tabs and cards: what each order shows, in which colour, and how high its card is.
-import { isRecord } from '../../frame/upload/records.ts';
+import { isRecord } from '../../frame/types/is-record.ts';
 import type { ResponseEnvelope } from '../../frame/types/envelope.ts';
 import type { TakenPage } from '../../frame/list-scroller/use-paged-list.ts';
 import { readGoods, type GoodsView } from '../order-detail/read-order.ts';

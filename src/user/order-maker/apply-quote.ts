@@ -1,6 +1,6 @@
 // A quote answer as the checkout shows it: each goods entry gains its template and picture prices,
 // worked out afresh from every applied quote.
-import { isRecord } from '../../frame/upload/records.ts';
+import { isRecord } from '../../frame/types/is-record.ts';
 import { oneDecimal, toFen } from '../shared/money.ts';
 import { readAddressChoice, type AddressChoice } from '../shared/address-record.ts';
 import { numberOf, textOf } from '../shared/values.ts';

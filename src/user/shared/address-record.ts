@@ -1,5 +1,5 @@
 // Reading delivery addresses from answers, events and storage: untrusted until read here.
-import { isRecord } from '../../frame/upload/records.ts';
+import { isRecord } from '../../frame/types/is-record.ts';
 import type { AddressRecord } from '../records.ts';
 
 /** An address as the screens hold it; the empty choice (no address left) has no fields set. */

@@ -16,6 +16,8 @@ export const sharedOss = join(templateDir, 'oss');
 
 export interface TestServer {
   url: string;
+  /** The test server's own database file, for set-up that no key offers yet. */
+  dbPath: string;
   /** POSTs or GETs a test control below /__test/. */
   control<T = unknown>(path: string, body?: unknown): Promise<T>;
   /** Signs a user in through the test controls and answers its token. */
@@ -44,6 +46,7 @@ export async function startTestServer(): Promise<TestServer> {
 
   return {
     url,
+    dbPath,
     control,
     async signIn(mobile = '13800138000', profile = {}) {
       const { token } = await control<{ token: string }>('session', { mobile, ...profile });

@@ -20,6 +20,10 @@ export interface ShellOptions {
   agreed?: boolean;
   /** False for a desktop browser with only a mouse; the runtime then turns mouse input into touches. */
   touch?: boolean;
+  /** Another browser than the shared one, such as one with a fake camera. */
+  browser?: Browser;
+  /** Browser permissions granted to the shell, such as "camera". */
+  permissions?: string[];
 }
 
 export interface Shell {
@@ -41,13 +45,17 @@ export interface Shell {
 
 let browser: Browser | null = null;
 
+const BROWSER_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+
+/** A browser of its own, with flags beside the usual ones; the caller closes it. */
+export function launchBrowserWith(extraArgs: string[]): Promise<Browser> {
+  const executablePath = process.env.CHROMIUM_PATH || execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
+  return chromium.launch({ executablePath, args: [...BROWSER_ARGS, ...extraArgs] });
+}
+
 export async function launchBrowser(): Promise<Browser> {
   if (browser?.isConnected()) return browser;
-  const executablePath = process.env.CHROMIUM_PATH || execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
-  browser = await chromium.launch({
-    executablePath,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  browser = await launchBrowserWith([]);
   return browser;
 }
 
@@ -59,7 +67,8 @@ export async function closeBrowser(): Promise<void> {
 const RUNTIME_PRIVACY_FLAG = '__runtime.privacyAgreed';
 
 export async function openShell(baseUrl: string, options: ShellOptions = {}): Promise<Shell> {
-  const context = await (await launchBrowser()).newContext({
+  const context = await (options.browser ?? (await launchBrowser())).newContext({
+    permissions: options.permissions,
     viewport: { width: 375, height: 667 },
     hasTouch: options.touch ?? true,
     isMobile: options.touch ?? true,

@@ -22,6 +22,9 @@ export function useTestServer(): TestServer {
     get url() {
       return current().url;
     },
+    get dbPath() {
+      return current().dbPath;
+    },
     control: (path, body) => current().control(path, body),
     signIn: (mobile, profile) => current().signIn(mobile, profile),
     close: () => current().close(),

@@ -1,0 +1,25 @@
+// The simulated cloud screen's channel to the server: who it is, whether it is bound, and what it plays.
+// It tells the screen nothing else (no owner, no schedule).
+import type { Db } from '../../db/open.ts';
+import type { DemoScreen, ScreenState } from '../../../screen/channel.ts';
+import { screenPlayback } from './playback.ts';
+
+export function screenChannel(db: Db, deviceNo: string, now: number): ScreenState | null {
+  const device = db
+    .prepare<[string], { id: number; bound: number; name: string; width: number; height: number }>(
+      'SELECT id, user_id IS NOT NULL AS bound, name, width, height FROM devices WHERE device_no = ?',
+    )
+    .get(deviceNo);
+  if (!device) return null;
+  const playback = screenPlayback(db, device.id, now);
+  if (!playback) return null;
+  return { deviceNo, bound: device.bound === 1, name: device.name, width: device.width, height: device.height, ...playback };
+}
+
+export function demoScreenEntries(db: Db, deviceNos: readonly string[]): DemoScreen[] {
+  const row = db.prepare<[string], { name: string; bound: number }>('SELECT name, user_id IS NOT NULL AS bound FROM devices WHERE device_no = ?');
+  return deviceNos.flatMap((deviceNo) => {
+    const found = row.get(deviceNo);
+    return found ? [{ deviceNo, name: found.name, bound: found.bound === 1 }] : [];
+  });
+}
