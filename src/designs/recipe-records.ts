@@ -1,7 +1,7 @@
 // The recipe books' wire records, shared by the app's screens and the stand-in server.
 
 /** The kinds of page a book runs through: covers, flyleaves and inner pairs. */
-const RECIPE_PAGE_KINDS = ['front', 'head', 'left', 'right', 'end', 'back'] as const;
+export const RECIPE_PAGE_KINDS = ['front', 'head', 'left', 'right', 'end', 'back'] as const;
 export type RecipePageKind = (typeof RECIPE_PAGE_KINDS)[number];
 
 export const isRecipePageKind = (value: unknown): value is RecipePageKind =>

@@ -44,4 +44,6 @@ export const PAGE_TITLES: Partial<Record<PageName, string>> = {
   recipe_record: '我的菜谱',
   recipe_sort: '菜谱制作',
   recipe_building: '菜谱页面',
+  recipe_temp: '模板',
+  recipe_preview: '菜谱预览',
 };
