@@ -1,11 +1,12 @@
-// The lists' scroll bar: an indicator that follows the scroller and fades while it rests. The geometry is the
+// The lists' scroll bar: an indicator that follows the scroller and hides while it rests. The geometry is the
 // scroll-bar plugin's; a style is written only when the indicator's whole pixels change, which on a long list is
-// seldom, where the plugin writes its size and place on every frame.
+// seldom, where the plugin writes its size and place on every frame. It shows at once and hides a moment after the
+// content comes to rest, without a fade: a fading bar costs the page a style pass on every frame of the fade.
 import type BScroll from '@better-scroll/core';
 
 const MIN_SIZE = 8;
-const FADE_IN_MS = 250;
-const FADE_OUT_MS = 500;
+/** How long the bar stays after the content comes to rest. */
+export const BAR_LINGER_MS = 500;
 
 export interface BarGeometry {
   /** Length of the indicator inside the list. */
@@ -81,9 +82,19 @@ export function createScrollBar(bs: BScroll, horizontal: boolean, fade: boolean)
     draw({ x: bs.x, y: bs.y });
   };
 
+  let hideTimer: ReturnType<typeof setTimeout> | undefined;
+  let shown = !fade;
   const show = (visible: boolean) => {
-    track.style.transitionDuration = `${visible ? FADE_IN_MS : FADE_OUT_MS}ms`;
-    track.style.opacity = visible ? '1' : '0';
+    clearTimeout(hideTimer);
+    if (visible) {
+      if (!shown) track.style.opacity = '1';
+      shown = true;
+      return;
+    }
+    hideTimer = setTimeout(() => {
+      track.style.opacity = '0';
+      shown = false;
+    }, BAR_LINGER_MS);
   };
 
   bs.hooks.on(bs.hooks.eventTypes.refresh, refresh);
@@ -92,7 +103,10 @@ export function createScrollBar(bs: BScroll, horizontal: boolean, fade: boolean)
     bs.on('scrollStart', () => show(true));
     bs.on('scrollEnd', () => show(false));
   }
-  bs.hooks.on(bs.hooks.eventTypes.destroy, () => track.remove());
+  bs.hooks.on(bs.hooks.eventTypes.destroy, () => {
+    clearTimeout(hideTimer);
+    track.remove();
+  });
   bs.wrapper.appendChild(track);
 
   return {
