@@ -52,8 +52,9 @@ export function createScrollBar(bs: BScroll, horizontal: boolean, fade: boolean)
     'position:absolute;z-index:9999;overflow:hidden;pointer-events:none;' +
     (horizontal ? 'height:7px;left:2px;right:2px;bottom:0;' : 'width:7px;bottom:2px;top:2px;right:1px;');
   indicator.className = 'bscroll-indicator';
+  // A layer of its own: the list is not repainted under the bar on every frame it scrolls.
   indicator.style.cssText =
-    'box-sizing:border-box;position:absolute;background:rgba(0,0,0,0.5);border:1px solid rgba(255,255,255,0.9);border-radius:3px;' +
+    'box-sizing:border-box;position:absolute;will-change:transform;background:rgba(0,0,0,0.5);border:1px solid rgba(255,255,255,0.9);border-radius:3px;' +
     (horizontal ? 'height:100%;' : 'width:100%;');
   track.appendChild(indicator);
   if (fade) track.style.opacity = '0';
