@@ -145,7 +145,7 @@ describe('drawing a text onto a layer', () => {
     const { layer, ink } = await draw(h, element(), option({ inkOnly: true }));
     expect(layer.drawn).toEqual([]);
     expect(ink).toMatchObject({ x: 1, y: 1, width: 1, height: 1 });
-    expect((ink!.bitmap as unknown as FakeLayer).inked).toBe(true);
+    expect((ink as { bitmap: FakeLayer }).bitmap.inked).toBe(true);
   });
 
   it.each<[string, (h: ReturnType<typeof harness>) => void, Partial<TextsElement>, Partial<DrawOption>]>([
