@@ -12,7 +12,7 @@ export type PayloadReading = (name: string, args: readonly unknown[]) => unknown
  * The event table's readers bring the records of every subsystem with them, which no window needs for its first
  * paint; they load after it, or at the first delivery that a checked listener waits for.
  */
-export const loadEventTable = (): Promise<PayloadReading> =>
+const loadEventTable = (): Promise<PayloadReading> =>
   import('./global-events.ts').then(({ GLOBAL_EVENTS, readPayload }) => (name, args) =>
     Object.prototype.hasOwnProperty.call(GLOBAL_EVENTS, name) ? readPayload(name as GlobalEventName, args) : null,
   );
