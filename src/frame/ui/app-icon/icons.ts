@@ -1,17 +1,13 @@
 // The app's line and solid drawings, on a 24-unit square unless told otherwise; the markup is our own constant text.
-export type IconLook = 'stroke' | 'fill';
+// The table loads after a window's first paint (see icon-table.ts); the frame's own header icon comes at once.
+import { FRAME_ICONS, type IconDrawing } from './frame-icons.ts';
 
-export interface IconDrawing {
-  look: IconLook;
-  /** Inner SVG markup. */
-  body: string;
-  viewBox?: string;
-}
+export type { IconDrawing, IconLook } from './frame-icons.ts';
 
 const STAR = '<path d="m12 3.5 2.6 5.3 5.9.9-4.3 4.1 1 5.8-5.2-2.7-5.2 2.7 1-5.8-4.3-4.1 5.9-.9z" />';
 
 export const ICONS = {
-  back: { look: 'stroke', body: '<path d="M15 4 7 12l8 8" />' },
+  ...FRAME_ICONS,
   check: { look: 'stroke', body: '<path d="M5 12.5 10 17l9-10" />' },
   tick: { look: 'stroke', body: '<path d="m6 12.5 4 4 8-9" />' },
   search: { look: 'stroke', body: '<circle cx="11" cy="11" r="7" /><path d="m16.5 16.5 4 4" />' },
