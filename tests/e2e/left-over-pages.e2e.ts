@@ -32,10 +32,11 @@ async function start(token?: string): Promise<{ phone: Shell; launch: Frame }> {
 function recordApiRequests(phone: Shell) {
   const seen: { url: string; form: Record<string, string> }[] = [];
   phone.page.on('request', (request: Request) => {
-    if (!request.url().includes('/api')) return;
+    const { pathname } = new URL(request.url());
+    if (!pathname.startsWith('/api/')) return;
     const form: Record<string, string> = {};
     for (const [, name, value] of (request.postData() ?? '').matchAll(/name="([^"]+)"\r\n\r\n([^\r]*)\r\n/g)) form[name!] = value!;
-    seen.push({ url: new URL(request.url()).pathname, form });
+    seen.push({ url: pathname, form });
   });
   return seen;
 }

@@ -42,7 +42,8 @@ describe('loading', () => {
     expect(state()).toEqual({ visible: true, text: '正在生成' });
     value.value = false;
     await nextTick();
-    expect(state().visible).toBe(false);
+    // Hidden, it keeps its last text rather than flashing the default one.
+    expect(state()).toEqual({ visible: false, text: '正在生成' });
     value.value = '<i>正在保存[0.00%]</i>';
     await nextTick();
     expect(state()).toEqual({ visible: true, text: '<i>正在保存[0.00%]</i>' });

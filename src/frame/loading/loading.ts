@@ -59,7 +59,8 @@ function createOverlay(el: HTMLElement): Overlay {
 
 function show(overlay: Overlay, value: unknown): void {
   overlay.root.style.display = value ? 'flex' : 'none';
-  overlay.text.textContent = typeof value === 'string' && value !== '' ? value : DEFAULT_LOADING_TEXT;
+  // A hidden overlay keeps the text it last showed.
+  if (value) overlay.text.textContent = typeof value === 'string' ? value : DEFAULT_LOADING_TEXT;
 }
 
 export const loading: Directive<HTMLElement, unknown> = {
