@@ -2,8 +2,6 @@
 import { integerField, textField, type RequestFields } from '../http/fields.ts';
 import { inWriteScope, objectNameOfPath } from '../store/object-names.ts';
 
-/** A repeated create within this time is the same tap arriving twice. */
-export const REPEAT_WINDOW_MS = 10_000;
 export const MAX_NAME_LENGTH = 200;
 const ID_LIST = /^\d+(,\d+)*$/;
 

@@ -3,7 +3,7 @@ import { userHandler, type HandlerTable } from '../../api/handler.ts';
 import { failure, ok } from '../../http/envelope.ts';
 import { integerField, textField, type RequestFields } from '../../http/fields.ts';
 import { pageAnswer, readPage } from '../../http/paging.ts';
-import { MAX_NAME_LENGTH, REPEAT_WINDOW_MS, idListOrEmpty, isElementList, isOwnThumb, positiveField, positiveId, positiveIds } from '../design-fields.ts';
+import { MAX_NAME_LENGTH, idListOrEmpty, isElementList, isOwnThumb, positiveField, positiveId, positiveIds } from '../design-fields.ts';
 import { areaPrice, filmPrice, nearestSize, sameMeasures } from './pricing.ts';
 import type { FilmFields, LightboxStore } from './store.ts';
 
@@ -64,12 +64,7 @@ export const lightboxHandlers = (films: LightboxStore): HandlerTable => ({
     const read = readFilm(fields, userId, films);
     if ('problem' in read) return failure(400, read.problem);
     const idText = textField(fields, 'id').trim();
-    if (idText === '') {
-      const body = JSON.stringify(read.film);
-      const time = now();
-      const repeated = films.recentCreate(userId, body, time - REPEAT_WINDOW_MS);
-      return ok(repeated ?? films.create(userId, read.film, body, time));
-    }
+    if (idText === '') return ok(films.create(userId, read.film, now()));
     const id = positiveId(fields, 'id');
     const saved = id === null ? undefined : films.update(userId, id, read.film);
     return saved ? ok(saved) : failure(404, FILM_MISSING);

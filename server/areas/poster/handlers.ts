@@ -3,7 +3,7 @@ import { userHandler, type HandlerTable } from '../../api/handler.ts';
 import { failure, failureWithMsg, ok } from '../../http/envelope.ts';
 import { textField, type RequestFields } from '../../http/fields.ts';
 import { pageAnswer, readPage } from '../../http/paging.ts';
-import { MAX_NAME_LENGTH, REPEAT_WINDOW_MS, idListOrEmpty, isElementList, isOwnThumb, positiveField, positiveId, positiveIds, readPrice } from '../design-fields.ts';
+import { MAX_NAME_LENGTH, idListOrEmpty, isElementList, isOwnThumb, positiveField, positiveId, positiveIds, readPrice } from '../design-fields.ts';
 import { posterDesign } from './poster-designs.ts';
 import type { PosterFields, PosterStore } from './store.ts';
 
@@ -65,11 +65,7 @@ export const posterHandlers = (posters: PosterStore): HandlerTable => ({
     const userId = session.user.id;
     const read = readPoster(fields, userId, posters);
     if ('problem' in read) return failure(400, read.problem);
-    if (textField(fields, 'id').trim() === '') {
-      const body = JSON.stringify(read.poster);
-      const time = now();
-      return ok(posters.recentCreate(userId, body, time - REPEAT_WINDOW_MS) ?? posters.create(userId, read.poster, body, time));
-    }
+    if (textField(fields, 'id').trim() === '') return ok(posters.create(userId, read.poster, now()));
     const id = positiveId(fields, 'id');
     const saved = id === null ? undefined : posters.update(userId, id, read.poster);
     return saved ? ok(saved) : failure(NOT_FOUND, POSTER_MISSING);
