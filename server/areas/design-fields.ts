@@ -3,6 +3,9 @@ import { integerField, textField, type RequestFields } from '../http/fields.ts';
 import { inWriteScope, objectNameOfPath } from '../store/object-names.ts';
 
 export const MAX_NAME_LENGTH = 200;
+/** A design's element list as JSON text; far above any template's. */
+export const MAX_DESIGN_DATA_BYTES = 1024 * 1024;
+export const DESIGN_DATA_TOO_LARGE = `内容过大，不能超过${MAX_DESIGN_DATA_BYTES / 1024 / 1024}MB`;
 const ID_LIST = /^\d+(,\d+)*$/;
 
 /** A decimal above 0 from a number or numeric text, else null. */
@@ -25,14 +28,25 @@ export function isOwnThumb(thumb: string, userId: number): boolean {
   return name !== null && name.startsWith('user/thumb/') && inWriteScope(name, String(userId));
 }
 
-/** JSON text of a list of element records. */
-export function isElementList(text: string): boolean {
+/** JSON text of a list of at most `maxElements` element records. */
+export function isElementList(text: string, maxElements = Number.POSITIVE_INFINITY): boolean {
   try {
     const parsed: unknown = JSON.parse(text);
-    return Array.isArray(parsed) && parsed.every((element) => typeof element === 'object' && element !== null && !Array.isArray(element));
+    return (
+      Array.isArray(parsed) &&
+      parsed.length <= maxElements &&
+      parsed.every((element) => typeof element === 'object' && element !== null && !Array.isArray(element))
+    );
   } catch {
     return false;
   }
+}
+
+/** A design's `data` as accepted, or why not: too large, or `invalid` (the key's own text) when it is no element list. */
+export function readElementList(data: unknown, invalid: string, maxElements?: number): { data: string } | { problem: string } {
+  if (typeof data !== 'string') return { problem: invalid };
+  if (Buffer.byteLength(data, 'utf8') > MAX_DESIGN_DATA_BYTES) return { problem: DESIGN_DATA_TOO_LARGE };
+  return isElementList(data, maxElements) ? { data } : { problem: invalid };
 }
 
 /** Ids joined by ","; "" for none; null for anything else. */

@@ -3,7 +3,7 @@ import { userHandler, type HandlerTable } from '../../api/handler.ts';
 import { failure, ok } from '../../http/envelope.ts';
 import { integerField, textField, type RequestFields } from '../../http/fields.ts';
 import { pageAnswer, readPage } from '../../http/paging.ts';
-import { MAX_NAME_LENGTH, idListOrEmpty, isElementList, isOwnThumb, positiveField, positiveId, positiveIds } from '../design-fields.ts';
+import { MAX_NAME_LENGTH, idListOrEmpty, isOwnThumb, positiveField, positiveId, positiveIds, readElementList } from '../design-fields.ts';
 import { areaPrice, filmPrice, nearestSize, sameMeasures } from './pricing.ts';
 import type { FilmFields, LightboxStore } from './store.ts';
 
@@ -19,8 +19,9 @@ function readFilm(fields: RequestFields, userId: number, films: LightboxStore): 
   const width = positiveField(fields, 'width');
   const height = positiveField(fields, 'height');
   if (width === null || height === null) return { problem: '灯箱片尺寸无效' };
-  const data = textField(fields, 'data');
-  if (!isElementList(data)) return { problem: '灯箱片内容无效' };
+  const elements = readElementList(textField(fields, 'data'), '灯箱片内容无效');
+  if ('problem' in elements) return elements;
+  const { data } = elements;
   const thumb = textField(fields, 'thumb');
   if (!isOwnThumb(thumb, userId)) return { problem: '缩略图无效' };
   const useImages = idListOrEmpty(fields, 'useImages');

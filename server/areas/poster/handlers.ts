@@ -3,7 +3,7 @@ import { userHandler, type HandlerTable } from '../../api/handler.ts';
 import { failure, failureWithMsg, ok } from '../../http/envelope.ts';
 import { textField, type RequestFields } from '../../http/fields.ts';
 import { pageAnswer, readPage } from '../../http/paging.ts';
-import { MAX_NAME_LENGTH, idListOrEmpty, isElementList, isOwnThumb, positiveField, positiveId, positiveIds, readPrice } from '../design-fields.ts';
+import { MAX_NAME_LENGTH, idListOrEmpty, isOwnThumb, positiveField, positiveId, positiveIds, readElementList, readPrice } from '../design-fields.ts';
 import { posterDesign } from './poster-designs.ts';
 import type { PosterFields, PosterStore } from './store.ts';
 
@@ -20,8 +20,9 @@ function readPoster(fields: RequestFields, userId: number, posters: PosterStore)
   const width = positiveField(fields, 'width');
   const height = positiveField(fields, 'height');
   if (width === null || height === null) return { problem: '海报尺寸无效' };
-  const data = textField(fields, 'data');
-  if (!isElementList(data)) return { problem: '海报内容无效' };
+  const elements = readElementList(textField(fields, 'data'), '海报内容无效');
+  if ('problem' in elements) return elements;
+  const { data } = elements;
   const thumb = textField(fields, 'thumb');
   if (!isOwnThumb(thumb, userId)) return { problem: '缩略图无效' };
   const useImages = idListOrEmpty(fields, 'useImages');

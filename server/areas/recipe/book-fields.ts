@@ -1,12 +1,10 @@
 // Reading the book keys' fields: every one is checked before anything is written.
 import { isRecipePageKind } from '../../../src/designs/recipe-records.ts';
 import { isRecord, listField, textField, type RequestFields } from '../../http/fields.ts';
-import { isElementList, isOwnThumb, positiveId } from '../design-fields.ts';
+import { isOwnThumb, positiveId, readElementList } from '../design-fields.ts';
 import type { CheckedPage, PageNumber } from './book-store.ts';
 
 export const MAX_NAME_LENGTH = 50;
-/** A page's element list as JSON text; far above any template's. */
-const MAX_DATA_BYTES = 1024 * 1024;
 /** More than any book holds; a request names only ids the user could see. */
 const MAX_IDS = 1000;
 const ID_LIST = /^[0-9A-Za-z_-]+(?:,[0-9A-Za-z_-]+)*$/;
@@ -69,8 +67,9 @@ export function readPage(fields: RequestFields, userId: number, templateExists: 
     if (given === null || !templateExists(given)) return refuse('页面模板不存在');
     templateId = given;
   }
-  const data = fields.data;
-  if (typeof data !== 'string' || Buffer.byteLength(data, 'utf8') > MAX_DATA_BYTES || !isElementList(data)) return refuse('页面数据无效');
+  const elements = readElementList(fields.data, '页面数据无效');
+  if ('problem' in elements) return refuse(elements.problem);
+  const { data } = elements;
   const type = textField(fields, 'type');
   if (type !== '' && !isRecipePageKind(type)) return refuse('页面类型无效');
   const page = pageNumber(fields.page);
