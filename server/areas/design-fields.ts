@@ -49,6 +49,41 @@ export function readElementList(data: unknown, invalid: string, maxElements?: nu
   return isElementList(data, maxElements) ? { data } : { problem: invalid };
 }
 
+/** The fields a lightbox film and a poster are both saved with. */
+export interface PrintDesignFields {
+  name: string;
+  width: number;
+  height: number;
+  thumb: string;
+  data: string;
+  useImages: string;
+  useResources: string;
+}
+
+/** A kind's own refusal texts for its size, its data and a name over the limit. */
+export interface PrintDesignTexts {
+  badSize: string;
+  badData: string;
+  longName: string;
+}
+
+/** The shared fields of a print design save, checked in the order the keys refuse them. */
+export function readPrintDesign(fields: RequestFields, userId: number, texts: PrintDesignTexts): { design: PrintDesignFields } | { problem: string } {
+  const width = positiveField(fields, 'width');
+  const height = positiveField(fields, 'height');
+  if (width === null || height === null) return { problem: texts.badSize };
+  const elements = readElementList(textField(fields, 'data'), texts.badData);
+  if ('problem' in elements) return elements;
+  const thumb = textField(fields, 'thumb');
+  if (!isOwnThumb(thumb, userId)) return { problem: '缩略图无效' };
+  const useImages = idListOrEmpty(fields, 'useImages');
+  const useResources = idListOrEmpty(fields, 'useResources');
+  if (useImages === null || useResources === null) return { problem: '图片编号无效' };
+  const name = textField(fields, 'name');
+  if ([...name].length > MAX_NAME_LENGTH) return { problem: texts.longName };
+  return { design: { name, width, height, thumb, data: elements.data, useImages, useResources } };
+}
+
 /** Ids joined by ","; "" for none; null for anything else. */
 export const idListOrEmpty = (fields: RequestFields, name: string): string | null => {
   const text = textField(fields, name).trim();

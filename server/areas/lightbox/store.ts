@@ -2,6 +2,8 @@
 import type { Db } from '../../db/open.ts';
 import type { LightboxRecord, LightboxTemplate, LightboxTemplateCard } from '../../../src/designs/records.ts';
 import type { LightboxSize } from '../../records.ts';
+import type { PrintDesignFields } from '../design-fields.ts';
+import { ownedRemoval } from '../owned-removal.ts';
 import { createFingerprint, createOnce } from '../repeat-create.ts';
 
 export interface PricedSize extends LightboxSize {
@@ -10,16 +12,9 @@ export interface PricedSize extends LightboxSize {
 }
 
 /** A film as the handlers hand it to the store: checked values only. */
-export interface FilmFields {
+export interface FilmFields extends PrintDesignFields {
   lightboxId: number;
-  name: string;
-  width: number;
-  height: number;
-  thumb: string;
   price: number;
-  data: string;
-  useImages: string;
-  useResources: string;
 }
 
 export interface LightboxStore {
@@ -78,16 +73,10 @@ export function lightboxStore(db: Db): LightboxStore {
     `UPDATE lightbox_films SET lightbox_id = @lightboxId, name = @name, width = @width, height = @height, thumb = @thumb, price = @price,
      data = @data, use_images = @useImages, use_resources = @useResources, create_body = '' WHERE user_id = @userId AND id = @id`,
   );
-  const removeOne = db.prepare<[number, number]>('DELETE FROM lightbox_films WHERE user_id = ? AND id = ?');
   const films = db.prepare<[number, number, number], LightboxRecord>(
     `SELECT ${FILM_COLUMNS} FROM lightbox_films WHERE user_id = ? ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`,
   );
-  const removeAll = db.transaction((userId: number, ids: readonly number[]): boolean => {
-    const unique = [...new Set(ids)];
-    if (unique.some((id) => film.get(userId, id) === undefined)) return false;
-    for (const id of unique) removeOne.run(userId, id);
-    return true;
-  });
+  const removeAll = ownedRemoval(db, 'lightbox_films');
 
   return {
     sizes: () => sizes.all(),
@@ -104,7 +93,7 @@ export function lightboxStore(db: Db): LightboxStore {
       return film.get(userId, id)!;
     },
     update: (userId, id, fields) => (update.run({ ...fields, userId, id }).changes > 0 ? film.get(userId, id) : undefined),
-    remove: (userId, ids) => removeAll(userId, ids),
+    remove: removeAll,
     films: (userId, offset, limit) => films.all(userId, limit, offset),
   };
 }

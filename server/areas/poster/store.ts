@@ -1,19 +1,14 @@
 // Poster templates, and the users' posters; every poster statement is scoped to its user.
 import type { Db } from '../../db/open.ts';
 import type { PosterRecord, PosterTemplateCard } from '../../../src/designs/records.ts';
+import type { PrintDesignFields } from '../design-fields.ts';
+import { ownedRemoval } from '../owned-removal.ts';
 import { createFingerprint, createOnce } from '../repeat-create.ts';
 
 /** A poster as the handlers hand it to the store: checked values only. */
-export interface PosterFields {
+export interface PosterFields extends PrintDesignFields {
   posterId: number;
-  name: string;
-  width: number;
-  height: number;
-  thumb: string;
   price: number;
-  data: string;
-  useImages: string;
-  useResources: string;
 }
 
 export interface PosterStore {
@@ -50,16 +45,10 @@ export function posterStore(db: Db): PosterStore {
     `UPDATE poster_records SET template_id = @posterId, name = @name, width = @width, height = @height, thumb = @thumb, price = @price,
      data = @data, use_gallery = @useImages, use_resources = @useResources, create_body = '' WHERE user_id = @userId AND id = @id`,
   );
-  const removeOne = db.prepare<[number, number]>('DELETE FROM poster_records WHERE user_id = ? AND id = ?');
   const posters = db.prepare<[number, number, number], PosterRecord>(
     `SELECT ${POSTER_COLUMNS} FROM poster_records WHERE user_id = ? ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`,
   );
-  const removeAll = db.transaction((userId: number, ids: readonly number[]): boolean => {
-    const unique = [...new Set(ids)];
-    if (unique.some((id) => poster.get(userId, id) === undefined)) return false;
-    for (const id of unique) removeOne.run(userId, id);
-    return true;
-  });
+  const removeAll = ownedRemoval(db, 'poster_records');
 
   return {
     templates: () => templates.all(),
@@ -72,7 +61,7 @@ export function posterStore(db: Db): PosterStore {
       return poster.get(userId, id)!;
     },
     update: (userId, id, fields) => (update.run({ ...fields, userId, id }).changes > 0 ? poster.get(userId, id) : undefined),
-    remove: (userId, ids) => removeAll(userId, ids),
+    remove: removeAll,
     posters: (userId, offset, limit) => posters.all(userId, limit, offset),
   };
 }
