@@ -7,6 +7,16 @@ export const MAX_NAME_LENGTH = 200;
 export const MAX_DESIGN_DATA_BYTES = 1024 * 1024;
 export const DESIGN_DATA_TOO_LARGE = `内容过大，不能超过${MAX_DESIGN_DATA_BYTES / 1024 / 1024}MB`;
 const ID_LIST = /^\d+(,\d+)*$/;
+/** Gallery and resource ids as the editor lists them; some hold letters. */
+const PICTURE_ID_LIST = /^[0-9A-Za-z_-]+(?:,[0-9A-Za-z_-]+)*$/;
+const LONE_SURROGATE = /[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/;
+
+/** Half of a character outside the basic plane, which the database would store broken. */
+export const hasLoneSurrogate = (text: string): boolean => LONE_SURROGATE.test(text);
+
+/** "" or at most `maxIds` picture ids joined by ",". */
+export const isPictureIdList = (text: string, maxIds = Number.POSITIVE_INFINITY): boolean =>
+  text === '' || (PICTURE_ID_LIST.test(text) && text.split(',').length <= maxIds);
 
 /** A decimal above 0 from a number or numeric text, else null. */
 export function positiveField(fields: RequestFields, name: string): number | null {

@@ -1,7 +1,7 @@
 // Reading a program save's fields: every one is checked before anything is written.
 import type { ProgramSaveFields } from '../../../src/yunscreen/records.ts';
 import { integerField, textField, type RequestFields } from '../../http/fields.ts';
-import { isOwnThumb, readElementList } from '../design-fields.ts';
+import { hasLoneSurrogate, isOwnThumb, isPictureIdList, readElementList } from '../design-fields.ts';
 
 export const MAX_ELEMENTS = 1000;
 export const MAX_NAME_UNITS = 20;
@@ -17,8 +17,6 @@ export type ReadProgram = { ok: true; program: CheckedProgram } | { ok: false; m
 
 const refuse = (message: string): ReadProgram => ({ ok: false, message });
 
-const ID_LIST = /^[0-9A-Za-z_-]+(?:,[0-9A-Za-z_-]+)*$/;
-const LONE_SURROGATE = /[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/;
 const isNewId = (value: unknown): boolean => value === undefined || value === 0 || value === '' || value === '0';
 
 /** A finite number, or numeric text, from 1 to 10000; null otherwise. */
@@ -43,10 +41,10 @@ export function readProgramFields(fields: RequestFields, userId: number, templat
   if (templateId === null || (templateId !== 0 && !templateExists(templateId))) return refuse('云屏模板不存在');
   if (fields.version !== '2.0') return refuse('云菜谱版本无效');
   const name = fields.name ?? '';
-  if (typeof name !== 'string' || name.length > MAX_NAME_UNITS || LONE_SURROGATE.test(name)) return refuse('云菜谱名称无效');
+  if (typeof name !== 'string' || name.length > MAX_NAME_UNITS || hasLoneSurrogate(name)) return refuse('云菜谱名称无效');
   const useGallery = textField(fields, 'useGallery');
   const useResources = textField(fields, 'useResources');
-  if ([useGallery, useResources].some((ids) => ids !== '' && !ID_LIST.test(ids))) return refuse('图片编号无效');
+  if (![useGallery, useResources].every((ids) => isPictureIdList(ids))) return refuse('图片编号无效');
   const thumb = fields.thumb ?? '';
   if (typeof thumb !== 'string' || !isOwnThumb(thumb, userId)) return refuse('预览图无效');
   return { ok: true, program: { id, templateId, name, useGallery, useResources, data, width, height, version: '2.0', thumb } };
