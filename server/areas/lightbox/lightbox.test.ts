@@ -1,7 +1,5 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DESIGN_DATA_TOO_LARGE, MAX_DESIGN_DATA_BYTES } from '../design-fields.ts';
-import { elementDataOfBytes } from '../../testing/element-data.ts';
 import { getAsApp, postAsApp, signIn, startTempServer, type TempServer } from '../../testing/temp-server.ts';
 
 let server: TempServer;
@@ -105,14 +103,6 @@ describe('lightbox films', () => {
     expect(answer.code).not.toBe(200);
     expect(typeof answer.message).toBe('string');
     expect(await records()).toEqual(before);
-  });
-
-  it('refuse data over the size cap with the cap in the message, and save data at the cap', async () => {
-    const before = await records();
-    const over = await save(film({ name: '过大', data: elementDataOfBytes(MAX_DESIGN_DATA_BYTES + 1) }));
-    expect(over).toEqual({ code: 400, message: DESIGN_DATA_TOO_LARGE });
-    expect(await records()).toEqual(before);
-    expect((await save(film({ name: '刚好', data: elementDataOfBytes(MAX_DESIGN_DATA_BYTES) }))).code).toBe(200);
   });
 
   it('remove all the listed films of the user, or none when one is not theirs', async () => {

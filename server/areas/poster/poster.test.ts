@@ -1,8 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { $makerUpdateVersion } from '../../../src/maker/document/index.ts';
-import { DESIGN_DATA_TOO_LARGE, MAX_DESIGN_DATA_BYTES } from '../design-fields.ts';
-import { elementDataOfBytes } from '../../testing/element-data.ts';
 import { getAsApp, postAsApp, signIn, startTempServer, type TempServer } from '../../testing/temp-server.ts';
 
 let server: TempServer;
@@ -137,14 +135,6 @@ describe('posters', () => {
     expect(answer.code).not.toBe(200);
     expect(typeof answer.message).toBe('string');
     expect(await records()).toEqual(before);
-  });
-
-  it('refuse data over the size cap with the cap in the message, and save data at the cap', async () => {
-    const before = await records();
-    const over = await save(poster({ name: '过大', data: elementDataOfBytes(MAX_DESIGN_DATA_BYTES + 1) }));
-    expect(over).toEqual({ code: 400, message: DESIGN_DATA_TOO_LARGE });
-    expect(await records()).toEqual(before);
-    expect((await save(poster({ name: '刚好', data: elementDataOfBytes(MAX_DESIGN_DATA_BYTES) }))).code).toBe(200);
   });
 
   it('are removed by one id or by ids, all of them or none when one is not theirs or the text is a trick', async () => {

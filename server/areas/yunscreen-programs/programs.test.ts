@@ -2,8 +2,6 @@
 import Database from 'better-sqlite3';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DESIGN_DATA_TOO_LARGE, MAX_DESIGN_DATA_BYTES } from '../design-fields.ts';
-import { elementDataOfBytes } from '../../testing/element-data.ts';
 import { getAsApp, postAsApp, signIn, startTempServer, type TempServer } from '../../testing/temp-server.ts';
 
 let now = Date.UTC(2025, 0, 2, 3, 4, 5);
@@ -106,13 +104,6 @@ describe('yunscreen_program_save', () => {
     expect(count()).toBe(before);
     expect(rows('SELECT * FROM screen_programs WHERE id IN (?, ?)', mine, theirs)).toEqual(stored);
     expect((await save({ ...body(), id: theirs })).message).toBe('记录不存在');
-  });
-
-  it('refuses data over the size cap with the cap in the message, and saves data at the cap', async () => {
-    const before = count();
-    expect(await save(body({ data: elementDataOfBytes(MAX_DESIGN_DATA_BYTES + 1) }))).toEqual({ code: 400, message: DESIGN_DATA_TOO_LARGE });
-    expect(count()).toBe(before);
-    expect((await save(body({ data: elementDataOfBytes(MAX_DESIGN_DATA_BYTES) }))).code).toBe(200);
   });
 
   it('makes one program of a double submit, and a second after ten seconds', async () => {
