@@ -2,10 +2,21 @@
 import { integerField, textField, type RequestFields } from '../http/fields.ts';
 import { inWriteScope, objectNameOfPath } from '../store/object-names.ts';
 
-/** A repeated create within this time is the same tap arriving twice. */
-export const REPEAT_WINDOW_MS = 10_000;
 export const MAX_NAME_LENGTH = 200;
+/** A design's element list as JSON text; far above any template's. */
+export const MAX_DESIGN_DATA_BYTES = 1024 * 1024;
+export const DESIGN_DATA_TOO_LARGE = `内容过大，不能超过${MAX_DESIGN_DATA_BYTES / 1024 / 1024}MB`;
 const ID_LIST = /^\d+(,\d+)*$/;
+/** Gallery and resource ids as the editor lists them; some hold letters. */
+const PICTURE_ID_LIST = /^[0-9A-Za-z_-]+(?:,[0-9A-Za-z_-]+)*$/;
+const LONE_SURROGATE = /[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/;
+
+/** Half of a character outside the basic plane, which the database would store broken. */
+export const hasLoneSurrogate = (text: string): boolean => LONE_SURROGATE.test(text);
+
+/** "" or at most `maxIds` picture ids joined by ",". */
+export const isPictureIdList = (text: string, maxIds = Number.POSITIVE_INFINITY): boolean =>
+  text === '' || (PICTURE_ID_LIST.test(text) && text.split(',').length <= maxIds);
 
 /** A decimal above 0 from a number or numeric text, else null. */
 export function positiveField(fields: RequestFields, name: string): number | null {
@@ -27,14 +38,60 @@ export function isOwnThumb(thumb: string, userId: number): boolean {
   return name !== null && name.startsWith('user/thumb/') && inWriteScope(name, String(userId));
 }
 
-/** JSON text of a list of element records. */
-export function isElementList(text: string): boolean {
+/** JSON text of a list of at most `maxElements` element records. */
+export function isElementList(text: string, maxElements = Number.POSITIVE_INFINITY): boolean {
   try {
     const parsed: unknown = JSON.parse(text);
-    return Array.isArray(parsed) && parsed.every((element) => typeof element === 'object' && element !== null && !Array.isArray(element));
+    return (
+      Array.isArray(parsed) &&
+      parsed.length <= maxElements &&
+      parsed.every((element) => typeof element === 'object' && element !== null && !Array.isArray(element))
+    );
   } catch {
     return false;
   }
+}
+
+/** A design's `data` as accepted, or why not: too large, or `invalid` (the key's own text) when it is no element list. */
+export function readElementList(data: unknown, invalid: string, maxElements?: number): { data: string } | { problem: string } {
+  if (typeof data !== 'string') return { problem: invalid };
+  if (Buffer.byteLength(data, 'utf8') > MAX_DESIGN_DATA_BYTES) return { problem: DESIGN_DATA_TOO_LARGE };
+  return isElementList(data, maxElements) ? { data } : { problem: invalid };
+}
+
+/** The fields a lightbox film and a poster are both saved with. */
+export interface PrintDesignFields {
+  name: string;
+  width: number;
+  height: number;
+  thumb: string;
+  data: string;
+  useImages: string;
+  useResources: string;
+}
+
+/** A kind's own refusal texts for its size, its data and a name over the limit. */
+export interface PrintDesignTexts {
+  badSize: string;
+  badData: string;
+  longName: string;
+}
+
+/** The shared fields of a print design save, checked in the order the keys refuse them. */
+export function readPrintDesign(fields: RequestFields, userId: number, texts: PrintDesignTexts): { design: PrintDesignFields } | { problem: string } {
+  const width = positiveField(fields, 'width');
+  const height = positiveField(fields, 'height');
+  if (width === null || height === null) return { problem: texts.badSize };
+  const elements = readElementList(textField(fields, 'data'), texts.badData);
+  if ('problem' in elements) return elements;
+  const thumb = textField(fields, 'thumb');
+  if (!isOwnThumb(thumb, userId)) return { problem: '缩略图无效' };
+  const useImages = idListOrEmpty(fields, 'useImages');
+  const useResources = idListOrEmpty(fields, 'useResources');
+  if (useImages === null || useResources === null) return { problem: '图片编号无效' };
+  const name = textField(fields, 'name');
+  if ([...name].length > MAX_NAME_LENGTH) return { problem: texts.longName };
+  return { design: { name, width, height, thumb, data: elements.data, useImages, useResources } };
 }
 
 /** Ids joined by ","; "" for none; null for anything else. */

@@ -254,4 +254,22 @@ describe('the records', () => {
     await touch.drag({ x: grid.x + grid.width / 2, y: grid.y + 40 }, { x: grid.x + grid.width / 2, y: grid.y + 300 }, { steps: 12 });
     await expect.poll(() => page.locator('.manage-count').textContent()).toBe('选中0张');
   });
+
+  it('shows a film saved without a thumbnail as the plain grey box, not a broken picture', async () => {
+    const p = await phone();
+    const [id] = await madeFilms(server, p.who, [[60, 90]]);
+    await p.opener.open('lightbox_record');
+    await p.shell.waitForWindow('lightbox_record');
+    const box = p.shell.window('lightbox_record').locator(`.record-card[data-id="${id}"] .card-picture`);
+    await box.waitFor();
+    expect(await box.locator('img').count()).toBe(0);
+    // Inside the rounded corners every pixel is the box's grey.
+    const shot = sharp(await box.screenshot());
+    const { width = 0, height = 0 } = await shot.metadata();
+    expect(height).toBeGreaterThan(width);
+    const inner = await shot.extract({ left: 10, top: 10, width: width - 20, height: height - 20 }).removeAlpha().raw().toBuffer();
+    const colours = new Set<string>();
+    for (let at = 0; at < inner.length; at += 3) colours.add(`${inner[at]},${inner[at + 1]},${inner[at + 2]}`);
+    expect([...colours]).toEqual(['238,238,238']);
+  });
 });

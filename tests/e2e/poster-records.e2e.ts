@@ -33,6 +33,8 @@ describe('the records', () => {
     const card = (n: number) => page.locator(`.record-card[data-id="${listed[n - 1]}"]`);
     await card(4).waitFor();
     expect(await card(4).locator('.card-name').textContent()).toBe('未命名');
+    // Saved without a thumbnail: the plain box, no picture to break.
+    expect(await card(4).locator('.card-picture img').count()).toBe(0);
     expect(await card(4).locator('.record-size').textContent()).toBe('42×60');
     expect(await card(1).locator('.record-size').textContent()).toBe('60×90');
 

@@ -3,12 +3,13 @@ import { userHandler, type HandlerTable } from '../../api/handler.ts';
 import { failure, ok } from '../../http/envelope.ts';
 import { integerField, textField, type RequestFields } from '../../http/fields.ts';
 import { pageAnswer, readPage } from '../../http/paging.ts';
-import { MAX_NAME_LENGTH, REPEAT_WINDOW_MS, idListOrEmpty, isElementList, isOwnThumb, positiveField, positiveId, positiveIds } from '../design-fields.ts';
+import { positiveField, positiveId, positiveIds, readPrintDesign } from '../design-fields.ts';
 import { areaPrice, filmPrice, nearestSize, sameMeasures } from './pricing.ts';
 import type { FilmFields, LightboxStore } from './store.ts';
 
 const TEMPLATE_MISSING = '灯箱片模板不存在';
 const FILM_MISSING = '灯箱片不存在';
+const FILM_TEXTS = { badSize: '灯箱片尺寸无效', badData: '灯箱片内容无效', longName: '灯箱片标题过长' };
 
 type ReadFilm = { film: FilmFields } | { problem: string };
 
@@ -16,20 +17,10 @@ function readFilm(fields: RequestFields, userId: number, films: LightboxStore): 
   const lightboxId = positiveId(fields, 'lightboxId');
   const template = lightboxId === null ? undefined : films.template(lightboxId);
   if (lightboxId === null || template === undefined) return { problem: TEMPLATE_MISSING };
-  const width = positiveField(fields, 'width');
-  const height = positiveField(fields, 'height');
-  if (width === null || height === null) return { problem: '灯箱片尺寸无效' };
-  const data = textField(fields, 'data');
-  if (!isElementList(data)) return { problem: '灯箱片内容无效' };
-  const thumb = textField(fields, 'thumb');
-  if (!isOwnThumb(thumb, userId)) return { problem: '缩略图无效' };
-  const useImages = idListOrEmpty(fields, 'useImages');
-  const useResources = idListOrEmpty(fields, 'useResources');
-  if (useImages === null || useResources === null) return { problem: '图片编号无效' };
-  const name = textField(fields, 'name');
-  if ([...name].length > MAX_NAME_LENGTH) return { problem: '灯箱片标题过长' };
-  const price = filmPrice(template.price, films.pricedSizes(), width, height);
-  return { film: { lightboxId, name, width, height, thumb, price, data, useImages, useResources } };
+  const read = readPrintDesign(fields, userId, FILM_TEXTS);
+  if ('problem' in read) return read;
+  const { width, height } = read.design;
+  return { film: { ...read.design, lightboxId, price: filmPrice(template.price, films.pricedSizes(), width, height) } };
 }
 
 export const lightboxHandlers = (films: LightboxStore): HandlerTable => ({
@@ -64,12 +55,7 @@ export const lightboxHandlers = (films: LightboxStore): HandlerTable => ({
     const read = readFilm(fields, userId, films);
     if ('problem' in read) return failure(400, read.problem);
     const idText = textField(fields, 'id').trim();
-    if (idText === '') {
-      const body = JSON.stringify(read.film);
-      const time = now();
-      const repeated = films.recentCreate(userId, body, time - REPEAT_WINDOW_MS);
-      return ok(repeated ?? films.create(userId, read.film, body, time));
-    }
+    if (idText === '') return ok(films.create(userId, read.film, now()));
     const id = positiveId(fields, 'id');
     const saved = id === null ? undefined : films.update(userId, id, read.film);
     return saved ? ok(saved) : failure(404, FILM_MISSING);

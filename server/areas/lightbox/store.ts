@@ -2,6 +2,9 @@
 import type { Db } from '../../db/open.ts';
 import type { LightboxRecord, LightboxTemplate, LightboxTemplateCard } from '../../../src/designs/records.ts';
 import type { LightboxSize } from '../../records.ts';
+import type { PrintDesignFields } from '../design-fields.ts';
+import { ownedRemoval } from '../owned-removal.ts';
+import { createFingerprint, createOnce } from '../repeat-create.ts';
 
 export interface PricedSize extends LightboxSize {
   /** Null when the size has no price of its own. */
@@ -9,16 +12,9 @@ export interface PricedSize extends LightboxSize {
 }
 
 /** A film as the handlers hand it to the store: checked values only. */
-export interface FilmFields {
+export interface FilmFields extends PrintDesignFields {
   lightboxId: number;
-  name: string;
-  width: number;
-  height: number;
-  thumb: string;
   price: number;
-  data: string;
-  useImages: string;
-  useResources: string;
 }
 
 export interface LightboxStore {
@@ -27,9 +23,8 @@ export interface LightboxStore {
   templatesOfSize(sizeId: number, offset: number, limit: number): LightboxTemplateCard[];
   template(id: number): LightboxTemplate | undefined;
   film(userId: number, id: number): LightboxRecord | undefined;
-  /** The user's film made from the same request text since `since`, if any. */
-  recentCreate(userId: number, body: string, since: number): LightboxRecord | undefined;
-  create(userId: number, film: FilmFields, body: string, now: number): LightboxRecord;
+  /** Makes a film, or answers the one the same fields from this user made a moment ago. */
+  create(userId: number, film: FilmFields, now: number): LightboxRecord;
   /** Answers the film as saved, or undefined when it is not the user's. */
   update(userId: number, id: number, film: FilmFields): LightboxRecord | undefined;
   /** All of the ids or none: answers whether they were removed. */
@@ -69,9 +64,7 @@ export function lightboxStore(db: Db): LightboxStore {
     'SELECT id, name, thumb, price, width, height, quantity, data, description AS desc FROM lightbox_templates WHERE id = ?',
   );
   const film = db.prepare<[number, number], LightboxRecord>(`SELECT ${FILM_COLUMNS} FROM lightbox_films WHERE user_id = ? AND id = ?`);
-  const recentCreate = db.prepare<[number, string, number], LightboxRecord>(
-    `SELECT ${FILM_COLUMNS} FROM lightbox_films WHERE user_id = ? AND create_body = ? AND created_at >= ? ORDER BY id DESC LIMIT 1`,
-  );
+  const once = createOnce<[number, string]>(db, 'lightbox_films', ['user_id', 'create_body']);
   const insert = db.prepare(
     `INSERT INTO lightbox_films (user_id, lightbox_id, name, width, height, thumb, price, data, use_images, use_resources, created_at, create_body)
      VALUES (@userId, @lightboxId, @name, @width, @height, @thumb, @price, @data, @useImages, @useResources, @now, @body)`,
@@ -80,16 +73,10 @@ export function lightboxStore(db: Db): LightboxStore {
     `UPDATE lightbox_films SET lightbox_id = @lightboxId, name = @name, width = @width, height = @height, thumb = @thumb, price = @price,
      data = @data, use_images = @useImages, use_resources = @useResources, create_body = '' WHERE user_id = @userId AND id = @id`,
   );
-  const removeOne = db.prepare<[number, number]>('DELETE FROM lightbox_films WHERE user_id = ? AND id = ?');
   const films = db.prepare<[number, number, number], LightboxRecord>(
     `SELECT ${FILM_COLUMNS} FROM lightbox_films WHERE user_id = ? ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`,
   );
-  const removeAll = db.transaction((userId: number, ids: readonly number[]): boolean => {
-    const unique = [...new Set(ids)];
-    if (unique.some((id) => film.get(userId, id) === undefined)) return false;
-    for (const id of unique) removeOne.run(userId, id);
-    return true;
-  });
+  const removeAll = ownedRemoval(db, 'lightbox_films');
 
   return {
     sizes: () => sizes.all(),
@@ -100,13 +87,13 @@ export function lightboxStore(db: Db): LightboxStore {
       return row && templateOf(row);
     },
     film: (userId, id) => film.get(userId, id),
-    recentCreate: (userId, body, since) => recentCreate.get(userId, body, since),
-    create: (userId, fields, body, now) => {
-      const id = Number(insert.run({ ...fields, userId, now, body }).lastInsertRowid);
+    create: (userId, fields, now) => {
+      const body = createFingerprint(fields);
+      const id = once([userId, body], now, () => Number(insert.run({ ...fields, userId, now, body }).lastInsertRowid));
       return film.get(userId, id)!;
     },
     update: (userId, id, fields) => (update.run({ ...fields, userId, id }).changes > 0 ? film.get(userId, id) : undefined),
-    remove: (userId, ids) => removeAll(userId, ids),
+    remove: removeAll,
     films: (userId, offset, limit) => films.all(userId, limit, offset),
   };
 }

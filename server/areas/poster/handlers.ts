@@ -3,13 +3,14 @@ import { userHandler, type HandlerTable } from '../../api/handler.ts';
 import { failure, failureWithMsg, ok } from '../../http/envelope.ts';
 import { textField, type RequestFields } from '../../http/fields.ts';
 import { pageAnswer, readPage } from '../../http/paging.ts';
-import { MAX_NAME_LENGTH, REPEAT_WINDOW_MS, idListOrEmpty, isElementList, isOwnThumb, positiveField, positiveId, positiveIds, readPrice } from '../design-fields.ts';
+import { positiveId, positiveIds, readPrice, readPrintDesign } from '../design-fields.ts';
 import { posterDesign } from './poster-designs.ts';
 import type { PosterFields, PosterStore } from './store.ts';
 
 const NOT_FOUND = 404;
 const TEMPLATE_GONE = '海报模板不存在或已下架';
 const POSTER_MISSING = '海报不存在';
+const POSTER_TEXTS = { badSize: '海报尺寸无效', badData: '海报内容无效', longName: '海报标题过长' };
 
 type ReadPoster = { poster: PosterFields } | { problem: string };
 
@@ -17,20 +18,10 @@ function readPoster(fields: RequestFields, userId: number, posters: PosterStore)
   const posterId = positiveId(fields, 'posterId');
   const template = posterId === null ? undefined : posters.template(posterId);
   if (posterId === null || template === undefined) return { problem: TEMPLATE_GONE };
-  const width = positiveField(fields, 'width');
-  const height = positiveField(fields, 'height');
-  if (width === null || height === null) return { problem: '海报尺寸无效' };
-  const data = textField(fields, 'data');
-  if (!isElementList(data)) return { problem: '海报内容无效' };
-  const thumb = textField(fields, 'thumb');
-  if (!isOwnThumb(thumb, userId)) return { problem: '缩略图无效' };
-  const useImages = idListOrEmpty(fields, 'useImages');
-  const useResources = idListOrEmpty(fields, 'useResources');
-  if (useImages === null || useResources === null) return { problem: '图片编号无效' };
-  const name = textField(fields, 'name');
-  if ([...name].length > MAX_NAME_LENGTH) return { problem: '海报标题过长' };
+  const read = readPrintDesign(fields, userId, POSTER_TEXTS);
+  if ('problem' in read) return read;
   // The price is the template's, never the client's.
-  return { poster: { posterId, name, width, height, thumb, price: readPrice(template.price), data, useImages, useResources } };
+  return { poster: { ...read.design, posterId, price: readPrice(template.price) } };
 }
 
 /** `ids` from the records page, else the one `id` from the preview. */
@@ -65,11 +56,7 @@ export const posterHandlers = (posters: PosterStore): HandlerTable => ({
     const userId = session.user.id;
     const read = readPoster(fields, userId, posters);
     if ('problem' in read) return failure(400, read.problem);
-    if (textField(fields, 'id').trim() === '') {
-      const body = JSON.stringify(read.poster);
-      const time = now();
-      return ok(posters.recentCreate(userId, body, time - REPEAT_WINDOW_MS) ?? posters.create(userId, read.poster, body, time));
-    }
+    if (textField(fields, 'id').trim() === '') return ok(posters.create(userId, read.poster, now()));
     const id = positiveId(fields, 'id');
     const saved = id === null ? undefined : posters.update(userId, id, read.poster);
     return saved ? ok(saved) : failure(NOT_FOUND, POSTER_MISSING);

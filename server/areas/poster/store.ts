@@ -1,18 +1,14 @@
 // Poster templates, and the users' posters; every poster statement is scoped to its user.
 import type { Db } from '../../db/open.ts';
 import type { PosterRecord, PosterTemplateCard } from '../../../src/designs/records.ts';
+import type { PrintDesignFields } from '../design-fields.ts';
+import { ownedRemoval } from '../owned-removal.ts';
+import { createFingerprint, createOnce } from '../repeat-create.ts';
 
 /** A poster as the handlers hand it to the store: checked values only. */
-export interface PosterFields {
+export interface PosterFields extends PrintDesignFields {
   posterId: number;
-  name: string;
-  width: number;
-  height: number;
-  thumb: string;
   price: number;
-  data: string;
-  useImages: string;
-  useResources: string;
 }
 
 export interface PosterStore {
@@ -21,9 +17,8 @@ export interface PosterStore {
   templatePage(offset: number, limit: number): PosterTemplateCard[];
   template(id: number): PosterTemplateCard | undefined;
   poster(userId: number, id: number): PosterRecord | undefined;
-  /** The user's poster made from the same request text since `since`, if any. */
-  recentCreate(userId: number, body: string, since: number): PosterRecord | undefined;
-  create(userId: number, poster: PosterFields, body: string, now: number): PosterRecord;
+  /** Makes a poster, or answers the one the same fields from this user made a moment ago. */
+  create(userId: number, poster: PosterFields, now: number): PosterRecord;
   /** Answers the poster as saved, or undefined when it is not the user's. */
   update(userId: number, id: number, poster: PosterFields): PosterRecord | undefined;
   /** All of the ids or none: answers whether they were removed. */
@@ -41,9 +36,7 @@ export function posterStore(db: Db): PosterStore {
   const templatePage = db.prepare<[number, number], PosterTemplateCard>(`SELECT ${TEMPLATE_COLUMNS} FROM poster_templates ORDER BY id LIMIT ? OFFSET ?`);
   const template = db.prepare<[number], PosterTemplateCard>(`SELECT ${TEMPLATE_COLUMNS} FROM poster_templates WHERE id = ?`);
   const poster = db.prepare<[number, number], PosterRecord>(`SELECT ${POSTER_COLUMNS} FROM poster_records WHERE user_id = ? AND id = ?`);
-  const recentCreate = db.prepare<[number, string, number], PosterRecord>(
-    `SELECT ${POSTER_COLUMNS} FROM poster_records WHERE user_id = ? AND create_body = ? AND created_at >= ? ORDER BY id DESC LIMIT 1`,
-  );
+  const once = createOnce<[number, string]>(db, 'poster_records', ['user_id', 'create_body']);
   const insert = db.prepare(
     `INSERT INTO poster_records (user_id, template_id, name, width, height, thumb, price, data, use_gallery, use_resources, total_pages, created_at, create_body)
      VALUES (@userId, @posterId, @name, @width, @height, @thumb, @price, @data, @useImages, @useResources, 1, @now, @body)`,
@@ -52,29 +45,23 @@ export function posterStore(db: Db): PosterStore {
     `UPDATE poster_records SET template_id = @posterId, name = @name, width = @width, height = @height, thumb = @thumb, price = @price,
      data = @data, use_gallery = @useImages, use_resources = @useResources, create_body = '' WHERE user_id = @userId AND id = @id`,
   );
-  const removeOne = db.prepare<[number, number]>('DELETE FROM poster_records WHERE user_id = ? AND id = ?');
   const posters = db.prepare<[number, number, number], PosterRecord>(
     `SELECT ${POSTER_COLUMNS} FROM poster_records WHERE user_id = ? ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`,
   );
-  const removeAll = db.transaction((userId: number, ids: readonly number[]): boolean => {
-    const unique = [...new Set(ids)];
-    if (unique.some((id) => poster.get(userId, id) === undefined)) return false;
-    for (const id of unique) removeOne.run(userId, id);
-    return true;
-  });
+  const removeAll = ownedRemoval(db, 'poster_records');
 
   return {
     templates: () => templates.all(),
     templatePage: (offset, limit) => templatePage.all(limit, offset),
     template: (id) => template.get(id),
     poster: (userId, id) => poster.get(userId, id),
-    recentCreate: (userId, body, since) => recentCreate.get(userId, body, since),
-    create: (userId, fields, body, now) => {
-      const id = Number(insert.run({ ...fields, userId, now, body }).lastInsertRowid);
+    create: (userId, fields, now) => {
+      const body = createFingerprint(fields);
+      const id = once([userId, body], now, () => Number(insert.run({ ...fields, userId, now, body }).lastInsertRowid));
       return poster.get(userId, id)!;
     },
     update: (userId, id, fields) => (update.run({ ...fields, userId, id }).changes > 0 ? poster.get(userId, id) : undefined),
-    remove: (userId, ids) => removeAll(userId, ids),
+    remove: removeAll,
     posters: (userId, offset, limit) => posters.all(userId, limit, offset),
   };
 }

@@ -1,16 +1,12 @@
 // Reading the book keys' fields: every one is checked before anything is written.
 import { isRecipePageKind } from '../../../src/designs/recipe-records.ts';
 import { isRecord, listField, textField, type RequestFields } from '../../http/fields.ts';
-import { isElementList, isOwnThumb, positiveId } from '../design-fields.ts';
+import { hasLoneSurrogate, isOwnThumb, isPictureIdList, positiveId, readElementList } from '../design-fields.ts';
 import type { CheckedPage, PageNumber } from './book-store.ts';
 
 export const MAX_NAME_LENGTH = 50;
-/** A page's element list as JSON text; far above any template's. */
-const MAX_DATA_BYTES = 1024 * 1024;
 /** More than any book holds; a request names only ids the user could see. */
 const MAX_IDS = 1000;
-const ID_LIST = /^[0-9A-Za-z_-]+(?:,[0-9A-Za-z_-]+)*$/;
-const LONE_SURROGATE = /[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/;
 
 export type Read<T> = { ok: true; value: T } | { ok: false; message: string };
 const refuse = <T>(message: string): Read<T> => ({ ok: false, message });
@@ -31,7 +27,7 @@ export function nameField(fields: RequestFields, name: string): string | null {
   const value = fields[name] ?? '';
   if (typeof value !== 'string') return null;
   const text = value.trim();
-  return [...text].length <= MAX_NAME_LENGTH && !LONE_SURROGATE.test(text) ? text : null;
+  return [...text].length <= MAX_NAME_LENGTH && !hasLoneSurrogate(text) ? text : null;
 }
 
 /** A whole page number of 0 or more, as a number or numeric text. */
@@ -69,8 +65,9 @@ export function readPage(fields: RequestFields, userId: number, templateExists: 
     if (given === null || !templateExists(given)) return refuse('页面模板不存在');
     templateId = given;
   }
-  const data = fields.data;
-  if (typeof data !== 'string' || Buffer.byteLength(data, 'utf8') > MAX_DATA_BYTES || !isElementList(data)) return refuse('页面数据无效');
+  const elements = readElementList(fields.data, '页面数据无效');
+  if ('problem' in elements) return refuse(elements.problem);
+  const { data } = elements;
   const type = textField(fields, 'type');
   if (type !== '' && !isRecipePageKind(type)) return refuse('页面类型无效');
   const page = pageNumber(fields.page);
@@ -82,7 +79,7 @@ export function readPage(fields: RequestFields, userId: number, templateExists: 
   if (typeof thumb !== 'string' || !isOwnThumb(thumb, userId)) return refuse('预览图无效');
   const useImages = textField(fields, 'useImages');
   const useResources = textField(fields, 'useResources');
-  if ([useImages, useResources].some((ids) => ids !== '' && (!ID_LIST.test(ids) || ids.split(',').length > MAX_IDS))) return refuse('图片编号无效');
+  if (![useImages, useResources].every((ids) => isPictureIdList(ids, MAX_IDS))) return refuse('图片编号无效');
   if (fields.version !== '2.0') return refuse('页面版本无效');
   return accept({ id, templateId, type, page, name, thumb, assortment, useImages, useResources, data });
 }

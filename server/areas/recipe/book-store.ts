@@ -1,8 +1,7 @@
 // The users' books and their pages: every statement scoped to the user it is given, each change one transaction.
 import type { Db } from '../../db/open.ts';
 import type { RecipeBookCard, RecipeBookTheme, RecipePageSaved } from '../../../src/designs/recipe-records.ts';
-import { REPEAT_WINDOW_MS } from '../design-fields.ts';
-
+import { createFingerprint, createOnce } from '../repeat-create.ts';
 
 /** A page's checked fields as the store keeps them; `id` null makes a new page. */
 export interface CheckedPage {
@@ -70,9 +69,7 @@ export function bookStore(db: Db): BookStore {
   const find = db.prepare<[number, number], RecipeBookTheme>(
     'SELECT id, name, template_id AS recipeId, width, height FROM recipe_books WHERE user_id = ? AND id = ?',
   );
-  const repeated = db.prepare<[number, string, number, number], { id: number }>(
-    `SELECT id FROM recipe_books WHERE user_id = ? AND name = ? AND template_id = ? AND created_at >= ? ORDER BY id DESC LIMIT 1`,
-  );
+  const bookOnce = createOnce<[number, string, number]>(db, 'recipe_books', ['user_id', 'name', 'template_id']);
   const insertBook = db.prepare(
     `INSERT INTO recipe_books (user_id, name, thumb, width, height, template_id, use_gallery, total_pages, created_at)
      VALUES (@userId, @name, '', @width, @height, @recipeId, '', 0, @now)`,
@@ -90,9 +87,7 @@ export function bookStore(db: Db): BookStore {
   const onePage = db.prepare<[number, number], PageRow>(
     `SELECT ${PAGE_COLUMNS} FROM recipe_book_pages p JOIN recipe_books b ON b.id = p.book_id WHERE p.book_id = ? AND p.id = ?`,
   );
-  const repeatedPage = db.prepare<[number, string, number], { id: number }>(
-    'SELECT id FROM recipe_book_pages WHERE book_id = ? AND fingerprint = ? AND created_at >= ? ORDER BY id DESC LIMIT 1',
-  );
+  const pageOnce = createOnce<[number, string]>(db, 'recipe_book_pages', ['book_id', 'fingerprint']);
   const insertPage = db.prepare(
     `INSERT INTO recipe_book_pages (book_id, user_id, template_id, type, page, name, thumb, assortment, use_images, use_resources,
        quantity, version, data, fingerprint, created_at)
@@ -116,11 +111,8 @@ export function bookStore(db: Db): BookStore {
     list: (userId, offset, limit) =>
       list.all(userId, limit, offset).map(({ useGallery, ...book }) => ({ ...book, totalImages: idCount(useGallery) })),
     find: (userId, id) => find.get(userId, id),
-    create: db.transaction((userId: number, name: string, recipeId: number, size: { width: number; height: number }, now: number): number => {
-      const earlier = repeated.get(userId, name, recipeId, now - REPEAT_WINDOW_MS);
-      if (earlier) return earlier.id;
-      return Number(insertBook.run({ userId, name, recipeId, now, ...size }).lastInsertRowid);
-    }),
+    create: (userId, name, recipeId, size, now) =>
+      bookOnce([userId, name, recipeId], now, () => Number(insertBook.run({ userId, name, recipeId, now, ...size }).lastInsertRowid)),
     recount: db.transaction((userId: number, id: number, name: string, size: { width: number; height: number }): boolean => {
       const figures = pageFigures.all(id);
       const useGallery = distinctIds(figures.map((page) => page.useImages));
@@ -151,9 +143,8 @@ export function bookStore(db: Db): BookStore {
         if (updatePage.run(row).changes === 0) return undefined;
         return asPage(onePage.get(bookId, page.id)!);
       }
-      const fingerprint = JSON.stringify(page);
-      const earlier = repeatedPage.get(bookId, fingerprint, now - REPEAT_WINDOW_MS);
-      const id = earlier ? earlier.id : Number(insertPage.run({ ...row, fingerprint, now }).lastInsertRowid);
+      const fingerprint = createFingerprint(page);
+      const id = pageOnce([bookId, fingerprint], now, () => Number(insertPage.run({ ...row, fingerprint, now }).lastInsertRowid));
       return asPage(onePage.get(bookId, id)!);
     }),
   };

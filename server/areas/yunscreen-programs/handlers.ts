@@ -21,7 +21,7 @@ function programIds(items: readonly string[]): number[] | null {
 export const screenProgramHandlers = (programs: ScreenProgramStore): HandlerTable => ({
   yunscreen_program_save: userHandler(({ fields, session }, { now }) => {
     const userId = session.user.id;
-    const read = readProgramFields(fields, String(userId), programs.templateExists);
+    const read = readProgramFields(fields, userId, programs.templateExists);
     if (!read.ok) return failure(400, read.message);
     const { program } = read;
     // Another user's program answers as missing, so ids reveal nothing; no record is made under a given id.

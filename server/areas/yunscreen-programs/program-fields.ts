@@ -1,9 +1,8 @@
 // Reading a program save's fields: every one is checked before anything is written.
 import type { ProgramSaveFields } from '../../../src/yunscreen/records.ts';
 import { integerField, textField, type RequestFields } from '../../http/fields.ts';
-import { inWriteScope, objectNameOfPath } from '../../store/object-names.ts';
+import { hasLoneSurrogate, isOwnThumb, isPictureIdList, readElementList } from '../design-fields.ts';
 
-export const MAX_DATA_BYTES = 1024 * 1024;
 export const MAX_ELEMENTS = 1000;
 export const MAX_NAME_UNITS = 20;
 const MAX_SIDE = 10000;
@@ -18,24 +17,7 @@ export type ReadProgram = { ok: true; program: CheckedProgram } | { ok: false; m
 
 const refuse = (message: string): ReadProgram => ({ ok: false, message });
 
-const ID_LIST = /^[0-9A-Za-z_-]+(?:,[0-9A-Za-z_-]+)*$/;
-const LONE_SURROGATE = /[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/;
 const isNewId = (value: unknown): boolean => value === undefined || value === 0 || value === '' || value === '0';
-
-function elementList(text: string): boolean {
-  if (Buffer.byteLength(text, 'utf8') > MAX_DATA_BYTES) return false;
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    return false;
-  }
-  return (
-    Array.isArray(parsed) &&
-    parsed.length <= MAX_ELEMENTS &&
-    parsed.every((element) => typeof element === 'object' && element !== null && !Array.isArray(element))
-  );
-}
 
 /** A finite number, or numeric text, from 1 to 10000; null otherwise. */
 function side(value: unknown): number | null {
@@ -43,21 +25,15 @@ function side(value: unknown): number | null {
   return Number.isFinite(number) && number >= 1 && number <= MAX_SIDE ? number : null;
 }
 
-/** A thumbnail this user stored: under user/thumb/ with the user's owner prefix, on this server. */
-function ownThumb(path: string, owner: string): boolean {
-  if (path === '') return true;
-  const name = objectNameOfPath(path);
-  return name !== null && name.startsWith('user/thumb/') && inWriteScope(name, owner);
-}
-
-export function readProgramFields(fields: RequestFields, owner: string, templateExists: (id: number) => boolean): ReadProgram {
+export function readProgramFields(fields: RequestFields, userId: number, templateExists: (id: number) => boolean): ReadProgram {
   let id: number | null = null;
   if (!isNewId(fields.id)) {
     id = integerField(fields, 'id');
     if (id === null || id <= 0) return refuse('记录不存在');
   }
-  const data = fields.data;
-  if (typeof data !== 'string' || !elementList(data)) return refuse('云菜谱数据无效');
+  const elements = readElementList(fields.data, '云菜谱数据无效', MAX_ELEMENTS);
+  if ('problem' in elements) return refuse(elements.problem);
+  const { data } = elements;
   const width = side(fields.width);
   const height = side(fields.height);
   if (width === null || height === null) return refuse('云菜谱尺寸无效');
@@ -65,11 +41,11 @@ export function readProgramFields(fields: RequestFields, owner: string, template
   if (templateId === null || (templateId !== 0 && !templateExists(templateId))) return refuse('云屏模板不存在');
   if (fields.version !== '2.0') return refuse('云菜谱版本无效');
   const name = fields.name ?? '';
-  if (typeof name !== 'string' || name.length > MAX_NAME_UNITS || LONE_SURROGATE.test(name)) return refuse('云菜谱名称无效');
+  if (typeof name !== 'string' || name.length > MAX_NAME_UNITS || hasLoneSurrogate(name)) return refuse('云菜谱名称无效');
   const useGallery = textField(fields, 'useGallery');
   const useResources = textField(fields, 'useResources');
-  if ([useGallery, useResources].some((ids) => ids !== '' && !ID_LIST.test(ids))) return refuse('图片编号无效');
+  if (![useGallery, useResources].every((ids) => isPictureIdList(ids))) return refuse('图片编号无效');
   const thumb = fields.thumb ?? '';
-  if (typeof thumb !== 'string' || !ownThumb(thumb, owner)) return refuse('预览图无效');
+  if (typeof thumb !== 'string' || !isOwnThumb(thumb, userId)) return refuse('预览图无效');
   return { ok: true, program: { id, templateId, name, useGallery, useResources, data, width, height, version: '2.0', thumb } };
 }

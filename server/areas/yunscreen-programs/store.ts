@@ -3,9 +3,7 @@ import type { DeviceRecord, ProgramRecord } from '../../../src/yunscreen/records
 import type { Db } from '../../db/open.ts';
 import { programPricing, type ProgramPrice } from './pricing.ts';
 import type { CheckedProgram } from './program-fields.ts';
-
-/** A repeated new-program request within this time answers the program the first one made. */
-export const REPEAT_WINDOW_MS = 10_000;
+import { createFingerprint, createOnce } from '../repeat-create.ts';
 
 interface ProgramRow {
   id: number;
@@ -43,8 +41,6 @@ export interface ScreenProgramStore {
 const COLUMNS = `id, name, thumb, width, height, data, template_id AS templateId, use_gallery AS useGallery,
   use_resources AS useResources, version, template_paid AS templatePaid, paid_gallery AS paidGallery`;
 
-const fingerprintOf = (program: CheckedProgram): string => JSON.stringify({ ...program, id: null });
-
 export function screenProgramStore(db: Db): ScreenProgramStore {
   const priceOf = programPricing(db);
   const template = db.prepare<[number], { id: number }>('SELECT id FROM screen_templates WHERE id = ?');
@@ -56,9 +52,7 @@ export function screenProgramStore(db: Db): ScreenProgramStore {
     `SELECT DISTINCT d.id, d.device_no AS deviceNo, d.name, d.width, d.height, d.rotation_angle AS rotationAngle, d.status
      FROM devices d JOIN screen_schedule s ON s.device_id = d.id WHERE d.user_id = ? AND s.program_id = ? ORDER BY d.bound_at, d.id`,
   );
-  const repeated = db.prepare<[number, string, number], ProgramRow>(
-    `SELECT ${COLUMNS} FROM screen_programs WHERE user_id = ? AND fingerprint = ? AND created_at >= ? ORDER BY id DESC LIMIT 1`,
-  );
+  const once = createOnce<[number, string]>(db, 'screen_programs', ['user_id', 'fingerprint']);
   const insert = db.prepare(
     `INSERT INTO screen_programs (user_id, template_id, name, thumb, width, height, data, use_gallery, use_resources, version, fingerprint, created_at)
      VALUES (@userId, @templateId, @name, @thumb, @width, @height, @data, @useGallery, @useResources, @version, @fingerprint, @now)`,
@@ -84,13 +78,11 @@ export function screenProgramStore(db: Db): ScreenProgramStore {
     const row = one.get(userId, id);
     return row ? asRecord(userId, row) : null;
   };
-  const add = db.transaction((userId: number, program: CheckedProgram, now: number): ProgramRecord => {
-    const fingerprint = fingerprintOf(program);
-    const earlier = repeated.get(userId, fingerprint, now - REPEAT_WINDOW_MS);
-    if (earlier) return asRecord(userId, earlier);
-    const id = Number(insert.run({ ...program, userId, fingerprint, now }).lastInsertRowid);
+  const add = (userId: number, program: CheckedProgram, now: number): ProgramRecord => {
+    const fingerprint = createFingerprint({ ...program, id: null });
+    const id = once([userId, fingerprint], now, () => Number(insert.run({ ...program, userId, fingerprint, now }).lastInsertRowid));
     return find(userId, id)!;
-  });
+  };
   const remove = db.transaction((userId: number, ids: readonly number[]): RemoveResult => {
     const placeholders = ids.map(() => '?').join(',');
     const owned = db.prepare<number[], { n: number }>(`SELECT COUNT(*) AS n FROM screen_programs WHERE user_id = ? AND id IN (${placeholders})`);
