@@ -1,5 +1,5 @@
 import { mount } from '@vue/test-utils';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { defineComponent, getCurrentInstance, h } from 'vue';
 import { installFrame } from './frame-plugin.ts';
 import { bus, onGlobal, raiseGlobal } from './window-context.ts';
@@ -40,6 +40,7 @@ describe('global listeners of components', () => {
 });
 
 describe('checked listeners', () => {
+  beforeAll(() => bus.readersLoaded());
   const plugins = { global: { plugins: [{ install: installFrame }] } };
   const collectListener = (handler: (payload: unknown) => void) =>
     defineComponent({

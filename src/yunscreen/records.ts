@@ -1,4 +1,5 @@
 // Screen programs on the wire: what the editor's save sends and what the server answers.
+import type { PriceQuote } from '../user/records.ts';
 
 /** The save of a program; `id` 0 or "" makes a new one. */
 export interface ProgramSaveFields {
@@ -110,4 +111,76 @@ export interface DeviceRecord {
   rotationAngle: number;
   /** 1 while playing; anything else is switched off. */
   status: number;
+}
+
+/** One entry of a screen's daily schedule. */
+export interface ScheduleEntry {
+  id: number;
+  programId: number;
+  /** "hh:mm". */
+  startTime: string;
+  name: string;
+  thumb: string;
+  /** 0 while the program is unpaid. */
+  payStatus: number;
+}
+
+/** One daily on and off period; a new row has both times empty. */
+export interface BootPeriod {
+  onAt: string;
+  stopAt: string;
+}
+
+/** A screen with its schedule, what the scheduled programs cost and its periods. */
+export interface DeviceDetail extends DeviceRecord {
+  userProgram: ScheduleEntry[];
+  price: PriceQuote;
+  bootTime: BootPeriod[];
+  /** Markup; no screen shows it. */
+  tips: string;
+}
+
+export type ScheduleRemark = 'normal' | 'insert' | 'update' | 'remove';
+
+/** An entry as a schedule change sends it. */
+export interface SentScheduleEntry {
+  id: number;
+  programId: number;
+  startTime: string;
+  remark: ScheduleRemark;
+}
+
+export interface ScheduleFields {
+  deviceId: string;
+  data: SentScheduleEntry[];
+}
+
+export interface BootTimeFields {
+  id: string;
+  data: BootPeriod[];
+}
+
+export type ScreenCommand = 'display' | 'preview' | 'reload' | 'shutdown' | 'upgrade' | 'clear';
+
+export interface ScreenCommandFields {
+  type: ScreenCommand;
+  id: string;
+  /** The one program "preview" plays. */
+  programIds?: number | string;
+}
+
+export interface ScreenRenameFields {
+  deviceId: string;
+  name: string;
+}
+
+export interface ScreenRotateFields {
+  id: number;
+  width: number;
+  height: number;
+  rotationAngle: 0 | 90;
+}
+
+export interface ScreenUnbindFields {
+  deviceNo: string;
 }

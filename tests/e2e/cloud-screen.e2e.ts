@@ -33,10 +33,13 @@ async function openScreen(deviceNo: string): Promise<Page> {
   return page;
 }
 
+/** Puts the program, paid, on the screen's schedule and tells the screen to display it, as only paid programs play. */
 function schedule(deviceId: number, programId: number): void {
   const db = new Database(server.dbPath);
   try {
     db.prepare("INSERT INTO screen_schedule (device_id, program_id, start_time) VALUES (?, ?, '08:00')").run(deviceId, programId);
+    db.prepare('UPDATE screen_programs SET template_paid = 1 WHERE id = ?').run(programId);
+    db.prepare("INSERT INTO screen_commands (device_id, type, program_ids, at) VALUES (?, 'display', '', ?)").run(deviceId, Date.now());
   } finally {
     db.close();
   }

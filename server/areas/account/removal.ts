@@ -20,6 +20,7 @@ const STATEMENTS = [
   'DELETE FROM sellers WHERE owner_user_id = ?',
   'DELETE FROM addresses WHERE user_id = ?',
   'DELETE FROM poster_records WHERE user_id = ?',
+  'DELETE FROM recipe_book_pages WHERE user_id = ?',
   'DELETE FROM recipe_books WHERE user_id = ?',
   // Orders stay for the books, without their user or whom they went to.
   "UPDATE orders SET user_id = NULL, receiver = '', mobile = '', province = '', city = '', district = '', address = '' WHERE user_id = ?",

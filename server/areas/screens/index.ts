@@ -4,14 +4,10 @@ import type { Db } from '../../db/open.ts';
 import { screenHandlers } from './handlers.ts';
 import { screenStore, type ScreenStore } from './store.ts';
 import { SCREEN_TABLES } from './tables.ts';
+import { DEMO_SCREENS } from './screen-names.ts';
 import { rotationOf } from './rotation.ts';
 
-/** Fixed numbers, so a demo screen's code stays the same across restarts. */
-export const DEMO_SCREENS = [
-  { deviceNo: 'YS000000001920', name: '大堂横屏', width: 1920, height: 1080 },
-  { deviceNo: 'YS000000001080', name: '门口竖屏', width: 1080, height: 1920 },
-  { deviceNo: 'YS000000001280', name: '吧台小屏', width: 1280, height: 720 },
-] as const;
+export { DEMO_SCREENS };
 
 function seedScreens(db: Db): void {
   const insert = db.prepare(

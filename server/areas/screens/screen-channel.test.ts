@@ -6,11 +6,13 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { postAsApp, signIn, startTempServer, type TempServer } from '../../testing/temp-server.ts';
 
+// Mid-morning, so of the 09:00 and 18:00 entries the morning one plays.
+const now = new Date(2025, 0, 2, 10, 0).getTime();
 let server: TempServer;
 let owner: { token: string; userId: number };
 let other: { token: string; userId: number };
 beforeAll(async () => {
-  server = await startTempServer();
+  server = await startTempServer({ clock: () => now });
   owner = await signIn(server.app, { mobile: '13500000301' });
   other = await signIn(server.app, { mobile: '13500000302' });
 });
@@ -66,7 +68,7 @@ describe("a simulated screen's channel and code", () => {
     expect(await decodePng(code.rawPayload)).toBe(`http://screens.test:8080/screen/bind?no=${screen.deviceNo}`);
   });
 
-  it('once bound it offers no code, and plays the first scheduled program of its owner only', async () => {
+  it('once bound it offers no code, and plays its owner\'s programs only, once told to display them', async () => {
     const screen = await newScreen(1920, 1080);
     expect((await bind(screen.deviceNo)).json()).toMatchObject({ code: 200 });
     expect((await get(`/screen/${screen.deviceNo}/code.png`)).statusCode).toBe(404);
@@ -77,6 +79,9 @@ describe("a simulated screen's channel and code", () => {
     const [late, early] = [await saveProgram(owner, '晚市'), await saveProgram(owner, '早市')];
     write("INSERT INTO screen_schedule (device_id, program_id, start_time) VALUES (?, ?, '18:00')", screen.id, late);
     write("INSERT INTO screen_schedule (device_id, program_id, start_time) VALUES (?, ?, '09:00')", screen.id, early);
+    // The screen holds the schedule it took until the app says "display".
+    expect((await state(screen.deviceNo)).playing).toBeNull();
+    write("INSERT INTO screen_commands (device_id, type, program_ids, at) VALUES (?, 'display', '', ?)", screen.id, now);
     const { playing } = await state(screen.deviceNo);
     expect(playing).toEqual({ programId: early, preview: { width: 1920, height: 1080, data: expect.stringContaining('早市'), version: '2.0' } });
     expect(await state(screen.deviceNo)).not.toHaveProperty('ownerUserId');

@@ -4,7 +4,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import QRCode from 'qrcode';
 import type { Db } from '../../db/open.ts';
-import { MAX_DEVICE_NO_LENGTH } from './handlers.ts';
+import { MAX_DEVICE_NO_LENGTH } from './screen-fields.ts';
 import { DEMO_SCREENS } from './index.ts';
 import { demoScreenEntries, screenChannel } from './screen-channel.ts';
 import { isLoopback, shellOnly } from '../../http/phone-stand-in.ts';

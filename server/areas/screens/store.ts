@@ -2,6 +2,9 @@
 import { randomInt } from 'node:crypto';
 import type { DeviceRecord } from '../../../src/yunscreen/records.ts';
 import type { Db } from '../../db/open.ts';
+import { isPoweredOn } from './playback-rules.ts';
+import { defaultScreenName } from './screen-names.ts';
+import { screenSettingsStore, type ScreenSettingsStore } from './settings-store.ts';
 import { rotationOf } from './rotation.ts';
 
 export type BindResult = { ok: true; id: number } | { ok: false; message: string };
@@ -18,9 +21,11 @@ export interface ScreenTestState {
   commands: { type: string; programIds: string; at: number }[];
 }
 
-export interface ScreenStore {
-  /** The user's screens in bind order. */
-  devicesOf(userId: number, offset?: number, limit?: number): DeviceRecord[];
+export interface ScreenStore extends ScreenSettingsStore {
+  /** The user's screens in bind order, each with its power at `now`. */
+  devicesOf(userId: number, offset?: number, limit?: number, now?: number): DeviceRecord[];
+  /** 1 while the screen is on at `now`, 0 while it is off. */
+  powerOf(deviceId: number, now: number): number;
   bind(userId: number, deviceNo: string, now: number): BindResult;
   /** The user's screens whose schedule holds the program. */
   playing(userId: number, programId: number): DeviceRecord[];
@@ -53,13 +58,6 @@ export function screenStore(db: Db): ScreenStore {
   const device = db.prepare<[string], Omit<ScreenTestState, 'schedule' | 'periods' | 'commands'> & { id: number }>(
     `SELECT id, user_id AS ownerUserId, name, width, height, rotation_angle AS rotationAngle, status FROM devices WHERE device_no = ?`,
   );
-  const schedule = db.prepare<[number], ScreenTestState['schedule'][number]>(
-    'SELECT id, program_id AS programId, start_time AS startTime FROM screen_schedule WHERE device_id = ? ORDER BY start_time, id',
-  );
-  const periods = db.prepare<[number], ScreenTestState['periods'][number]>('SELECT on_at AS onAt, stop_at AS stopAt FROM screen_periods WHERE device_id = ? ORDER BY id');
-  const commands = db.prepare<[number], ScreenTestState['commands'][number]>(
-    'SELECT type, program_ids AS programIds, at FROM screen_commands WHERE device_id = ? ORDER BY id',
-  );
   const bind = db.transaction((userId: number, deviceNo: string, now: number): BindResult => {
     const found = byNo.get(deviceNo);
     if (!found) return { ok: false, message: '云屏不存在' };
@@ -67,8 +65,14 @@ export function screenStore(db: Db): ScreenStore {
     if (found.userId !== null || claim.run(userId, now, found.id).changes === 0) return { ok: false, message: '该云屏已被其他账号绑定' };
     return { ok: true, id: found.id };
   });
+  const settings = screenSettingsStore(db);
+  const powerOf = (deviceId: number, now: number): number =>
+    isPoweredOn(settings.periods(deviceId), settings.commands(deviceId), new Date(now)) ? 1 : 0;
+  const withPower = (record: DeviceRecord, now: number): DeviceRecord => ({ ...record, status: powerOf(record.id, now) });
   return {
-    devicesOf: (userId, offset = 0, limit = ALL) => list.all(userId, limit, offset),
+    ...settings,
+    powerOf,
+    devicesOf: (userId, offset = 0, limit = ALL, now = Date.now()) => list.all(userId, limit, offset).map((record) => withPower(record, now)),
     bind,
     playing: (userId, programId) => playing.all(userId, programId),
     anyInUse(programIds) {
@@ -78,14 +82,14 @@ export function screenStore(db: Db): ScreenStore {
     },
     create(width, height) {
       const deviceNo = newDeviceNo();
-      const id = Number(insert.run(deviceNo, `云屏${deviceNo.slice(-4)}`, width, height, rotationOf(width, height)).lastInsertRowid);
+      const id = Number(insert.run(deviceNo, defaultScreenName(deviceNo), width, height, rotationOf(width, height)).lastInsertRowid);
       return { id, deviceNo };
     },
     state(deviceNo) {
       const row = device.get(deviceNo);
       if (!row) return null;
       const { id, ...rest } = row;
-      return { ...rest, schedule: schedule.all(id), periods: periods.all(id), commands: commands.all(id) };
+      return { ...rest, schedule: settings.schedule(id), periods: settings.periods(id), commands: settings.commands(id).map(({ type, programIds, at }) => ({ type, programIds, at })) };
     },
   };
 }

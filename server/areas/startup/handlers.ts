@@ -13,10 +13,10 @@ const GUEST: StartupUser = { login: false, nickname: '', headimgurl: '', deviceL
 
 const EMPTY_COMPANY: CompanyRecord = { seller_id: 0, sellerId: 0, title: '', logo: '', phone: '', qrcode: '' };
 
-function startupUser(session: ActiveSession | null, { stores }: ServerContext): StartupUser {
+function startupUser(session: ActiveSession | null, { stores, now }: ServerContext): StartupUser {
   if (session === null) return GUEST;
   const { id, nickname, headimgurl } = session.user;
-  return { login: true, nickname, headimgurl, deviceList: stores.screens.devicesOf(id) };
+  return { login: true, nickname, headimgurl, deviceList: stores.screens.devicesOf(id, undefined, undefined, now()) };
 }
 
 /** The app fills `deviceList` from `user` itself. */

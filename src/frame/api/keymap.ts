@@ -25,10 +25,32 @@ import type {
   PriceQuote,
 } from '../../user/records.ts';
 import type { PageRequest, RecordPage } from '../types/envelope.ts';
+import type {
+  GeneratedRecipePage,
+  RecipeBookCard,
+  RecipeBookPages,
+  RecipeGenerateFields,
+  RecipePageSaved,
+  RecipePageTemplate,
+  RecipePageSaveFields,
+  RecipePageSortEntry,
+  RecipeSaveFields,
+  RecipeThemeCard,
+  RecipeThemeDetail,
+} from '../../designs/recipe-records.ts';
 import type { LoginBindFields, LoginSigninFields, LoginVerifyFields, SignInAnswer } from '../login/wire.ts';
 import type { PolicyText, StartupConfig, SubjectRecord } from '../types/startup.ts';
 import type { PictureDetailAnswer } from '../picture-viewer/picture-details.ts';
 import type { CredentialsType, OssCredentials, VideoCredentials } from '../upload/oss-credentials.ts';
+import type {
+  BootTimeFields,
+  DeviceDetail,
+  ScheduleFields,
+  ScreenCommandFields,
+  ScreenRenameFields,
+  ScreenRotateFields,
+  ScreenUnbindFields,
+} from '../../yunscreen/records.ts';
 import type { DeviceRecord, ProgramIdFields, ProgramRecord, ProgramRemoveFields, ProgramSaveFields, ScreenBindFields, ScreenTemplateCategory, ScreenTemplateDetail, ScreenTemplateListFields, ScreenTemplateListed } from '../../yunscreen/records.ts';
 
 export type HttpMethod = 'get' | 'post';
@@ -88,26 +110,26 @@ export const SERVER_KEYS = {
   yunrecipe_Category: get<NoFields, { records: ScreenTemplateCategory[] }>('/device/listTemplateCategory.do'),
   yunrecipe_list: get<ScreenTemplateListFields, RecordPage<ScreenTemplateListed>>('/device/listTemplate.do'),
   yunrecipe_detail: get<ProgramIdFields, ScreenTemplateDetail>('/device/detailTemplate.do'),
-  recipe_list: get('/recipe/find.do'),
-  recipe_detail: get('/recipe/details.do'),
-  recipe_generate: post('/recipe/autoGenerate.do'),
-  recipe_template: get('/recipe/findTemplates.do'),
-  recipe_remove: post('/userRecipe/delete.do', USER),
-  recipe_record: get('/userRecipe/find.do', USER),
-  recipe_pages: get('/userRecipe/details.do', USER),
-  recipe_save: post('/userRecipe/saveTheme.do', USER),
-  recipe_page_remove: post('/userRecipe/deletePages.do', USER),
-  recipe_page_sort: post('/userRecipe/saveTemplatesPage.do', USER),
-  recipe_page_save: post('/userRecipe/saveTemplate.do', USER),
+  recipe_list: get<PageRequest, RecordPage<RecipeThemeCard>>('/recipe/find.do'),
+  recipe_detail: get<{ id: string }, RecipeThemeDetail>('/recipe/details.do'),
+  recipe_generate: post<RecipeGenerateFields, GeneratedRecipePage[]>('/recipe/autoGenerate.do'),
+  recipe_template: get<{ recipeId: number | string }, { records: RecipePageTemplate[] }>('/recipe/findTemplates.do'),
+  recipe_remove: post<{ ids: string }, null>('/userRecipe/delete.do', USER),
+  recipe_record: get<PageRequest, RecordPage<RecipeBookCard>>('/userRecipe/find.do', USER),
+  recipe_pages: get<{ id: number | string }, RecipeBookPages>('/userRecipe/details.do', USER),
+  recipe_save: post<RecipeSaveFields, { id: number }>('/userRecipe/saveTheme.do', USER),
+  recipe_page_remove: post<{ urId: number; ids: string }, null>('/userRecipe/deletePages.do', USER),
+  recipe_page_sort: post<{ urId: number; pages: RecipePageSortEntry[] }, null>('/userRecipe/saveTemplatesPage.do', USER),
+  recipe_page_save: post<RecipePageSaveFields, RecipePageSaved>('/userRecipe/saveTemplate.do', USER),
   yunscreen_list: get<PageRequest, RecordPage<DeviceRecord>>('/userDevice/list.do', USER),
-  yunscreen_detail: get('/userDevice/detail.do', USER),
+  yunscreen_detail: get<{ id: string }, DeviceDetail>('/userDevice/detail.do', USER),
   yunscreen_bind: post<ScreenBindFields, { id: number }>('/userDevice/bind.do', USER),
-  yunscreen_unbind: post('/userDevice/unBind.do', USER),
-  yunscreen_rename: post('/userDevice/rename.do', USER),
-  yunscreen_rotate: post('/userDevice/rotate.do', USER),
-  yunscreen_sendOrder: post('/userDevice/sendOrder.do', USER),
-  yunscreen_setprogram: post('/userDevice/bindProgram.do', USER),
-  yunscreen_setBootTime: post('/userDevice/saveBootTime.do', USER),
+  yunscreen_unbind: post<ScreenUnbindFields, null>('/userDevice/unBind.do', USER),
+  yunscreen_rename: post<ScreenRenameFields, null>('/userDevice/rename.do', USER),
+  yunscreen_rotate: post<ScreenRotateFields, null>('/userDevice/rotate.do', USER),
+  yunscreen_sendOrder: post<ScreenCommandFields, null>('/userDevice/sendOrder.do', USER),
+  yunscreen_setprogram: post<ScheduleFields, null>('/userDevice/bindProgram.do', USER),
+  yunscreen_setBootTime: post<BootTimeFields, null>('/userDevice/saveBootTime.do', USER),
   yunscreen_program_list: get<PageRequest, RecordPage<ProgramRecord>>('/userDevice/listProgram.do', USER),
   yunscreen_program_save: post<ProgramSaveFields, ProgramRecord>('/userDevice/saveProgram.do', USER),
   yunscreen_program_remove: post<ProgramRemoveFields, null>('/userDevice/deleteProgram.do', USER),

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { RuntimeBridge } from '../bridge/types.ts';
-import { createGlobalBus } from './global-bus.ts';
+import { createGlobalBus, type PayloadReading } from './global-bus.ts';
 
 function bridgeWith(windowIds: string[], self: string) {
   const deliver = vi.fn();
@@ -84,5 +84,82 @@ describe('global bus', () => {
     expect(() => bus.raise('global:loop', loop)).not.toThrow();
     expect(handler).toHaveBeenCalledWith(loop);
     expect(deliver).not.toHaveBeenCalled();
+  });
+
+  describe('before the event table has loaded', () => {
+    const readsNumbers: PayloadReading = (_name, args) => (typeof args[0] === 'number' ? args[0] : null);
+    function deferredTable() {
+      let arrive: (reading: PayloadReading) => void = () => {};
+      const load = vi.fn(() => new Promise<PayloadReading>((resolve) => (arrive = resolve)));
+      return { load, arrive: (reading = readsNumbers) => arrive(reading) };
+    }
+
+    it('raw listeners of an event nobody checks hear at once, without loading the table', () => {
+      const table = deferredTable();
+      const bus = createGlobalBus<object>(() => null, table.load);
+      const handler = vi.fn();
+      bus.listen({}, 'global:login', handler);
+      bus.raise('global:login', 1);
+      expect(handler).toHaveBeenCalledWith(1);
+      expect(table.load).not.toHaveBeenCalled();
+    });
+
+    it('a checked delivery waits for the table, and the deliveries behind it keep their order', async () => {
+      const table = deferredTable();
+      const bus = createGlobalBus<object>(() => null, table.load);
+      const heard: unknown[] = [];
+      bus.on({}, 'global:collect', (payload) => heard.push(['checked', payload]));
+      bus.listen({}, ['global:collect', 'global:login'], (payload) => heard.push(['raw', payload]));
+      bus.raise('global:collect', 1);
+      bus.raise('global:login', 'after');
+      bus.raise('global:collect', 'malformed');
+      expect(heard).toEqual([]);
+      table.arrive();
+      await bus.readersLoaded();
+      expect(heard).toEqual([
+        ['checked', 1],
+        ['raw', 1],
+        ['raw', 'after'],
+        ['raw', 'malformed'],
+      ]);
+      bus.raise('global:collect', 2);
+      expect(heard.slice(4)).toEqual([['checked', 2], ['raw', 2]]);
+    });
+
+    it('a table that failed to arrive is asked for again, and what waited is delivered then', async () => {
+      const load = vi.fn<() => Promise<PayloadReading>>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(readsNumbers);
+      const bus = createGlobalBus<object>(() => null, load);
+      const handler = vi.fn();
+      bus.on({}, 'global:collect', handler);
+      bus.raise('global:collect', 1);
+      await bus.readersLoaded();
+      expect(handler).not.toHaveBeenCalled();
+      bus.raise('global:collect', 2);
+      await bus.readersLoaded();
+      expect(handler.mock.calls).toEqual([[1], [2]]);
+    });
+
+    it('a component forgotten while its delivery waited hears nothing', async () => {
+      const table = deferredTable();
+      const bus = createGlobalBus<object>(() => null, table.load);
+      const owner = {};
+      const handler = vi.fn();
+      bus.on(owner, 'global:collect', handler);
+      bus.raise('global:collect', 1);
+      bus.forget(owner);
+      table.arrive();
+      await bus.readersLoaded();
+      expect(handler).not.toHaveBeenCalled();
+    });
+  });
+
+  it('the event table loads and checks the payloads of its events', async () => {
+    const bus = createGlobalBus<object>(() => null);
+    const handler = vi.fn();
+    bus.on({}, 'global:collect', handler);
+    bus.raise('global:collect', { gId: 1 });
+    bus.raise('global:collect', { gId: '1,2', action: 'collect_cancel', form: 'collect' });
+    await bus.readersLoaded();
+    expect(handler.mock.calls).toEqual([[{ gId: '1,2', action: 'collect_cancel', form: 'collect' }]]);
   });
 });

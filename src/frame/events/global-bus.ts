@@ -1,8 +1,21 @@
 // The cross-window event bus: `global:` events reach this window's listeners at once and
 // every other window as a JSON copy through the runtime's delivery.
 import type { RuntimeBridge } from '../bridge/types.ts';
-import { GLOBAL_EVENTS, readPayload, type GlobalEventName, type GlobalPayload } from './global-events.ts';
+import { afterNextPaint } from '../window/after-paint.ts';
+import type { GlobalEventName, GlobalPayload } from './global-events.ts';
 import { isGlobalName, ListenerRegistry, type GlobalHandler } from './registry.ts';
+
+/** The checked payload of a delivery: null for a malformed one or a name outside the event table. */
+export type PayloadReading = (name: string, args: readonly unknown[]) => unknown;
+
+/**
+ * The event table's readers bring the records of every subsystem with them, which no window needs for its first
+ * paint; they load after it, or at the first delivery that a checked listener waits for.
+ */
+const loadEventTable = (): Promise<PayloadReading> =>
+  import('./global-events.ts').then(({ GLOBAL_EVENTS, readPayload }) => (name, args) =>
+    Object.prototype.hasOwnProperty.call(GLOBAL_EVENTS, name) ? readPayload(name as GlobalEventName, args) : null,
+  );
 
 export interface GlobalBus<Owner extends object> {
   /** Any name, with the raw arguments: the form of the components' `$on`. */
@@ -16,22 +29,57 @@ export interface GlobalBus<Owner extends object> {
   raise(name: string, ...args: unknown[]): void;
   /** Starts taking deliveries from other windows; call once the page's root component exists. */
   acceptDeliveries(): void;
+  /** Settles once the event table's readers are in (every delivery then reaches its listeners at once) or failed to arrive. */
+  readersLoaded(): Promise<void>;
 }
 
-export function createGlobalBus<Owner extends object>(getBridge: () => RuntimeBridge | null): GlobalBus<Owner> {
+export function createGlobalBus<Owner extends object>(
+  getBridge: () => RuntimeBridge | null,
+  loadReading: () => Promise<PayloadReading> = loadEventTable,
+): GlobalBus<Owner> {
   const registry = new ListenerRegistry<Owner>();
+  let reading: PayloadReading | null = null;
+  let loading: Promise<void> | null = null;
+  // Deliveries waiting for the readers, in the order they came; any later one waits behind them.
+  const waiting: [name: string, args: readonly unknown[]][] = [];
 
-  const isTableEvent = (name: string): name is GlobalEventName => Object.prototype.hasOwnProperty.call(GLOBAL_EVENTS, name);
-  const emitGlobal = (name: string, args: readonly unknown[]) =>
-    registry.deliver(name, args, () => (isTableEvent(name) ? readPayload(name, args) : null));
+  const deliverNow = (name: string, args: readonly unknown[]) => registry.deliver(name, args, () => reading?.(name, args) ?? null);
+
+  const loadReaders = (): Promise<void> => {
+    loading ??= loadReading().then(
+      (loaded) => {
+        reading = loaded;
+        for (const [name, args] of waiting.splice(0)) deliverNow(name, args);
+      },
+      () => {
+        // A chunk that did not arrive is asked for again by the next delivery; the waiting ones stay.
+        loading = null;
+      },
+    );
+    return loading;
+  };
+
+  const emitGlobal = (name: string, args: readonly unknown[]) => {
+    if (!reading && (waiting.length > 0 || registry.hasCheckedListener(name))) {
+      waiting.push([name, args]);
+      void loadReaders();
+      return;
+    }
+    deliverNow(name, args);
+  };
 
   return {
     listen: (owner, names, handler) => registry.listen(owner, names, handler),
     on(owner, name, handler) {
-      registry.register(owner, name, (_args, checked) => {
-        const payload = checked() as GlobalPayload<typeof name> | null;
-        if (payload !== null) handler(payload);
-      });
+      registry.register(
+        owner,
+        name,
+        (_args, checked) => {
+          const payload = checked() as GlobalPayload<typeof name> | null;
+          if (payload !== null) handler(payload);
+        },
+        true,
+      );
     },
     forget: (owner) => registry.forget(owner),
     emitGlobal,
@@ -53,6 +101,7 @@ export function createGlobalBus<Owner extends object>(getBridge: () => RuntimeBr
       }
     },
     acceptDeliveries() {
+      afterNextPaint(() => void loadReaders());
       getBridge()?.windows.onDelivery((name, json) => {
         if (!isGlobalName(name)) return;
         let args: unknown;
@@ -64,5 +113,6 @@ export function createGlobalBus<Owner extends object>(getBridge: () => RuntimeBr
         if (Array.isArray(args)) emitGlobal(name, args);
       });
     },
+    readersLoaded: () => loadReaders(),
   };
 }

@@ -48,6 +48,8 @@ export const GLOBAL_EVENTS = {
   'global:poster_updata': signal,
   /** A screen was bound from the screen list's scanner. */
   'global:bind': signal,
+  /** A screen was renamed, turned or unbound; no window listens yet. */
+  'global:yunrecipe_list_update': signal,
 } as const satisfies Record<`global:${string}`, PayloadReader<unknown>>;
 
 export type GlobalEventName = keyof typeof GLOBAL_EVENTS;

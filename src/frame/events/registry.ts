@@ -13,6 +13,8 @@ export type DeliveryRunner = (args: readonly unknown[], checked: () => unknown) 
 interface Registration<Owner> {
   owner: Owner;
   run: DeliveryRunner;
+  /** Whether the listener reads the checked payload. */
+  checked: boolean;
 }
 
 const rawRunner =
@@ -29,10 +31,10 @@ export class ListenerRegistry<Owner extends object> {
     for (const name of typeof names === 'string' ? [names] : names) this.register(owner, name, run);
   }
 
-  register(owner: Owner, name: string, run: DeliveryRunner): void {
+  register(owner: Owner, name: string, run: DeliveryRunner, checked = false): void {
     if (!isGlobalName(name)) return;
     const list = this.byName.get(name) ?? [];
-    list.push({ owner, run });
+    list.push({ owner, run, checked });
     this.byName.set(name, list);
     const owned = this.namesByOwner.get(owner) ?? [];
     owned.push(name);
@@ -67,6 +69,11 @@ export class ListenerRegistry<Owner extends object> {
       else this.byName.delete(name);
     }
     this.namesByOwner.delete(owner);
+  }
+
+  /** Whether a delivery of `name` now would read its checked payload. */
+  hasCheckedListener(name: string): boolean {
+    return this.byName.get(name)?.some((registration) => registration.checked) ?? false;
   }
 
   listenerCount(name: string): number {

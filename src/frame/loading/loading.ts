@@ -1,4 +1,4 @@
-// The in-page loading overlay: `v-loading="flag"` or `v-loading="'正在生成'"`.
+// The in-page loading overlay: `v-loading="flag"` or `v-loading="'正在生成'"`; `v-loading.noveil` leaves what it covers visible.
 import type { Directive } from 'vue';
 
 export const DEFAULT_LOADING_TEXT = '正在加载...';
@@ -65,6 +65,7 @@ function show(overlay: Overlay, value: unknown): void {
 export const loading: Directive<HTMLElement, unknown> = {
   mounted(el, binding) {
     const overlay = createOverlay(el);
+    if (binding.modifiers.noveil) overlay.root.style.background = 'transparent';
     overlays.set(el, overlay);
     show(overlay, binding.value);
   },

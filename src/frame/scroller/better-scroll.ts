@@ -1,12 +1,10 @@
-// The momentum scroller on @better-scroll/core with its wheel and scroll-bar plugins.
+// The momentum scroller on @better-scroll/core, with our own scroll bar; the wheel plugin, and the scroll-bar
+// plugin for a bar that can be dragged, load after the window's first paint, as no finger or wheel is that early.
 import BScroll, { type Boundary, type Options } from '@better-scroll/core';
-import MouseWheel from '@better-scroll/mouse-wheel';
-import ScrollBar from '@better-scroll/scroll-bar';
-import { canScrollRoot, createBarHolder, drawByScrollOffsets, sizeBars } from './scroll-offsets.ts';
+import { afterNextPaint } from '../window/after-paint.ts';
+import { canScrollRoot, createBarHolder, drawByScrollOffsets, pinBars, sizeBars } from './scroll-offsets.ts';
+import { createScrollBar, type ScrollBar } from './scroll-bar.ts';
 import type { MomentumScroller, ScrollDirection, ScrollerFactory, ScrollerHandlers, ScrollerOptions, ScrollerState } from './momentum-scroller.ts';
-
-BScroll.use(MouseWheel);
-BScroll.use(ScrollBar);
 
 const asDirection = (value: number): ScrollDirection => (value > 0 ? 1 : value < 0 ? -1 : 0);
 
@@ -30,6 +28,21 @@ function skipViewportReads(bs: BScroll): void {
   });
 }
 
+/**
+ * The library turns the content's pointer events off on every frame that moves it, writing each child's style
+ * again; since the property is inherited, only a change is written, once per scroll.
+ */
+function togglePointerEventsOnChange(bs: BScroll): void {
+  const scroller = bs.scroller;
+  const toggle = scroller.togglePointerEvents.bind(scroller);
+  let enabled = true;
+  scroller.togglePointerEvents = (next = true) => {
+    if (next === enabled) return;
+    enabled = next;
+    toggle(next);
+  };
+}
+
 export const createBetterScroller: ScrollerFactory = (root: HTMLElement, options: ScrollerOptions, handlers: ScrollerHandlers): MomentumScroller => {
   const horizontal = options.scrollX === true && options.scrollY === false;
   const byOffsets = canScrollRoot(root, horizontal);
@@ -44,6 +57,10 @@ export const createBetterScroller: ScrollerFactory = (root: HTMLElement, options
     specifiedIndexAsContent: holder ? 1 : 0,
   } as Options;
   const bs = new BScroll(root, settings);
+  let destroyed = false;
+  const draggableBar = typeof options.scrollbar === 'object' && options.scrollbar.interactive === true;
+  const bar: ScrollBar | null =
+    options.scrollbar && !draggableBar ? createScrollBar(bs, horizontal, options.scrollbar === true || options.scrollbar.fade !== false) : null;
   const behaviour = () => (horizontal ? bs.scroller.scrollBehaviorX : bs.scroller.scrollBehaviorY);
 
   // The library clears its moving direction on every touch start and counts wheel steps its own way;
@@ -76,14 +93,36 @@ export const createBetterScroller: ScrollerFactory = (root: HTMLElement, options
     dragging = true;
   });
   skipViewportReads(bs);
-  if (byOffsets) drawByScrollOffsets(bs, root, holder);
+  togglePointerEventsOnChange(bs);
+  if (byOffsets) drawByScrollOffsets(bs, root, { x: options.scrollX === true, y: options.scrollY !== false });
+  if (holder) pinBars(root, holder);
+  // The bar measures itself on a refresh; the library's first one ran before the bar existed.
+  if (bar || holder) bs.refresh();
   bs.scroller.actions.hooks.on('end', () => {
     dragging = false;
   });
   behaviour().hooks.on('computeBoundary', (boundary: Boundary) => {
     boundary.minScrollPos += restArea;
   });
-  bs.on('mousewheelMove', takeUserStep);
+  afterNextPaint(() => {
+    if (destroyed) return;
+    if (options.mouseWheel) {
+      import('@better-scroll/mouse-wheel').then(({ default: MouseWheel }) => {
+        if (destroyed) return;
+        bs.plugins.mouseWheel = new MouseWheel(bs);
+        bs.on('mousewheelMove', takeUserStep);
+        bar?.followWheel();
+      });
+    }
+    if (draggableBar) {
+      import('@better-scroll/scroll-bar').then(({ default: ScrollBarPlugin }) => {
+        if (destroyed) return;
+        bs.plugins.scrollbar = new ScrollBarPlugin(bs);
+        if (holder) pinBars(root, holder);
+        bs.refresh();
+      });
+    }
+  });
   bs.on('scroll', (at: { x: number; y: number }) => {
     takePosition(at);
     if (dragging) takeUserStep();
@@ -116,6 +155,7 @@ export const createBetterScroller: ScrollerFactory = (root: HTMLElement, options
       behaviour().computeBoundary();
     },
     destroy() {
+      destroyed = true;
       bs.destroy();
       holder?.remove();
     },

@@ -40,28 +40,40 @@ export function sizeBars(root: HTMLElement, holder: HTMLElement): void {
   }
 }
 
-export function drawByScrollOffsets(bs: BScroll, root: HTMLElement, holder: HTMLElement | null): void {
+/** Moves the bars placed at the end of the root into the pinned holder; the scroller is refreshed after. */
+export function pinBars(root: HTMLElement, holder: HTMLElement): void {
+  for (const bar of root.querySelectorAll<HTMLElement>(BARS)) holder.appendChild(bar);
+  sizeBars(root, holder);
+}
+
+/** Which axes the scroller moves on. */
+export interface ScrollAxes {
+  x: boolean;
+  y: boolean;
+}
+
+/** Sets the root's offset on one axis to `-position` unless it is there; answers how far the position lies past the end. */
+function scrollAlong(root: HTMLElement, key: 'scrollLeft' | 'scrollTop', position: number): number {
+  if (root[key] !== -position) root[key] = -position;
+  const over = position + root[key];
+  return Math.abs(over) < SUBPIXEL ? 0 : over;
+}
+
+export function drawByScrollOffsets(bs: BScroll, root: HTMLElement, axes: ScrollAxes): void {
   const translater = bs.scroller.translater;
   // The root's own scroll position would pull the content along after content changes above it.
   root.style.overflowAnchor = 'none';
   // A clipping root is not scrolled by the compositor unless asked, and each new offset would repaint it.
   root.style.willChange = 'scroll-position';
   let drawn: Point = { x: 0, y: 0 };
+  let shift = '';
   translater.getComputedPosition = () => ({ ...drawn });
+  // Only a moving axis is written, and only with a new offset: each offset written lays out what changed first.
   translater.translate = (point: Point) => {
     drawn = { x: point.x, y: point.y };
-    root.scrollLeft = -point.x;
-    root.scrollTop = -point.y;
-    const overX = point.x + root.scrollLeft;
-    const overY = point.y + root.scrollTop;
-    const shift = overshootStyle(Math.abs(overX) < SUBPIXEL ? 0 : overX, Math.abs(overY) < SUBPIXEL ? 0 : overY);
-    // The same text written again would still be parsed; most frames keep no transform at all.
-    if (translater.style.transform !== shift) translater.style.transform = shift;
+    const next = overshootStyle(axes.x ? scrollAlong(root, 'scrollLeft', point.x) : 0, axes.y ? scrollAlong(root, 'scrollTop', point.y) : 0);
+    // Most frames keep no transform at all, and the same text written again would still be parsed.
+    if (next !== shift) translater.style.transform = shift = next;
     translater.hooks.trigger(translater.hooks.eventTypes.translate, point);
   };
-  if (!holder) return;
-  // The bars the plugin placed at the end of the root move into the pinned holder.
-  for (const bar of root.querySelectorAll<HTMLElement>(BARS)) holder.appendChild(bar);
-  sizeBars(root, holder);
-  bs.refresh();
 }

@@ -176,6 +176,8 @@ export interface DrawOption {
   canvas?: HTMLCanvasElement;
   /** Absent: the drawer makes or loads the picture. Null: the element has no picture. */
   image?: CanvasImageSource | null;
+  /** The caller lays a kept bitmap that the callback's ink carries by itself, so a kept drawing leaves the layer unpainted. */
+  inkOnly?: boolean;
 }
 
 /** What an operation on a document reports instead of throwing. */

@@ -3,7 +3,7 @@
 import { finiteOr } from '../document/numbers.ts';
 import type { DesignElement, DesignPage } from '../document/types.ts';
 import type { HandleName } from '../viewer/frame-handles.ts';
-import type { GestureReports, TouchPoint } from './gestures.ts';
+import type { GestureReports, TouchPoint } from '../../frame/gestures/gestures.ts';
 import type { PageView, Point } from './view.ts';
 
 /** The state at the touch start that the gestures compute from. */

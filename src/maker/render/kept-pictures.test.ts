@@ -18,6 +18,10 @@ describe('the key of a kept picture layer', () => {
     expect(keyOf({ ...element(), url: '/other.jpg' } as PictureElementFields, { ...option(), canvas: {} as HTMLCanvasElement })).toBe(base);
   });
 
+  it('is the same for a page drawing that lays the kept bitmap by itself, so the editor and the thumbnails share it', () => {
+    expect(keyOf(element(), option({ inkOnly: true }))).toBe(base);
+  });
+
   it.each<[string, Partial<PictureElementFields>, Partial<DrawOption>]>([
     ['another pan', { offsetX: 0.1 }, {}],
     ['another zoom', { offsetW: 1.2 }, {}],

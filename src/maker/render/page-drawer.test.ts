@@ -32,7 +32,7 @@ type Step = { kind: string; id: unknown; option: DrawOption };
 const INK = { x: 10, y: 20, width: 30, height: 40 };
 const KEPT = { ...INK, bitmap: { label: 'kept' } as unknown as HTMLCanvasElement };
 
-function harness(behaviour: Partial<Record<keyof ElementDrawers, 'layer' | 'none' | 'twice' | 'throws' | 'inked' | 'kept' | 'blank'>> = {}) {
+function harness(behaviour: Partial<Record<keyof ElementDrawers, 'layer' | 'none' | 'twice' | 'throws' | 'inked' | 'kept' | 'keptUnpainted' | 'blank'>> = {}) {
   const canvases: FakeCanvas[] = [];
   const steps: Step[] = [];
   const events: string[] = [];
@@ -49,6 +49,7 @@ function harness(behaviour: Partial<Record<keyof ElementDrawers, 'layer' | 'none
         const layer = option.canvas as unknown as FakeCanvas & { label?: string };
         layer.label = `${kind}${String(id)}`;
         events.push(`end ${String(id)}`);
+        if (how === 'keptUnpainted') return callback(layer as unknown as HTMLCanvasElement, KEPT);
         if (how === 'inked' || how === 'kept' || how === 'blank') {
           [layer.width, layer.height] = [option.canvasW, option.canvasH];
           return callback(layer as unknown as HTMLCanvasElement, how === 'blank' ? null : how === 'kept' ? KEPT : INK);
@@ -111,11 +112,17 @@ describe('drawing a page', () => {
     expect(canvases[0]!.painted.slice(2)).toEqual(['layer image1 10 20 30 40 10 20 30 40', 'layer kept 10 20', 'layer group4 0 0 500 333']);
   });
 
+  it('lays a kept bitmap by itself when its drawer left the layer unpainted and unsized', async () => {
+    const { $makerDrawPage } = harness({ texts: 'keptUnpainted' });
+    const { canvases } = await drawOnce($makerDrawPage, page([element(1, 'texts')]));
+    expect(canvases[0]!.painted.slice(2)).toEqual(['layer kept 10 20']);
+  });
+
   it('hands every drawer the page at 0, 0 on a layer as large as the canvas, without a picture', async () => {
     const { $makerDrawPage, steps } = harness();
     await drawOnce($makerDrawPage, page([element(1, 'image'), element(2, 'texts')]));
     const [first, second] = steps.map((step) => step.option);
-    expect(first).toMatchObject({ pageW: 60, pageH: 40, warpS: 500 / 60, warpX: 0, warpY: 0, warpW: 60 * (500 / 60), warpH: 40 * (500 / 60), canvasW: 500, canvasH: 333 });
+    expect(first).toMatchObject({ pageW: 60, pageH: 40, warpS: 500 / 60, warpX: 0, warpY: 0, warpW: 60 * (500 / 60), warpH: 40 * (500 / 60), canvasW: 500, canvasH: 333, inkOnly: true });
     expect(first).not.toHaveProperty('image');
     expect(first).not.toBe(second);
     expect(first!.canvas).toBe(second!.canvas);

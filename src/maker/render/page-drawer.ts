@@ -70,17 +70,17 @@ export function createPageDrawer(deps: PageDrawerDeps) {
       // The layer is exactly as large as the page canvas, so it covers it pixel for pixel.
       canvasW: canvas.width,
       canvasH: canvas.height,
+      inkOnly: true,
     };
     let next = 0;
 
     /**
-     * Laying only the inked part, or the drawer's own copy of it, is the same pixel for pixel when the layer is as large
-     * as the page, and much cheaper: the browser copies a whole layer each time it was drawn on before it is laid.
+     * Laying only the inked part is the same pixel for pixel when the layer is as large as the page, and much cheaper:
+     * the browser copies a whole layer each time it was drawn on before it is laid.
      */
     function lay(layer: HTMLCanvasElement, ink: LayerInk | undefined): void {
       if (ink && layer.width === canvas.width && layer.height === canvas.height) {
-        if (ink.bitmap) pen.drawImage(ink.bitmap, ink.x, ink.y);
-        else pen.drawImage(layer, ink.x, ink.y, ink.width, ink.height, ink.x, ink.y, ink.width, ink.height);
+        pen.drawImage(layer, ink.x, ink.y, ink.width, ink.height, ink.x, ink.y, ink.width, ink.height);
       } else {
         pen.drawImage(layer, 0, 0, canvas.width, canvas.height);
       }
@@ -95,7 +95,9 @@ export function createPageDrawer(deps: PageDrawerDeps) {
         const laid: ElementCallback = (layer, ink) => {
           if (settled) return;
           settled = true;
-          if (layer && layer.width > 0 && layer.height > 0 && ink !== null) lay(layer, ink);
+          // A kept bitmap is laid by itself: the drawers' layers are as large as the page, and a kept one leaves it unpainted.
+          if (ink?.bitmap) pen.drawImage(ink.bitmap, ink.x, ink.y);
+          else if (layer && layer.width > 0 && layer.height > 0 && ink !== null) lay(layer, ink);
           drawNext();
         };
         try {

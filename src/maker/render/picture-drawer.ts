@@ -118,7 +118,10 @@ export function createPictureDrawers(deps: PictureDrawersDeps): PictureDrawers {
     const layer = option.canvas ?? deps.createCanvas();
     const key = kept?.keyOf(element, option);
     const drawn = key === undefined ? undefined : kept?.bitmaps.get(key);
-    if (drawn) return callback(paintKept(layer, wholePixels(option.canvasW), wholePixels(option.canvasH), drawn), keptInk(drawn));
+    if (drawn) {
+      const laid = option.inkOnly && drawn.bitmap ? layer : paintKept(layer, wholePixels(option.canvasW), wholePixels(option.canvasH), drawn);
+      return callback(laid, keptInk(drawn));
+    }
     const { ink } = paintPicture(layer, element, option);
     if (key === undefined || !kept?.bitmaps.worthKeeping(key)) return callback(layer, ink);
     const copy = ink ? copyOut(layer, ink, deps.createCanvas) : { bitmap: null, x: 0, y: 0 };

@@ -138,6 +138,16 @@ describe('drawing a text onto a layer', () => {
     expect(again.image).toBeUndefined();
   });
 
+  it('leaves the layer unpainted for a caller that lays the kept ink by itself', async () => {
+    const h = harness();
+    await draw(h, element(), option());
+    await draw(h, element(), option());
+    const { layer, ink } = await draw(h, element(), option({ inkOnly: true }));
+    expect(layer.drawn).toEqual([]);
+    expect(ink).toMatchObject({ x: 1, y: 1, width: 1, height: 1 });
+    expect((ink as { bitmap: FakeLayer }).bitmap.inked).toBe(true);
+  });
+
   it.each<[string, (h: ReturnType<typeof harness>) => void, Partial<TextsElement>, Partial<DrawOption>]>([
     ['another colour', () => {}, { color: '#ff0000' }, {}],
     ['another opacity', () => {}, { transparent: 0.5 }, {}],

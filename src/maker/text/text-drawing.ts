@@ -163,7 +163,8 @@ export function createTextDrawing(options: TextDrawingOptions): TextDrawing {
       const key = keyOf(params, glyphs, placement);
       const drawn = kept.get(key);
       if (drawn !== undefined) {
-        queueMicrotask(() => callback(paintKept(option.canvas ?? createCanvas(), placement.layerWidth, placement.layerHeight, drawn), keptInk(drawn)));
+        const layer = option.canvas ?? createCanvas();
+        queueMicrotask(() => callback(option.inkOnly && drawn.bitmap ? layer : paintKept(layer, placement.layerWidth, placement.layerHeight, drawn), keptInk(drawn)));
         return;
       }
       loadTextImage(params, glyphs, (image) => {

@@ -25,12 +25,17 @@ export interface TestServer {
   close(): Promise<void>;
 }
 
-export async function startTestServer(): Promise<TestServer> {
+export interface TestServerOptions {
+  /** The server's clock, for journeys that run at another time of day; the real one by default. */
+  clock?: () => number;
+}
+
+export async function startTestServer({ clock }: TestServerOptions = {}): Promise<TestServer> {
   if (!existsSync(join(distDir, 'runtime', 'shell.html'))) throw new Error('dist is missing: run the build first');
   const dir = mkdtempSync(join(tmpdir(), 'tessoli-e2e-'));
   const dbPath = join(dir, 'app.sqlite');
   if (existsSync(templateDb)) copyFileSync(templateDb, dbPath);
-  const app: FastifyInstance = createServer({ dbPath, ossDir: sharedOss, distDir, testControls: true, requestLimits: RAISED_REQUEST_LIMITS });
+  const app: FastifyInstance = createServer({ dbPath, ossDir: sharedOss, distDir, testControls: true, requestLimits: RAISED_REQUEST_LIMITS, ...(clock ? { clock } : {}) });
   await app.ready();
   const url = await app.listen({ port: 0, host: '127.0.0.1' });
 

@@ -20,6 +20,8 @@ export interface ShellOptions {
   agreed?: boolean;
   /** False for a desktop browser with only a mouse; the runtime then turns mouse input into touches. */
   touch?: boolean;
+  /** The browser's clock starts here and runs on; tests move it with `shell.context.clock`. */
+  clockAt?: Date;
   /** Another browser than the shared one, such as one with a fake camera. */
   browser?: Browser;
   /** Browser permissions granted to the shell, such as "camera". */
@@ -85,6 +87,7 @@ export async function openShell(baseUrl: string, options: ShellOptions = {}): Pr
       for (const [key, value] of Object.entries(${JSON.stringify(storage)})) localStorage.setItem(key, value);
     })()`);
   }
+  if (options.clockAt) await context.clock.install({ time: options.clockAt });
   const page = await context.newPage();
   const query = new URLSearchParams({ device: options.device ?? 'android', animation: 'fast' });
   if (options.immersed) query.set('immersed', String(options.immersed));

@@ -1,14 +1,14 @@
 // One stand-in server per test file, and shells that close after each test.
 import { afterAll, afterEach, beforeAll } from 'vitest';
-import { startTestServer, type TestServer } from './server.ts';
+import { startTestServer, type TestServerOptions, type TestServer } from './server.ts';
 import type { BrowserContext, Page } from 'playwright-core';
 import { closeBrowser, launchBrowser, openShell, type Shell, type ShellOptions } from './shell.ts';
 
 /** Starts the server before the file's tests and stops it, with the browser, after them. */
-export function useTestServer(): TestServer {
+export function useTestServer(options: TestServerOptions = {}): TestServer {
   let server: TestServer | undefined;
   beforeAll(async () => {
-    server = await startTestServer();
+    server = await startTestServer(options);
   });
   afterAll(async () => {
     await closeBrowser();

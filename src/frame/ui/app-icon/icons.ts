@@ -1,17 +1,13 @@
 // The app's line and solid drawings, on a 24-unit square unless told otherwise; the markup is our own constant text.
-export type IconLook = 'stroke' | 'fill';
+// The table loads after a window's first paint (see icon-table.ts); the frame's own header icon comes at once.
+import { FRAME_ICONS, type IconDrawing } from './frame-icons.ts';
 
-export interface IconDrawing {
-  look: IconLook;
-  /** Inner SVG markup. */
-  body: string;
-  viewBox?: string;
-}
+export type { IconDrawing, IconLook } from './frame-icons.ts';
 
 const STAR = '<path d="m12 3.5 2.6 5.3 5.9.9-4.3 4.1 1 5.8-5.2-2.7-5.2 2.7 1-5.8-4.3-4.1 5.9-.9z" />';
 
 export const ICONS = {
-  back: { look: 'stroke', body: '<path d="M15 4 7 12l8 8" />' },
+  ...FRAME_ICONS,
   check: { look: 'stroke', body: '<path d="M5 12.5 10 17l9-10" />' },
   tick: { look: 'stroke', body: '<path d="m6 12.5 4 4 8-9" />' },
   search: { look: 'stroke', body: '<circle cx="11" cy="11" r="7" /><path d="m16.5 16.5 4 4" />' },
@@ -50,6 +46,8 @@ export const ICONS = {
   'cloud-recipe': { look: 'stroke', body: '<path d="M7 18a4 4 0 0 1-.5-8A5.5 5.5 0 0 1 17 8.5a4.5 4.5 0 0 1 0 9.5zM12 11v5M10 14l2 2 2-2" />' },
   screen: { look: 'stroke', body: '<rect x="3.5" y="5" width="17" height="11" rx="1.5" /><path d="M9 20h6M12 16v4" />' },
   parcel: { look: 'stroke', body: '<path d="m3.5 7.5 8.5-4 8.5 4v9l-8.5 4-8.5-4zM3.5 7.5l8.5 4 8.5-4M12 11.5v9M7.75 5.5l8.5 4" />' },
+  trash: { look: 'stroke', body: '<path d="M4.5 7h15M9.5 7V4.5h5V7M6.5 7l1 13h9l1-13M10 10.5v6M14 10.5v6" />' },
+  close: { look: 'stroke', body: '<path d="m6 6 12 12M18 6 6 18" />' },
 } as const satisfies Record<string, IconDrawing>;
 
 export type IconName = keyof typeof ICONS;

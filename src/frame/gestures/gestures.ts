@@ -1,4 +1,4 @@
-// Recognises the editor's touch gestures: press-move by the movement since the last report, pinch by the
+// Recognises touch gestures: press-move by the movement since the last report, pinch by the
 // ratio to the fingers' distance when the second one landed, and a double tap reported before its touch end.
 
 export interface TouchPoint {

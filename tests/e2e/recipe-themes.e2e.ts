@@ -1,0 +1,81 @@
+// Recipe themes and the user's books by touch: the theme list opens a detail only from a picture, a scripted showcase
+// runs nothing, and the records' manage mode numbers, removes and hands books to the checkout.
+import { describe, expect, it } from 'vitest';
+import { requests, signedInPhone, windowPages, windowQuery } from './support/lightbox.ts';
+import { madeBook } from './support/recipe.ts';
+import { useShells, useTestServer } from './support/suite.ts';
+
+const server = useTestServer();
+const openShell = useShells(server);
+
+describe('recipe themes', () => {
+  it('open a detail from the picture only, and show a scripted showcase without running it', async () => {
+    const p = await signedInPhone(server, openShell);
+    await p.opener.open('recipe_list');
+    await p.shell.waitForWindow('recipe_list');
+    const list = p.shell.window('recipe_list');
+    const card = list.locator('.theme-card[data-id="2"]');
+    expect(await card.locator('.theme-price').textContent()).toMatch(/^\d+(\.\d+)?元起$/);
+    await p.shell.tap(card.locator('.card-name'));
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    expect(await windowPages(p.shell)).not.toContain('recipe_detail');
+
+    const content =
+      '<p class="shown">展示</p><script>window.parent.__ran = "script"</script><img src="/nothing.png" onerror="window.parent.__ran = \'onerror\'">' +
+      '<a class="evil" href="javascript:window.parent.__ran=\'link\'">点我</a>';
+    await server.control('next', { key: 'recipe_detail', code: 200, data: { id: 2, name: '脚本主题', thumb: '', description: '', basePrice: 9, content, width: 30, height: 42, assortment: '' } });
+    await p.shell.tap(card.locator('.card-picture'));
+    await p.shell.waitForWindow('recipe_detail');
+    const detail = p.shell.window('recipe_detail');
+    await detail.locator('.detail-content .shown', { hasText: '展示' }).waitFor();
+    expect(await detail.locator('.detail-price').textContent()).toBe('￥9起');
+    expect(await detail.locator('.detail-content script').count()).toBe(0);
+    expect(await detail.locator('.detail-content img').getAttribute('onerror')).toBeNull();
+    await p.shell.tap(detail.locator('.detail-content .evil'));
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    const launch = await p.shell.frame('index');
+    expect(await launch.evaluate('window.parent.__ran ?? null')).toBeNull();
+  });
+});
+
+describe("the user's books", () => {
+  it('number the selection in list order, order prints of them, and remove them', async () => {
+    const p = await signedInPhone(server, openShell);
+    const ids = [await madeBook(server, p.who, 2), await madeBook(server, p.who, 4), await madeBook(server, p.who, 6)];
+    await p.opener.open('recipe_record');
+    await p.shell.waitForWindow('recipe_record');
+    const record = p.shell.window('recipe_record');
+    await expect.poll(() => record.locator('.record-figures').allTextContents(), { timeout: 20_000 }).toEqual(['共6页，图片0张', '共4页，图片0张', '共2页，图片0张']);
+    const card = (id: number) => record.locator(`.record-card[data-id="${id}"]`);
+    const badges = () => Promise.all(ids.map(async (id) => ((await card(id).locator('.card-badge').textContent()) ?? '').trim()));
+
+    await p.shell.tap(record.locator('.record-manage'));
+    await p.shell.tap(record.locator('.record-order'));
+    await record.locator('.app-toast', { hasText: '请选择菜谱' }).waitFor();
+    await p.shell.tap(card(ids[0]!).locator('.card-picture'));
+    await p.shell.tap(card(ids[2]!).locator('.card-picture'));
+    expect(await badges()).toEqual(['2', '', '1']);
+    expect(await record.locator('.manage-count').textContent()).toBe('已经选中2本菜谱');
+    await p.shell.tap(record.locator('.record-order'));
+    await p.shell.waitForWindow('user_order_maker');
+    expect(await windowQuery(p.shell, 'user_order_maker')).toEqual({ type: 'recipe', ids: `${ids[2]},${ids[0]}` });
+    await p.shell.back();
+    await p.shell.waitForWindow('recipe_record');
+
+    await p.shell.tap(record.locator('.record-remove'));
+    await p.shell.tap(record.locator('.app-confirm-button', { hasText: '确定删除' }));
+    await expect.poll(() => record.locator('.record-card').count()).toBe(1);
+    expect(await record.locator('.manage-count').textContent()).toBe('已经选中0本菜谱');
+    await p.shell.tap(record.locator('.record-remove'));
+    await p.shell.tap(record.locator('.app-confirm-button', { hasText: '确定删除' }));
+    const removals = async () => (await requests(server, 'recipe_remove')).map((entry) => (entry.body as { ids: string }).ids);
+    await expect.poll(removals, { timeout: 10_000 }).toEqual([`${ids[2]},${ids[0]}`, '']);
+    await record.locator('.app-toast', { hasText: '删除菜谱成功' }).last().waitFor();
+    expect(await record.locator('.record-card').count()).toBe(1);
+
+    await p.shell.tap(record.locator('.record-manage'));
+    await p.shell.tap(card(ids[1]!).locator('.card-picture'));
+    await p.shell.waitForWindow('recipe_building');
+    expect(await windowQuery(p.shell, 'recipe_building')).toEqual({ urId: String(ids[1]), action: 'preview' });
+  });
+});

@@ -1,0 +1,69 @@
+// Set-up for the screen journeys: a user's bound screen, programs and schedule, and the time wheels turned by touch.
+import { expect } from 'vitest';
+import { apiAs, newUser, type OrderUser } from './orders.ts';
+import type { TestServer } from './server.ts';
+import type { Shell } from './shell.ts';
+import { touchDriver } from './touch.ts';
+
+export const FREE_TEMPLATE = 1;
+export const PRICED_TEMPLATE = 3;
+
+export interface BoundScreen {
+  id: number;
+  deviceNo: string;
+}
+
+let mobileSeq = 13900006000;
+export const nextUser = (server: TestServer): Promise<OrderUser> => newUser(server, String((mobileSeq += 1)));
+
+export async function boundScreen(server: TestServer, user: OrderUser, width = 1920, height = 1080): Promise<BoundScreen> {
+  const screen = await server.control<BoundScreen>('screens', { width, height });
+  await apiAs(server, user, '/userDevice/bind.do', { deviceNo: screen.deviceNo });
+  return screen;
+}
+
+export async function program(server: TestServer, user: OrderUser, templateId = FREE_TEMPLATE, name = '节目'): Promise<number> {
+  const saved = await apiAs<{ id: number }>(server, user, '/userDevice/saveProgram.do', {
+    id: 0, templateId, name: `${name}${(mobileSeq += 1)}`, useGallery: '', useResources: '', data: '[]', width: 1920, height: 1080, version: '2.0', thumb: '',
+  });
+  return saved.data.id;
+}
+
+/** Replaces the screen's schedule with these programs at these times. */
+export async function schedule(server: TestServer, user: OrderUser, screenId: number, entries: readonly [number, string][]): Promise<void> {
+  const data = entries.map(([programId, startTime]) => ({ id: 0, programId, startTime, remark: 'insert' }));
+  const answer = await apiAs(server, user, '/userDevice/bindProgram.do', { deviceId: String(screenId), data });
+  expect(answer.code).toBe(200);
+}
+
+/** A time of the day the tests run on, in the browser's and the server's local time. */
+export const at = (time: string, day = 2): Date => {
+  const [hours, minutes] = time.split(':').map(Number);
+  return new Date(2025, 0, day, hours, minutes);
+};
+
+const MAX_ROWS_PER_DRAG = 4;
+
+/** Drags each wheel of the page's time popup, a few rows at a time, until it stands at the time. */
+export async function turnWheelsTo(shell: Shell, page: string, time: string): Promise<void> {
+  const popup = shell.window(page).locator('.time-popup');
+  await popup.locator('.van-picker-column').first().waitFor();
+  // Let the popup finish sliding in: a moving column measures wrong.
+  await new Promise((resolve) => setTimeout(resolve, 400));
+  const touch = await touchDriver(shell.page);
+  const targets = time.split(':').map(Number);
+  for (const [index, target] of targets.entries()) {
+    const selected = popup.locator('.van-picker-column').nth(index).locator('.van-picker-column__item--selected');
+    for (let attempt = 0; attempt < 10; attempt++) {
+      const current = Number(await selected.textContent());
+      if (current === target) break;
+      const rows = Math.max(-MAX_ROWS_PER_DRAG, Math.min(MAX_ROWS_PER_DRAG, target - current));
+      const box = (await selected.boundingBox())!;
+      const from = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      // Slow enough that the wheel takes no momentum and settles where the finger left it.
+      await touch.drag(from, { x: from.x, y: from.y - rows * box.height }, { steps: 20, stepMs: 30 });
+      await expect.poll(async () => Number(await selected.textContent()), { timeout: 5000 }).not.toBe(current);
+    }
+    expect(Number(await selected.textContent())).toBe(target);
+  }
+}
