@@ -118,6 +118,29 @@ describe('picture pan and zoom', () => {
   });
 });
 
+describe('pictures in the live view', () => {
+  it('fits a picture whose size the page does not carry by the picture itself, and greys an empty slot, as the drawing does', async () => {
+    // Templates carry no picture sizes: a 200 x 100 picture shown whole in the page must keep its 2:1 shape.
+    const page = {
+      ...designPage(),
+      module: [
+        picture(1, 'background', [0, 0, 1, 1], { lock: true, render: 'contain', imageW: undefined, imageH: undefined }),
+        picture(2, 'dishes', [0.1, 0.6, 0.8, 0.3], { url: '' }),
+        text(3, [0.1, 0.45, 0.8, 0.1]),
+      ],
+    };
+    const { shell, editor } = await opened(page);
+    const ui = shell.window('maker_editor');
+    const pictureBox = ui.locator('.maker-viewer-box[data-id="1"] img');
+    await expect.poll(async () => {
+      const drawn = await editor.box(pictureBox);
+      return Math.round((100 * drawn.width) / drawn.height);
+    }, { timeout: 15_000 }).toBe(200);
+    const slot = ui.locator('.maker-viewer-box[data-id="2"]');
+    expect(await slot.evaluate((box) => getComputedStyle(box).backgroundColor)).toBe('rgb(238, 238, 238)');
+  });
+});
+
 describe('view zoom and pan', () => {
   it('a pinch on the empty page zooms about its midpoint, never below the fit nor above 100 px a unit', async () => {
     const { editor } = await opened();

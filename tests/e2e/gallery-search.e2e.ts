@@ -284,6 +284,10 @@ describe('collect', () => {
     const other = launch.locator(`.search-card[data-gid="${firstId}"] .card-collect`);
     await expect.poll(async () => (await other.textContent())!.trim()).toBe('已收藏');
     expect((await requests('dish_search')).length).toBe(searches);
+    // The wider "已收藏" still sits inside its card on a phone's two columns.
+    const card = (await launch.locator(`.search-card[data-gid="${firstId}"]`).boundingBox())!;
+    const turned = (await other.boundingBox())!;
+    expect(turned.x + turned.width).toBeLessThanOrEqual(card.x + card.width - 4);
   });
 
   it('a double tap on "收藏" sends one request', async () => {

@@ -61,6 +61,26 @@ describe('the batch through the real picker and editor', () => {
     expect(await windowPages(p.shell)).not.toContain('maker_picture');
   });
 
+  it('on a phone screen the shown film, its lines and its "编辑" and "删除" all fit above "下单印制", at the film\'s shape', async () => {
+    const p = await phone();
+    await batchThroughPicker(p, (await galleryPictures(server, 1)).map((picture) => picture.gId), 1);
+    const preview = p.shell.window('lightbox_preview');
+    const bar = (await preview.locator('.preview-bar').boundingBox())!;
+    for (const link of ['.film-edit', '.film-remove']) {
+      const target = preview.locator(`.film-slide.swiper-slide-active ${link}`);
+      const box = (await target.boundingBox())!;
+      expect(box.y + box.height).toBeLessThanOrEqual(bar.y);
+      // What a finger at the link's centre lands on, with nothing scrolled.
+      const hit = await target.evaluate((element) => {
+        const rect = element.getBoundingClientRect();
+        return document.elementFromPoint(rect.x + rect.width / 2, rect.y + rect.height / 2) === element;
+      });
+      expect(hit).toBe(true);
+    }
+    const picture = (await preview.locator('.film-slide.swiper-slide-active .film-picture').boundingBox())!;
+    expect(picture.height / picture.width).toBeCloseTo(90 / 60, 2);
+  });
+
   it('"编辑" opens the real editor; a renamed dish and "完成" save the film again under its id', async () => {
     const p = await phone();
     const [picture] = await galleryPictures(server, 1);

@@ -135,6 +135,10 @@ describe('parcel tracking', () => {
     const dispatched = await orderInState(server, user, 'track-sent-01', 2);
     await signedIn(user);
     const detail = await openWindow('user_order_detail', { orderSn: paid });
+    // The parcel is a drawing: an emoji shows as an empty box on phones without an emoji font.
+    await detail.locator('.order-address-header', { hasText: '订单已经支付，待发货' }).waitFor();
+    expect(await detail.locator('.order-address-header').textContent()).toBe('订单已经支付，待发货');
+    expect(await detail.locator('.order-address-header svg.app-icon').isVisible()).toBe(true);
     await shell!.tap(detail.locator('.order-address-header', { hasText: '订单已经支付，待发货' }));
     await wait(500);
     expect((await shell!.windows()).some((w) => w.page === 'user_order_express')).toBe(false);
@@ -148,6 +152,8 @@ describe('parcel tracking', () => {
     await express.locator('.express-number').waitFor();
     expect(await express.locator('.express-number').textContent()).toMatch(/^演示快递：YS\d{10}$/);
     expect(await express.locator('.express-phone').textContent()).toBe('官方电话：4001234567');
+    expect(await express.locator('.express-head svg.app-icon').isVisible()).toBe(true);
+    expect(await express.locator('.express-head').textContent()).not.toMatch(/\p{Extended_Pictographic}/u);
     expect(await express.locator('.express-address').textContent()).toBe('收货地址：吉林省长春市朝阳区人民大街100号');
     expect(await express.locator('.express-status').allTextContents()).toEqual(['已揽收']);
     const date = (await express.locator('.express-date').boundingBox())!;

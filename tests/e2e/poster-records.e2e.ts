@@ -50,6 +50,7 @@ describe('the records', () => {
     expect(await page.locator('.manage-all').textContent()).toContain('全选');
     await p.shell.tap(page.locator('.manage-all'));
     expect(await page.locator('.manage-all').textContent()).toContain('全不选');
+    expect(await page.locator('.manage-all input').evaluate((box) => getComputedStyle(box).accentColor)).toBe('rgb(255, 106, 43)');
     expect(await page.locator('.manage-count').textContent()).toBe('选中4张海报');
     await p.shell.tap(page.locator('.manage-all'));
     expect(await page.locator('.manage-count').textContent()).toBe('选中0张海报');

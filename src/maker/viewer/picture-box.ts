@@ -1,13 +1,13 @@
 // Where a picture or video view shows its box and its picture, as the page render places them,
 // and the pan range kept whenever the element changes.
-import { computed, watch, type CSSProperties } from 'vue';
+import { computed, ref, watch, type CSSProperties } from 'vue';
 import { $api } from '../../frame/api/index.ts';
 import { finiteOr } from '../document/numbers.ts';
 import type { DesignElement, DesignPage } from '../document/types.ts';
 import { pannedInRange } from '../editor/pan-range.ts';
 import type { PageView } from '../editor/view.ts';
 import { pictureAddress } from '../render/picture-address.ts';
-import { drawnRect, fitPicture, opacityOf, renderMode, rotationOf, usableSize } from '../render/picture-placement.ts';
+import { drawnRect, fitPicture, opacityOf, renderMode, rotationOf, usableSize, type PixelSize } from '../render/picture-placement.ts';
 
 interface PictureViewProps {
   data: DesignElement;
@@ -44,10 +44,26 @@ export function usePictureBox(props: PictureViewProps) {
     transform: `rotate(${rotationOf(props.data.rotate)}deg)`,
   }));
 
+  // Templates often carry no picture size; the renderer fits by the loaded picture, so the view does too.
+  const loaded = ref<{ url: unknown; size: PixelSize } | null>(null);
+  const onPictureLoad = (event: Event) => {
+    const media = event.target;
+    const size =
+      media instanceof HTMLImageElement
+        ? { width: media.naturalWidth, height: media.naturalHeight }
+        : media instanceof HTMLVideoElement
+          ? { width: media.videoWidth, height: media.videoHeight }
+          : null;
+    if (size && size.width > 0 && size.height > 0) loaded.value = { url: props.data.url, size };
+  };
+  const pictureSize = computed<PixelSize>(() =>
+    loaded.value && loaded.value.url === props.data.url ? loaded.value.size : usableSize(props.data.imageW, props.data.imageH),
+  );
+
   const pictureStyle = computed<CSSProperties>(() => {
     const { data } = props;
     const local = { x: 0, y: 0, w: box.value.w, h: box.value.h };
-    const fitted = fitPicture(renderMode(data.render), usableSize(data.imageW, data.imageH), local);
+    const fitted = fitPicture(renderMode(data.render), pictureSize.value, local);
     const drawn = drawnRect(fitted, local, {
       offsetX: finiteOr(data.offsetX, 0),
       offsetY: finiteOr(data.offsetY, 0),
@@ -68,5 +84,5 @@ export function usePictureBox(props: PictureViewProps) {
     { deep: true },
   );
 
-  return { frameStyle, boxStyle, pictureStyle };
+  return { frameStyle, boxStyle, pictureStyle, onPictureLoad };
 }

@@ -45,6 +45,7 @@ export const ICONS = {
   poster: { look: 'stroke', body: '<rect x="6" y="3.5" width="12" height="17" rx="1.5" /><path d="M9 8h6M9 11h6M9 15l2-2 2 2 2-2" />' },
   'cloud-recipe': { look: 'stroke', body: '<path d="M7 18a4 4 0 0 1-.5-8A5.5 5.5 0 0 1 17 8.5a4.5 4.5 0 0 1 0 9.5zM12 11v5M10 14l2 2 2-2" />' },
   screen: { look: 'stroke', body: '<rect x="3.5" y="5" width="17" height="11" rx="1.5" /><path d="M9 20h6M12 16v4" />' },
+  parcel: { look: 'stroke', body: '<path d="m3.5 7.5 8.5-4 8.5 4v9l-8.5 4-8.5-4zM3.5 7.5l8.5 4 8.5-4M12 11.5v9M7.75 5.5l8.5 4" />' },
   trash: { look: 'stroke', body: '<path d="M4.5 7h15M9.5 7V4.5h5V7M6.5 7l1 13h9l1-13M10 10.5v6M14 10.5v6" />' },
   close: { look: 'stroke', body: '<path d="m6 6 12 12M18 6 6 18" />' },
 } as const satisfies Record<string, IconDrawing>;
