@@ -1,4 +1,5 @@
-// A title bar with an action keeps its title centred and clear of the back arrow and the action.
+// A title bar with an action keeps its title centred and clear of the back arrow and the action, even when a
+// page lays its button in the line's flow and pushes it right, as a flex line invites.
 import { describe, expect, it } from 'vitest';
 import { signedInPhone } from './support/lightbox.ts';
 import { useShells, useTestServer } from './support/suite.ts';
@@ -9,6 +10,15 @@ const openShell = useShells(server);
 const PAGES = ['yunscreen_list', 'yunprogram_list', 'lightbox_record', 'poster_record', 'recipe_record', 'user_upload'];
 
 interface Box { left: number; right: number }
+
+interface Rect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+const apart = (a: Rect, b: Rect) => a.x + a.width <= b.x || b.x + b.width <= a.x;
 
 describe('title bars with an action', () => {
   it.each(PAGES)('%s: the title stands centred between the back arrow and the action', async (page) => {
@@ -30,5 +40,23 @@ describe('title bars with an action', () => {
     expect(title.left).toBeGreaterThanOrEqual(back.right);
     expect(title.right).toBeLessThanOrEqual(action.left);
     expect(Math.abs((title.left + title.right) / 2 - width / 2)).toBeLessThan(2);
+  });
+
+  it('keeps "我的灯箱片" centred and apart from the arrow with the page\'s button pushed right in the flow', async () => {
+    const p = await signedInPhone(server, openShell);
+    await p.opener.open('lightbox_record');
+    await p.shell.waitForWindow('lightbox_record');
+    const header = p.shell.window('lightbox_record').locator('.pageTitle-line');
+    const text = header.locator('.pageTitle-text');
+    await expect.poll(() => text.textContent(), { timeout: 15_000 }).toBe('我的灯箱片');
+    await header.locator('.record-manage').evaluate((button) => {
+      (button as HTMLElement).style.cssText = 'position: static; margin-left: auto';
+    });
+    const [line, heading, arrow, beside] = await Promise.all(
+      [header, text, header.locator('.pageTitle-back'), header.locator('.record-manage')].map((l) => l.boundingBox()),
+    );
+    expect(apart(heading!, arrow!)).toBe(true);
+    expect(apart(heading!, beside!)).toBe(true);
+    expect(Math.abs(heading!.x + heading!.width / 2 - (line!.x + line!.width / 2))).toBeLessThanOrEqual(1);
   });
 });
