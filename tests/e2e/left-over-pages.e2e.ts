@@ -33,7 +33,7 @@ function recordApiRequests(phone: Shell) {
   const seen: { url: string; form: Record<string, string> }[] = [];
   phone.page.on('request', (request: Request) => {
     const { pathname } = new URL(request.url());
-    if (!pathname.startsWith('/api/')) return;
+    if (!pathname.startsWith('/api')) return;
     const form: Record<string, string> = {};
     for (const [, name, value] of (request.postData() ?? '').matchAll(/name="([^"]+)"\r\n\r\n([^\r]*)\r\n/g)) form[name!] = value!;
     seen.push({ url: pathname, form });

@@ -95,6 +95,34 @@ describe('the program list', () => {
     await toast(shell, 'yunprogram_list', '您选中的云菜谱都已经支付');
     expect(await page.locator('.used-count').textContent()).toBe('选中2个云菜谱');
   });
+
+  it('the select-all mark ticks every card and clears them again', async () => {
+    const { shell, opener } = await signedInOpener();
+    await server.control('next', { key: 'yunscreen_program_list', code: 200, data: { records: [record(911, {}), record(912, {})] } });
+    await opener.open('yunprogram_list');
+    const page = shell.window('yunprogram_list');
+    await page.locator('.used-card').nth(1).waitFor();
+    await shell.tap(page.getByRole('button', { name: '管理' }));
+    const mark = page.locator('.used-all input[type="checkbox"]');
+    expect(await mark.isChecked()).toBe(false);
+    await shell.tap(page.locator('.used-all'));
+    await expect.poll(() => page.locator('.used-count').textContent()).toBe('选中2个云菜谱');
+    expect(await mark.isChecked()).toBe(true);
+    expect((await page.locator('.used-all').textContent())?.trim()).toBe('全不选');
+    await shell.tap(page.locator('.used-all'));
+    await expect.poll(() => page.locator('.used-count').textContent()).toBe('选中0个云菜谱');
+    expect(await mark.isChecked()).toBe(false);
+  });
+
+  it('without programs shows the icon and the hint', async () => {
+    const { shell, opener } = await signedInOpener();
+    await server.control('next', { key: 'yunscreen_program_list', code: 200, data: { records: [] } });
+    await opener.open('yunprogram_list');
+    const empty = shell.window('yunprogram_list').locator('.used-empty');
+    await empty.waitFor();
+    expect(await empty.locator('.used-empty-icon').count()).toBe(1);
+    expect(await empty.locator('p').allTextContents()).toEqual(['暂无云菜谱', '(在『一键制作中』选择云菜谱模板开始制作吧)']);
+  });
 });
 
 describe('editing a program from the list', () => {
