@@ -93,6 +93,12 @@ async function dishCentre(building: Building, position: number, id: number): Pro
 const thumbOf = (building: Building, position: number) =>
   building.locator(`.building-page[data-position="${position}"] .building-thumb`).evaluateAll((images) => images.map((image) => new URL((image as HTMLImageElement).src).pathname)[0] ?? '');
 
+/** The page was drawn again and stored anew: its thumbnail is no longer the one it was loaded with. */
+const redrawn = async (who: Session, building: Building, position: number) => {
+  const path = await thumbOf(building, position);
+  return path.startsWith('/user/thumb/') && path !== storedThumb(who, position);
+};
+
 const pageSaves = async () => (await requests(server, 'recipe_page_save')).map((entry) => entry.body as Record<string, unknown>);
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -124,8 +130,7 @@ describe('a double tap on a dish', () => {
     expect(await card(a!).locator('.card-veil').count()).toBe(0);
     await p.shell.tap(card(d!).locator('.card-picture'));
     await p.shell.waitForWindow('recipe_building');
-    await expect.poll(() => thumbOf(building, 2), { timeout: 30_000 }).toMatch(/^\/user\/thumb\//);
-    expect(await thumbOf(building, 2)).not.toBe(storedThumb(p.who, 2));
+    await expect.poll(() => redrawn(p.who, building, 2), { timeout: 30_000 }).toBe(true);
 
     const before = (await pageSaves()).length;
     await p.shell.tap(building.locator('.building-save'));
@@ -179,8 +184,7 @@ describe('a single tap on a page', () => {
     await (await p.shell.frame('maker_editor')).waitForFunction(() => !document.querySelector('canvas.maker-viewer-texts[data-draws="0"]') && 'runner' in window);
     await p.shell.tap(editor.locator('.maker-editor-save'));
     await expect.poll(() => windowPages(p.shell), { timeout: 20_000 }).not.toContain('maker_editor');
-    await expect.poll(() => thumbOf(building, 3), { timeout: 30_000 }).toMatch(/^\/user\/thumb\//);
-    expect(await thumbOf(building, 3)).not.toBe(storedThumb(p.who, 3));
+    await expect.poll(() => redrawn(p.who, building, 3), { timeout: 30_000 }).toBe(true);
     expect(await labels(building)).toEqual(['封面/', '第01P/', '第02P/热菜', '第03P/热菜', '第04P/', '背面/']);
 
     const before = (await pageSaves()).length;

@@ -150,7 +150,9 @@ describe('templates through the chooser', () => {
     expect(await leftPane.locator(`.template-item[data-id="${lefts[0]!.id}"] .item-in-use`).textContent()).toBe('该模板正在使用');
     await p.shell.tap(leftPane.locator(`.template-item[data-id="${lefts[1]!.id}"] .item-picture`));
     await p.shell.waitForWindow('recipe_building');
-    await expect.poll(() => building.locator('.building-page[data-position="2"] .building-thumb').count(), { timeout: 30_000 }).toBe(1);
+    const thumb = () => building.locator('.building-page[data-position="2"] .building-thumb').evaluateAll((images) => images.map((image) => new URL((image as HTMLImageElement).src).pathname).join());
+    // Drawn again and stored anew, so no longer the thumbnail it was loaded with.
+    await expect.poll(async () => { const path = await thumb(); return path.startsWith('/user/thumb/') && path !== storedThumb(p.who, 2); }, { timeout: 30_000 }).toBe(true);
 
     const before = await logged(SAVE_KEYS);
     await p.shell.tap(building.locator('.building-save'));
