@@ -159,6 +159,44 @@ describe('a double tap on a dish', () => {
   });
 });
 
+describe('a window that opens', () => {
+  it('is shown once for two quick double taps on a dish, and once for two quick presses of "插入页面"', async () => {
+    const p = await signedInPhone(server, openShell);
+    const [a, b] = await galleryPictures(server, 2);
+    const { urId, pages } = await bookWith(p.who, [a!], [b!]);
+    await openBook(p, urId);
+    const frame = await p.shell.frame('recipe_building');
+    // Counts the windows the composer shows, whether it opens them or shows them again.
+    await frame.evaluate(() => {
+      const windows = window.appBridge!.windows;
+      const show = windows.show.bind(windows);
+      const shown: string[] = ((window as unknown as { shown: string[] }).shown = []);
+      windows.show = (id, ...rest) => (shown.push(id), show(id, ...rest));
+    });
+    const shown = () => frame.evaluate(() => (window as unknown as { shown: string[] }).shown);
+    const slot = pages[2]!.elements.find((element) => element.mark === 'dishes')!;
+    // Four taps in one task, so that the picker's window cannot cover the dish before the second pair.
+    await frame.evaluate((id) => {
+      const area = document.querySelector<HTMLElement>(`.building-page[data-position="2"] .building-dish[data-id="${id}"]`)!;
+      const { left, top, width, height } = area.getBoundingClientRect();
+      const touch = new Touch({ identifier: 1, target: area, clientX: left + width / 2, clientY: top + height / 2, screenX: left + width / 2, screenY: top + height / 2 });
+      for (let tap = 0; tap < 4; tap++) {
+        area.dispatchEvent(new TouchEvent('touchstart', { touches: [touch], changedTouches: [touch], bubbles: true }));
+        area.dispatchEvent(new TouchEvent('touchend', { touches: [], changedTouches: [touch], bubbles: true }));
+      }
+    }, slot.id);
+    await p.shell.waitForWindow('maker_picture');
+    await frame.evaluate(() => {
+      const insert = document.querySelector<HTMLElement>('.building-insert')!;
+      insert.click();
+      insert.click();
+    });
+    await p.shell.waitForWindow('recipe_temp');
+    await pause(500);
+    expect(await shown()).toEqual(['maker_picture', 'recipe_temp']);
+  });
+});
+
 describe('a single tap on a page', () => {
   it('opens the editor with the page; a lightbox result changes nothing, "完成" re-draws the page, which keeps its kind', async () => {
     const p = await signedInPhone(server, openShell);
