@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import { api, type Session } from './support/api.ts';
 import { requests, signedInPhone, type Phone } from './support/lightbox.ts';
-import { labels, percents } from './support/recipe.ts';
+import { labels, percents, storedThumb } from './support/recipe.ts';
 import type { Shell } from './support/shell.ts';
 import { useShells, useTestServer } from './support/suite.ts';
 
@@ -28,7 +28,7 @@ async function bookOf(who: Session, categories: string[]): Promise<number[]> {
   for (const [page, kind] of kinds.entries()) {
     const template = templates.find((entry) => entry.type === kind)!;
     const saved = await api<{ data: { id: number } }>(server, who, '/userRecipe/saveTemplate.do', {
-      id: '', templateId: template.id, urId: data.id, recipeId: 1, data: template.data, type: kind, name: `第${page}页`, thumb: '',
+      id: '', templateId: template.id, urId: data.id, recipeId: 1, data: template.data, type: kind, name: `第${page}页`, thumb: storedThumb(who, page),
       assortment: categories[page], useImages: '', useResources: '', version: '2.0', page,
     });
     ids.push(saved.data.id);
@@ -150,7 +150,9 @@ describe('templates through the chooser', () => {
     expect(await leftPane.locator(`.template-item[data-id="${lefts[0]!.id}"] .item-in-use`).textContent()).toBe('该模板正在使用');
     await p.shell.tap(leftPane.locator(`.template-item[data-id="${lefts[1]!.id}"] .item-picture`));
     await p.shell.waitForWindow('recipe_building');
-    await expect.poll(() => building.locator('.building-page[data-position="2"] .building-thumb').count(), { timeout: 30_000 }).toBe(1);
+    const thumb = () => building.locator('.building-page[data-position="2"] .building-thumb').evaluateAll((images) => images.map((image) => new URL((image as HTMLImageElement).src).pathname).join());
+    // Drawn again and stored anew, so no longer the thumbnail it was loaded with.
+    await expect.poll(async () => { const path = await thumb(); return path.startsWith('/user/thumb/') && path !== storedThumb(p.who, 2); }, { timeout: 30_000 }).toBe(true);
 
     const before = await logged(SAVE_KEYS);
     await p.shell.tap(building.locator('.building-save'));
@@ -182,9 +184,10 @@ describe('templates through the chooser', () => {
     await p.shell.swipe();
     await expect.poll(async () => (await p.shell.windows()).find((entry) => entry.page === 'recipe_temp')?.visible, { timeout: 20_000 }).toBe(false);
     expect(await labels(building)).toEqual(before);
-    // A changed page would be drawn again; these pages have no stored thumbnail, so any drawing would show.
+    // A changed page would lose its stored thumbnail and be drawn again.
     await new Promise((resolve) => setTimeout(resolve, 1500));
-    expect(await building.locator('.building-thumb').count()).toBe(0);
+    const thumbs = await building.locator('.building-thumb').evaluateAll((images) => images.map((image) => new URL((image as HTMLImageElement).src).pathname));
+    expect(thumbs).toEqual([0, 1, 2, 3, 4, 5].map((page) => storedThumb(p.who, page)));
     expect(await p.opener.events('global:maker_retemp_selected')).toEqual([]);
   });
 });

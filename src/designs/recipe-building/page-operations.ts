@@ -68,7 +68,7 @@ const copyOf = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 const filled = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 
 /** A page that must be drawn and sent again: its old thumbnail no longer shows it. */
-function markChanged(page: RecipePage): void {
+export function markChanged(page: RecipePage): void {
   page.thumb = '';
   page.shown = '';
   page.storeFailures = 0;

@@ -1,4 +1,4 @@
-// The records one recipe page leaves in local storage for the next: a missing or broken text reads as null.
+// The one reader of the records a page leaves in local storage for the next: a missing or broken text reads as null.
 export function readStoredJson(storage: Pick<Storage, 'getItem'>, key: string): unknown {
   const text = storage.getItem(key);
   if (text === null) return null;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { GestureRecogniser, type GestureReports, type TouchPoint } from './gestures.ts';
+import { GestureRecogniser, type Delay, type GestureReports, type TouchPoint } from './gestures.ts';
 
 const point = (x: number, y: number): TouchPoint => ({ clientX: x, clientY: y - 50, screenX: x, screenY: y });
 
@@ -9,6 +9,18 @@ type Step = ['start' | 'move' | 'end', [number, number][]] | ['wait', number] | 
 function reportsOf(steps: Step[]): string[] {
   let now = 1000;
   const seen: string[] = [];
+  let timers: { at: number; run: () => void }[] = [];
+  const delay: Delay = (run, ms) => {
+    const timer = { at: now + ms, run };
+    timers.push(timer);
+    return () => (timers = timers.filter((entry) => entry !== timer));
+  };
+  const wait = (ms: number) => {
+    now += ms;
+    const due = timers.filter((timer) => timer.at <= now);
+    timers = timers.filter((timer) => timer.at > now);
+    for (const timer of due) timer.run();
+  };
   const reports: GestureReports = {
     touchStart: (touches) => seen.push(`start ${touches.length}`),
     touchMove: () => {},
@@ -17,10 +29,11 @@ function reportsOf(steps: Step[]): string[] {
     pressMove: (dx, dy) => seen.push(`press ${dx},${dy}`),
     pinch: (ratio, centre) => seen.push(`pinch ${ratio.toFixed(2)} @${centre.x},${centre.y}`),
     doubleTap: () => seen.push('double'),
+    singleTap: (at) => seen.push(`single @${at.clientX},${at.clientY}`),
   };
-  const recogniser = new GestureRecogniser(reports, () => now);
+  const recogniser = new GestureRecogniser(reports, () => now, delay);
   for (const step of steps) {
-    if (step[0] === 'wait') now += step[1];
+    if (step[0] === 'wait') wait(step[1]);
     else if (step[0] === 'cancel') recogniser.cancel();
     else recogniser[step[0]](step[1].map(([x, y]) => point(x, y)));
   }
@@ -48,6 +61,42 @@ describe('double tap', () => {
 
   it('is reported before the touch end of the second tap', () => {
     expect(reportsOf([...tap(), ['wait', 100], ...tap()])).toEqual(['start 1', 'end', 'start 1', 'double', 'end']);
+  });
+});
+
+describe('single tap', () => {
+  const singles = (steps: Step[]) => reportsOf(steps).filter((report) => report.startsWith('single'));
+
+  it.each([
+    ['a tap, then nothing for the double-tap interval', [...tap(), ['wait', 300]] as Step[], ['single @100,50']],
+    ['a tap, then only 299 ms', [...tap(), ['wait', 299]] as Step[], []],
+    ['a double tap', [...tap(), ['wait', 100], ...tap(), ['wait', 1000]] as Step[], []],
+    ['a second tap too far away: two single taps', [...tap(), ['wait', 100], ...tap(140, 100), ['wait', 300]] as Step[], ['single @100,50', 'single @140,50']],
+    ['a second touch that is held: the first tap only', [...tap(), ['wait', 100], ['start', [[100, 100]]], ['wait', 400], ['end', []], ['wait', 300]] as Step[], ['single @100,50']],
+    ['a drag', [['start', [[100, 100]]], ['move', [[100, 140]]], ['end', []], ['wait', 300]] as Step[], []],
+    ['a pinch', [['start', [[100, 100]]], ['start', [[100, 100], [150, 100]]], ['end', []], ['wait', 300]] as Step[], []],
+    ['a tap whose touch was cancelled', [['start', [[100, 100]]], ['cancel'], ['wait', 300]] as Step[], []],
+    ['a tap, then a cancelled touch', [...tap(), ['wait', 100], ['start', [[100, 100]]], ['cancel'], ['wait', 300]] as Step[], []],
+  ])('%s', (_case, steps, expected) => {
+    expect(singles(steps)).toEqual(expected);
+  });
+
+  it('is told after the touch end, once the interval has passed', () => {
+    expect(reportsOf([...tap(), ['wait', 300]])).toEqual(['start 1', 'end', 'single @100,50']);
+  });
+
+  it('is not held back for a listener that does not take single taps', () => {
+    let now = 0;
+    const delayed: number[] = [];
+    const recogniser = new GestureRecogniser(
+      { touchStart() {}, touchMove() {}, touchEnd() {}, touchCancel() {}, pressMove() {}, pinch() {}, doubleTap() {} },
+      () => now,
+      (_run, ms) => (delayed.push(ms), () => {}),
+    );
+    recogniser.start([point(100, 100)]);
+    now += 50;
+    recogniser.end([]);
+    expect(delayed).toEqual([]);
   });
 });
 

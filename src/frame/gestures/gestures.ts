@@ -1,5 +1,6 @@
 // Recognises touch gestures: press-move by the movement since the last report, pinch by the
-// ratio to the fingers' distance when the second one landed, and a double tap reported before its touch end.
+// ratio to the fingers' distance when the second one landed, a double tap reported before its touch end,
+// and a single tap once no second tap can follow.
 
 export interface TouchPoint {
   clientX: number;
@@ -21,7 +22,20 @@ export interface GestureReports {
   /** Two fingers: their distance over their distance when the second landed; `centre` in viewport pixels. */
   pinch(ratio: number, centre: { x: number; y: number }): void;
   doubleTap(): void;
+  /**
+   * A tap that no second tap followed within the double-tap interval, at the finger's landing point. Without
+   * this report taps are not held back, and a double tap is all that is told.
+   */
+  singleTap?(at: TouchPoint): void;
 }
+
+/** Runs `run` after `ms`; answers the cancel operation. */
+export type Delay = (run: () => void, ms: number) => () => void;
+
+const timerDelay: Delay = (run, ms) => {
+  const timer = setTimeout(run, ms);
+  return () => clearTimeout(timer);
+};
 
 /** The second tap must start this soon after the first one's end, and this close to it. */
 export const DOUBLE_TAP_MS = 300;
@@ -46,10 +60,13 @@ export class GestureRecogniser {
   private tapStart = 0;
   private secondTap = false;
   private previousTap: EndedTap | null = null;
+  /** A tap waiting to be told as single unless a second one follows; `cancel` stops its timer. */
+  private pendingSingle: { point: TouchPoint; cancel: () => void } | null = null;
 
   constructor(
     private readonly reports: GestureReports,
     private readonly now: () => number = () => performance.now(),
+    private readonly delay: Delay = timerDelay,
   ) {}
 
   start(touches: readonly TouchPoint[]): void {
@@ -61,6 +78,9 @@ export class GestureRecogniser {
     } else {
       const previous = this.previousTap;
       this.secondTap = previous !== null && this.now() - previous.at <= DOUBLE_TAP_MS && distance(previous.point, one) < DOUBLE_TAP_PX;
+      // The waiting tap is decided by this touch's end: a double tap, or a single tap told then.
+      if (this.secondTap) this.pendingSingle?.cancel();
+      else this.flushSingle();
       this.tapping = true;
       this.tapStart = this.now();
       this.first = one;
@@ -100,16 +120,44 @@ export class GestureRecogniser {
     }
     const tapped = this.tapping && this.now() - this.tapStart < TAP_HOLD_MS;
     const doubled = tapped && this.secondTap;
-    this.previousTap = tapped && !doubled && this.first ? { at: this.now(), point: this.first } : null;
+    const first = this.first;
+    this.previousTap = tapped && !doubled && first ? { at: this.now(), point: first } : null;
     this.reset();
-    if (doubled) this.reports.doubleTap();
+    if (doubled) {
+      this.pendingSingle = null;
+      this.reports.doubleTap();
+    } else {
+      this.flushSingle();
+      if (tapped && first) this.holdSingle(first);
+    }
     this.reports.touchEnd();
   }
 
   cancel(): void {
     this.previousTap = null;
+    this.pendingSingle?.cancel();
+    this.pendingSingle = null;
     this.reset();
     this.reports.touchCancel();
+  }
+
+  private holdSingle(point: TouchPoint): void {
+    const report = this.reports.singleTap?.bind(this.reports);
+    if (!report) return;
+    const cancel = this.delay(() => {
+      this.pendingSingle = null;
+      report(point);
+    }, DOUBLE_TAP_MS);
+    this.pendingSingle = { point, cancel };
+  }
+
+  /** Tells the waiting tap now: what followed it was no second tap. */
+  private flushSingle(): void {
+    const pending = this.pendingSingle;
+    if (!pending) return;
+    this.pendingSingle = null;
+    pending.cancel();
+    this.reports.singleTap?.(pending.point);
   }
 
   private reset(): void {
@@ -125,21 +173,24 @@ const pointsOf = (list: TouchList): TouchPoint[] =>
   Array.from(list, ({ clientX, clientY, screenX, screenY }) => ({ clientX, clientY, screenX, screenY }));
 
 /**
- * Feeds an element's touches into a recogniser. Not passive: every touch's default (scrolling, clicks)
- * is cancelled. Answers the detach operation.
+ * Feeds an element's touches into a recogniser. Not passive unless asked: every touch's default (scrolling,
+ * clicks) is cancelled and it goes no further. A passive listener only watches, so a scroller around the
+ * element still gets the touches. Answers the detach operation.
  */
-export function listenForGestures(target: HTMLElement, recogniser: GestureRecogniser): () => void {
+export function listenForGestures(target: HTMLElement, recogniser: GestureRecogniser, { passive = false } = {}): () => void {
   const handlers: [keyof HTMLElementEventMap, (event: TouchEvent) => void][] = [
     ['touchstart', (event) => recogniser.start(pointsOf(event.touches))],
     ['touchmove', (event) => recogniser.move(pointsOf(event.touches))],
     ['touchend', (event) => recogniser.end(pointsOf(event.touches))],
     ['touchcancel', () => recogniser.cancel()],
   ];
-  const options = { passive: false };
+  const options = { passive };
   const listeners = handlers.map(([name, handle]) => {
     const listener = (event: Event) => {
-      event.preventDefault();
-      event.stopPropagation();
+      if (!passive) {
+        event.preventDefault();
+        event.stopPropagation();
+      }
       handle(event as TouchEvent);
     };
     target.addEventListener(name, listener, options);

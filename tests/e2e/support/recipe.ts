@@ -30,6 +30,9 @@ export interface SavedBook {
   pages: { id: number; page: number; data: string; useImages: string; thumb: string }[];
 }
 
+/** A thumbnail path in the user's own store scope; the composer draws again only pages saved without one. */
+export const storedThumb = (who: Session, page: number) => `/user/thumb/202501/${who.userId}-1735787045000-${100 + page}.png`;
+
 /** A book of the user with `count` pages of theme 1, made through the keys. */
 export async function madeBook(server: TestServer, who: Session, count: number): Promise<number> {
   const { data } = await api<{ data: { id: number } }>(server, who, '/userRecipe/saveTheme.do', { id: '', name: `菜谱${Date.now()}`, recipeId: 1 });
@@ -42,7 +45,7 @@ export async function madeBook(server: TestServer, who: Session, count: number):
       data: JSON.stringify([{ id: 1, pid: 0, type: 'image', mark: 'background', x: 0, y: 0, w: 1, h: 1, url: '', gid: '', rid: '' }]),
       type: '',
       name: `第${page}页`,
-      thumb: '',
+      thumb: storedThumb(who, page),
       assortment: '',
       useImages: '',
       useResources: '',
