@@ -350,7 +350,8 @@ describe('double tap', () => {
 
     await editor.touch.doubleTap(dish);
     await shell.waitForWindow('maker_picture');
-    expect(await editor.opener.events('global:maker_picture')).toEqual([
+    // The event is delivered on a later task than the window's showing.
+    await expect.poll(() => editor.opener.events('global:maker_picture'), { timeout: 10_000 }).toEqual([
       { name: 'global:maker_picture', payload: { referer: 'editor', action: '', forbiden: 'video', multiple: false, selected: true, disabled: true }, count: 1 },
     ]);
     expect((await shell.windows()).filter((w) => w.page === 'maker_picture')).toHaveLength(1);
