@@ -55,10 +55,10 @@ export interface Totals {
 }
 
 /** A catalogue price in yuan as whole fen; nothing, no number or below 0 counts as 0. */
-export const fenOfPrice = (price: unknown): number => Math.max(0, Math.round(readPrice(price) * 100));
+const fenOfPrice = (price: unknown): number => Math.max(0, Math.round(readPrice(price) * 100));
 
 /** The volume prices of a recipe book whose theme costs `oneCopyFen`. */
-export const recipePriceRule = (oneCopyFen: number): PriceTier[] => [
+const recipePriceRule = (oneCopyFen: number): PriceTier[] => [
   { quantity: 1, priceFen: oneCopyFen },
   { quantity: RECIPE_VOLUME_FROM, priceFen: Math.round(oneCopyFen * RECIPE_VOLUME_SHARE) },
 ];
