@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { inApp, wait } from './support/app.ts';
-import { addAddress, addLightbox, apiAs, newUser, requestsOf, type OrderUser } from './support/orders.ts';
+import { addAddress, addLightbox, apiAs, filmFen, newUser, requestsOf, withPostageFen, yuanText, type OrderUser } from './support/orders.ts';
 import type { Shell } from './support/shell.ts';
 import { useShells, useTestServer } from './support/suite.ts';
 
@@ -28,6 +28,9 @@ async function atCheckout(): Promise<Journey> {
   return { user, designs, addresses };
 }
 
+/** The order total of the two films at the checkout, in fen. */
+const bothFilmsFen = async () => withPostageFen(2 * (await filmFen(server)));
+
 const checkout = () => shell!.window('user_order_maker');
 const detail = () => shell!.window('user_order_detail');
 const tapText = (view: ReturnType<Shell['window']>, name: string) => shell!.tap(view.getByRole('button', { name, exact: true }));
@@ -48,7 +51,7 @@ describe('checkout and payment', () => {
     const row = checkout().locator('.checkout-address');
     expect(await row.locator('.default-badge').textContent()).toBe('默认');
     expect(await row.textContent()).toContain('甲一 13800000001');
-    expect(await checkout().locator('.checkout-amount .order-total').textContent()).toBe('35.00元');
+    expect(await checkout().locator('.checkout-amount .order-total').textContent()).toBe(yuanText(await bothFilmsFen()));
 
     // Long enough that the three taps land while the first quote is out, however busy the machine.
     for (let n = 0; n < 2; n += 1) await server.control('next', { key: 'order_amount', delayMs: 3000 });
@@ -103,7 +106,7 @@ describe('checkout and payment', () => {
     await shell!.waitForWindow('user_order_detail');
     await detail().locator('.app-confirm', { hasText: '余额不足' }).waitFor();
     const [placed] = (await server.control<{ orderSns: string[] }>(`orders?userId=${user.userId}`)).orderSns;
-    expect(await payRequests()).toEqual([{ channel: 'alipay', orderSn: placed, amount: 35 }]);
+    expect(await payRequests()).toEqual([{ channel: 'alipay', orderSn: placed, amount: (await bothFilmsFen()) / 100 }]);
     await tapText(detail(), '确定');
     await expect.poll(async () => (await shell!.windows()).some((w) => w.page === 'user_order_maker')).toBe(false);
 
@@ -123,7 +126,7 @@ describe('checkout and payment', () => {
     });
     await detail().locator('.app-toast', { hasText: '支付成功' }).waitFor();
     await detail().locator('.order-band-title', { hasText: '已支付, 待发货' }).waitFor();
-    expect(await orderState(placed!)).toEqual({ orderStatus: 1, payType: '1', amount: 35, paidCount: 1 });
+    expect(await orderState(placed!)).toEqual({ orderStatus: 1, payType: '1', amount: (await bothFilmsFen()) / 100, paidCount: 1 });
     await expect.poll(heard).toEqual([{ orderid: placed }]);
     expect(await detail().getByRole('button', { name: '立即支付' }).count()).toBe(0);
   });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { inApp, wait } from './support/app.ts';
-import { addAddress, newUser, orderInState, placeLightboxOrder, requestsOf, type OrderUser } from './support/orders.ts';
+import { addAddress, filmFen, newUser, orderInState, placeLightboxOrder, requestsOf, withPostageFen, yuanText, type OrderUser } from './support/orders.ts';
 import type { Shell } from './support/shell.ts';
 import { useShells, useTestServer } from './support/suite.ts';
 import { touchDriver } from './support/touch.ts';
@@ -51,7 +51,7 @@ describe('order list', () => {
     expect(await shownOrders()).toEqual([orders[2]]);
     expect(await card.locator('.order-card-head').textContent()).toMatch(new RegExp(`灯片\\s*${orders[2]}\\s*确认收货`));
     expect(await card.locator('.order-card-time').textContent()).toMatch(/^时间: \d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
-    expect(await card.locator('.order-card-total').textContent()).toBe('总价:22.50元');
+    expect(await card.locator('.order-card-total').textContent()).toBe(`总价:${yuanText(withPostageFen(await filmFen(server)))}`);
 
     await shell!.tap(list().getByRole('button', { name: '全部' }));
     await expect.poll(shownOrders).toEqual([...orders].reverse());

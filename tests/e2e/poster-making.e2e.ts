@@ -177,16 +177,26 @@ describe('a saved poster in the preview', () => {
     expect(await records.locator(`.record-card[data-id="${kept}"]`).count()).toBe(1);
   });
 
-  it('"下单印制" opens the checkout with the poster', async () => {
+  it('"下单印制" opens the checkout with the poster, which prints it at the price the preview shows', async () => {
     const p = await phone();
     const [id] = await madePosters(server, p.who, [{}]);
     const detail = await api<{ data: unknown }>(server, p.who, `/user/getPosterDetails.do?id=${id}`);
     await p.opener.write({ poster_detail: detail.data });
     await p.opener.open('poster_detail');
     await p.shell.waitForWindow('poster_detail');
-    await p.shell.tap(p.shell.window('poster_detail').locator('.detail-order'));
+    const preview = p.shell.window('poster_detail');
+    await expect.poll(() => detailLines(preview), { timeout: 10_000 }).toContainEqual(expect.stringMatching(/^海报价格：\d/));
+    const shown = Number((await detailLines(preview)).find((line) => line.startsWith('海报价格：'))!.match(/^海报价格：([\d.]+)元$/)![1]);
+    expect(shown).toBeGreaterThan(0);
+
+    await p.shell.tap(preview.locator('.detail-order'));
     await p.shell.waitForWindow('user_order_maker');
     expect(await windowQuery(p.shell, 'user_order_maker')).toEqual({ type: 'poster', ids: String(id) });
+    const price = p.shell.window('user_order_maker').locator(`.checkout-goods[data-goods-id="${id}"] .checkout-goods-price`);
+    await price.waitFor({ timeout: 20_000 });
+    // The poster uses no pictures, so its print price is its whole price.
+    const [, print, total] = (await price.textContent())!.match(/^\s*打印([\d.]+)元，图片0\.0元\s*总价([\d.]+)元\s*$/)!;
+    expect([Number(print), Number(total)]).toEqual([shown, shown]);
   });
 });
 

@@ -7,6 +7,8 @@ import { getAsApp, postAsApp, signIn, startTempServer, type TempServer } from '.
 let server: TempServer;
 let mobileSeq = 13700000000;
 let pictureIds: number[];
+/** The seeded price of the test films' template, in fen: what a film without a stored price costs. */
+let templateFen: number;
 const START = Date.UTC(2025, 0, 2, 3, 4, 5);
 let clock = START;
 beforeAll(async () => {
@@ -14,6 +16,7 @@ beforeAll(async () => {
   const db = new Database(join(server.dir, 'app.sqlite'), { readonly: true });
   pictureIds = db.prepare<[], { id: number }>("SELECT id FROM pictures WHERE type = 'image' ORDER BY id LIMIT 2").all().map((row) => row.id);
   db.close();
+  templateFen = fen((await getAsApp(server.app, '/api/lightbox/details.do?id=7')).json().data.price);
 });
 afterAll(() => server.close());
 
@@ -21,6 +24,9 @@ interface User {
   token: string;
   userId: number;
 }
+/** A catalogue price in yuan (number, numeric text or nothing) as fen. */
+const fen = (price: unknown): number => Math.round((Number(price) || 0) * 100);
+const yuan = (fen: number): number => fen / 100;
 const newUser = (): Promise<User> => signIn(server.app, { mobile: String((mobileSeq += 1)) });
 const api = async (user: User, path: string, body: unknown) => (await postAsApp(server.app, `/api${path}`, body, user.token)).json();
 const control = async (path: string, body?: unknown) => {
@@ -47,22 +53,45 @@ describe('order_amount', () => {
     const user = await newUser();
     const address = await addAddress(user);
     const id = await design(user, { useGallery: `${pictureIds[0]},${pictureIds[1]},999999999` });
+    expect(templateFen).toBeGreaterThan(0);
     const quote = await api(user, '/order/amount.do', { type: 'lightbox', addressId: '', goods: [{ id, quantity: 1 }, { id: String(id), quantity: '2' }] });
     expect(quote.code).toBe(200);
     expect(quote.data.addressInfo).toMatchObject({ id: address.id, boolDefault: '1' });
-    // 12.5 for the template and 0.5 for each of the two known pictures, three copies.
-    expect(quote.data.goods).toEqual([expect.objectContaining({ id, templateId: 7, amountInfo: { quantity: 3, price: 13.5, amount: 40.5 } })]);
-    expect(quote.data.amountInfo).toEqual({ quantity: 3, price: 40.5, expressPrice: 10, selfExpressPrice: 10, tips: '满99元包邮', amount: 50.5 });
+    // The template's price and 0.5 for each of the two known pictures, three copies.
+    const copyFen = templateFen + 100;
+    expect(quote.data.goods).toEqual([expect.objectContaining({ id, templateId: 7, amountInfo: { quantity: 3, price: yuan(copyFen), amount: yuan(3 * copyFen) } })]);
+    const postageFen = 3 * copyFen >= 9900 ? 0 : 1000;
+    expect(quote.data.amountInfo).toEqual({
+      quantity: 3,
+      price: yuan(3 * copyFen),
+      expressPrice: 10,
+      selfExpressPrice: yuan(postageFen),
+      tips: '满99元包邮',
+      amount: yuan(3 * copyFen + postageFen),
+    });
     expect(quote.data.details.gallery.map((p: { gId: number }) => p.gId)).toEqual([pictureIds[0], pictureIds[1]]);
-    expect(quote.data.details.template).toEqual([{ id: 7, price: 12.5 }]);
+    expect(quote.data.details.template).toEqual([{ id: 7, price: yuan(templateFen) }]);
   });
 
-  it('prices recipe books by volume and added pages, with free postage from 99 yuan', async () => {
+  it('prices recipe books by their theme\'s volume price and added pages, with free postage from 99 yuan', async () => {
     const user = await newUser();
-    const id = await design(user, { type: 'recipe', totalPages: 14 });
+    const themeFen = fen((await getAsApp(server.app, '/api/recipe/details.do?id=1')).json().data.basePrice);
+    const volumeFen = Math.round(themeFen * 0.9);
+    const id = await design(user, { type: 'recipe', templateId: 1, totalPages: 14 });
     const quote = await api(user, '/order/amount.do', { type: 'recipe', addressId: '', goods: [{ id, quantity: 10 }] });
-    expect(quote.data.goods[0].amountInfo).toMatchObject({ quantity: 10, basePrice: 78, addPages: 2, addPageAmount: 6, price: 84, amount: 840, basicPage: 12, addPagePrice: 3 });
-    expect(quote.data.amountInfo).toMatchObject({ selfExpressPrice: 0, amount: 840 });
+    const copyFen = volumeFen + 600;
+    expect(quote.data.goods[0].amountInfo).toEqual({
+      quantity: 10,
+      priceRule: [{ quantity: 1, price: yuan(themeFen) }, { quantity: 10, price: yuan(volumeFen) }],
+      basePrice: yuan(volumeFen),
+      addPages: 2,
+      addPageAmount: 6,
+      price: yuan(copyFen),
+      amount: yuan(10 * copyFen),
+      basicPage: 12,
+      addPagePrice: 3,
+    });
+    expect(quote.data.amountInfo).toMatchObject({ selfExpressPrice: 0, amount: yuan(10 * copyFen) });
     expect(quote.data.addressInfo).toBeUndefined();
   });
 
@@ -76,6 +105,61 @@ describe('order_amount', () => {
     const id = await design(user);
     const answer = await api(user, '/order/amount.do', { type: 'lightbox', addressId: '', goods: lines.map((line) => ({ id, ...line })) });
     expect(answer).toEqual({ code: 400, message });
+  });
+});
+
+describe('the template price a quote charges is the one the design pages show', () => {
+  const get = async (path: string) => (await getAsApp(server.app, `/api${path}`)).json();
+  const saved = (user: User) => ({
+    id: '',
+    name: '招牌菜',
+    useImages: pictureIds.join(','),
+    useResources: '',
+    data: JSON.stringify([{ id: 1, type: 'image', mark: 'dishes' }]),
+    thumb: `/user/thumb/202501/${user.userId}-1735787045000-123.png`,
+    version: '2.0',
+  });
+  type Made = { id: number; shownFen: number; catalogueFen: number; pictures: number };
+
+  it.each([
+    [
+      'a lightbox film: its template at its size',
+      'lightbox',
+      async (user: User): Promise<Made> => {
+        const film = (await api(user, '/user/saveLightbox.do', { ...saved(user), lightboxId: 1, width: 60, height: 90 })).data;
+        const size = (await get('/lightbox/find.do?currentPage=1&showCount=20&width=60&height=90&sizeId=1')).data;
+        const template = size.records.find((record: { id: number }) => record.id === 1);
+        return { id: film.id, shownFen: fen(film.price), catalogueFen: fen(template.price) + fen(size.price), pictures: 2 };
+      },
+    ],
+    [
+      'a poster: its template',
+      'poster',
+      async (user: User): Promise<Made> => {
+        const poster = (await api(user, '/user/savePoster.do', { ...saved(user), posterId: 2, width: 50, height: 70 })).data;
+        const templates = (await get('/poster/find.do?currentPage=1&showCount=20')).data.records;
+        return { id: poster.id, shownFen: fen(poster.price), catalogueFen: fen(templates.find((t: { id: number }) => t.id === 2).price), pictures: 2 };
+      },
+    ],
+    [
+      'a recipe book: its theme',
+      'recipe',
+      async (user: User): Promise<Made> => {
+        const id = await design(user, { type: 'recipe', templateId: 2, totalPages: 12 });
+        const listed = (await get('/recipe/find.do?currentPage=1&showCount=20')).data.records.find((t: { id: number }) => t.id === 2);
+        return { id, shownFen: fen((await get('/recipe/details.do?id=2')).data.basePrice), catalogueFen: fen(listed.basicPrice), pictures: 0 };
+      },
+    ],
+  ] as const)('%s', async (_case, type, make) => {
+    const user = await newUser();
+    const { id, shownFen, catalogueFen, pictures } = await make(user);
+    expect(shownFen).toBeGreaterThan(0);
+    expect(shownFen).toBe(catalogueFen);
+    const quote = await api(user, '/order/amount.do', { type, addressId: '', goods: [{ id, quantity: 1 }] });
+    const [goods] = quote.data.goods;
+    expect(goods.amountInfo).toMatchObject({ quantity: 1, price: yuan(shownFen + pictures * 50) });
+    if (type === 'recipe') expect(goods.amountInfo).toMatchObject({ basePrice: yuan(shownFen), priceRule: [{ quantity: 1, price: yuan(shownFen) }, expect.anything()] });
+    else expect(quote.data.details.template).toEqual([{ id: goods.templateId, price: yuan(shownFen) }]);
   });
 });
 
@@ -116,11 +200,12 @@ describe('payment', () => {
   it('settles a WeChat Pay statement once, and refuses the same statement again', async () => {
     const { user, orderSn } = await unpaidOrder();
     const statement = (await api(user, '/order/pay.do', { orderSn, payType: 'wechatpay' })).data;
-    expect(statement).toMatchObject({ orderSn, amount: 22.5, channel: 'wxpay' });
+    const amount = yuan(templateFen + 1000);
+    expect(statement).toMatchObject({ orderSn, amount, channel: 'wxpay' });
     expect((await api(user, '/order/pay.do', { orderSn, payType: 'wechatpay' })).data).toEqual(statement);
     expect(await provider('wxpay', JSON.stringify(statement))).toEqual({ status: 200, body: { ok: true } });
     expect(await provider('wxpay', JSON.stringify(statement))).toEqual({ status: 409, body: { error: '订单已支付' } });
-    expect((await control(`orders/${orderSn}`)).body).toEqual({ orderStatus: 1, payType: '0', amount: 22.5, paidCount: 1 });
+    expect((await control(`orders/${orderSn}`)).body).toEqual({ orderStatus: 1, payType: '0', amount, paidCount: 1 });
     expect(await api(user, '/order/pay.do', { orderSn, payType: 'alipay' })).toEqual({ code: 409, message: '订单已支付' });
   });
 
@@ -227,9 +312,9 @@ describe('order_record and order_express', () => {
       orderSn: paid,
       orderStatus: 1,
       createdAt: clock,
-      amount: 35,
+      amount: yuan(2 * templateFen + (2 * templateFen >= 9900 ? 0 : 1000)),
       type: 'lightbox',
-      goods: [expect.objectContaining({ name: '第二张', width: 60, height: 40, price: 12.5, quantity: 2 })],
+      goods: [expect.objectContaining({ name: '第二张', width: 60, height: 40, price: yuan(templateFen), quantity: 2 })],
     });
     expect((await list(user, 'orderStatus=0&currentPage=1&showCount=20')).data.map((order: { orderSn: string }) => order.orderSn)).toEqual([unpaid]);
     expect((await list(stranger, 'orderStatus=0&currentPage=1&showCount=20')).data).toEqual([]);

@@ -1,16 +1,15 @@
-// The stand-in price list, in integer fen: a print copy is its template and its pictures, a recipe book
-// its volume price and its added pages; postage is free from 99 yuan. A screen program is priced by its
-// own area and is never posted.
+// The stand-in price list, in integer fen: a print copy is its template's price and its pictures, a recipe
+// book its theme's price by volume and its added pages; postage is free from 99 yuan. A screen program is
+// priced by its own area and is never posted.
 import type { OrderType } from '../../../src/user/records.ts';
+import { readPrice } from '../design-fields.ts';
 import type { ProgramPrice } from '../yunscreen-programs/pricing.ts';
 import type { DesignRecord, PrintKind } from './designs.ts';
 
-export const TEMPLATE_FEN: Record<Exclude<PrintKind, 'recipe'>, number> = { lightbox: 1250, poster: 1500 };
 export const PICTURE_FEN = 50;
-export const RECIPE_PRICE_RULE = [
-  { quantity: 1, priceFen: 8800 },
-  { quantity: 10, priceFen: 7800 },
-] as const;
+/** From this many copies on, a recipe book costs this share of its theme's price. */
+const RECIPE_VOLUME_FROM = 10;
+const RECIPE_VOLUME_SHARE = 0.9;
 export const RECIPE_BASIC_PAGES = 12;
 export const RECIPE_ADD_PAGE_FEN = 300;
 export const POSTAGE_FEN = 1000;
@@ -25,6 +24,13 @@ export interface PricedPicture {
   smallHeight: number;
 }
 
+export interface PriceTier {
+  /** From this many copies on … */
+  quantity: number;
+  /** … this price per copy. */
+  priceFen: number;
+}
+
 export interface LinePicture extends PricedPicture {
   fen: number;
 }
@@ -36,7 +42,7 @@ export interface LinePrice {
   templateFen: number;
   /** The pictures the design uses that the gallery knows, in the design's order. */
   pictures: LinePicture[];
-  recipe?: { basePriceFen: number; addPages: number; addPageAmountFen: number };
+  recipe?: { priceRule: PriceTier[]; basePriceFen: number; addPages: number; addPageAmountFen: number };
 }
 
 export interface Totals {
@@ -48,23 +54,33 @@ export interface Totals {
   amountFen: number;
 }
 
-/** The volume price of the largest rule the quantity reaches. */
-function recipeBaseFen(quantity: number): number {
-  let price: number = RECIPE_PRICE_RULE[0].priceFen;
-  for (const rule of RECIPE_PRICE_RULE) if (quantity >= rule.quantity) price = rule.priceFen;
+/** A catalogue price in yuan as whole fen; nothing, no number or below 0 counts as 0. */
+const fenOfPrice = (price: unknown): number => Math.max(0, Math.round(readPrice(price) * 100));
+
+/** The volume prices of a recipe book whose theme costs `oneCopyFen`. */
+const recipePriceRule = (oneCopyFen: number): PriceTier[] => [
+  { quantity: 1, priceFen: oneCopyFen },
+  { quantity: RECIPE_VOLUME_FROM, priceFen: Math.round(oneCopyFen * RECIPE_VOLUME_SHARE) },
+];
+
+/** The volume price of the largest tier the quantity reaches. */
+function tierFen(rule: readonly PriceTier[], quantity: number): number {
+  let price = rule[0]!.priceFen;
+  for (const tier of rule) if (quantity >= tier.quantity) price = tier.priceFen;
   return price;
 }
 
 export function priceLine(kind: PrintKind, design: DesignRecord, quantity: number, used: PricedPicture[]): LinePrice {
   const pictures = used.map((picture) => ({ ...picture, fen: PICTURE_FEN }));
+  const templateFen = fenOfPrice(design.templatePrice);
   if (kind === 'recipe') {
-    const basePriceFen = recipeBaseFen(quantity);
+    const priceRule = recipePriceRule(templateFen);
+    const basePriceFen = tierFen(priceRule, quantity);
     const addPages = Math.max(0, design.totalPages - RECIPE_BASIC_PAGES);
     const addPageAmountFen = addPages * RECIPE_ADD_PAGE_FEN;
     const copyFen = basePriceFen + addPageAmountFen;
-    return { quantity, copyFen, amountFen: copyFen * quantity, templateFen: 0, pictures, recipe: { basePriceFen, addPages, addPageAmountFen } };
+    return { quantity, copyFen, amountFen: copyFen * quantity, templateFen, pictures, recipe: { priceRule, basePriceFen, addPages, addPageAmountFen } };
   }
-  const templateFen = TEMPLATE_FEN[kind];
   const copyFen = templateFen + pictures.length * PICTURE_FEN;
   return { quantity, copyFen, amountFen: copyFen * quantity, templateFen, pictures };
 }

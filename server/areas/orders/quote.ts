@@ -10,7 +10,6 @@ import {
   PROGRAM_TIPS,
   RECIPE_ADD_PAGE_FEN,
   RECIPE_BASIC_PAGES,
-  RECIPE_PRICE_RULE,
   priceLine,
   programLine,
   totalsOf,
@@ -87,6 +86,8 @@ const galleryIds = (design: DesignRecord): number[] =>
 const programDesign = ({ id, name, thumb, width, height, templateId, useGallery }: ProgramForOrder): DesignRecord => ({
   ...{ id, name, thumb, width, height, templateId, useGallery },
   totalPages: 0,
+  // A program is priced by its own area.
+  templatePrice: null,
 });
 
 function priceProgram(userId: number, line: RequestedLine, orders: OrderStore): PricedLine | undefined {
@@ -136,7 +137,7 @@ function quoteGoods(kind: OrderType, design: DesignRecord, price: LinePrice): Qu
     useGallery: design.useGallery,
     amountInfo: {
       ...amountInfo,
-      priceRule: RECIPE_PRICE_RULE.map((rule) => ({ quantity: rule.quantity, price: yuan(rule.priceFen) })),
+      priceRule: price.recipe.priceRule.map((tier) => ({ quantity: tier.quantity, price: yuan(tier.priceFen) })),
       basicPage: RECIPE_BASIC_PAGES,
       addPagePrice: yuan(RECIPE_ADD_PAGE_FEN),
       basePrice: yuan(price.recipe.basePriceFen),

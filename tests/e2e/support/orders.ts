@@ -1,4 +1,5 @@
 // Set-up for the address and order journeys: a signed-in user with addresses and saved designs.
+import { api } from './api.ts';
 import type { TestServer } from './server.ts';
 
 export interface OrderUser {
@@ -30,6 +31,18 @@ export async function addLightbox(server: TestServer, user: OrderUser, name: str
   const { id } = await server.control<{ id: number }>('designs', { userId: user.userId, type: 'lightbox', name, width: 60, height: 40, templateId: 1, useGallery: '', totalPages: 0 });
   return id;
 }
+
+/** What one film of `addLightbox` costs, in fen: it has no price of its own, so its template's seeded price. */
+export async function filmFen(server: TestServer): Promise<number> {
+  const template = await api<{ data: { price?: unknown } }>(server, null, '/lightbox/details.do?id=1');
+  return Math.round((Number(template.data.price) || 0) * 100);
+}
+
+/** The order total for these goods, in fen: postage is 10 yuan below 99. */
+export const withPostageFen = (goodsFen: number): number => goodsFen + (goodsFen >= 9900 ? 0 : 1000);
+
+/** An amount as the order pages write it: "35.00元". */
+export const yuanText = (fen: number): string => `${(fen / 100).toFixed(2)}元`;
 
 export interface LoggedRequest {
   query: Record<string, string>;
