@@ -7,7 +7,7 @@ import { useShells, useTestServer } from './support/suite.ts';
 const server = useTestServer();
 const openShell = useShells(server);
 
-const PAGES = ['yunscreen_list', 'yunprogram_list', 'lightbox_record', 'poster_record', 'recipe_record', 'user_upload'];
+const PAGES = ['yunscreen_list', 'yunprogram_list', 'yunrecipe_list', 'lightbox_record', 'poster_record', 'recipe_record', 'user_upload'];
 
 interface Box { left: number; right: number }
 
@@ -33,13 +33,24 @@ describe('title bars with an action', () => {
         return { left: rect.left, right: rect.right };
       };
       const line = document.querySelector('.pageTitle-line')!;
-      const action = [...line.children].find((child) => !child.matches('.pageTitle-back, .pageTitle-text'))!.getBoundingClientRect();
-      return { back: box('.pageTitle-back'), title: box('.pageTitle-text'), action: { left: action.left, right: action.right }, width: window.innerWidth };
+      const actionElement = [...line.children].find((child) => !child.matches('.pageTitle-back, .pageTitle-text'))!;
+      const action = actionElement.getBoundingClientRect();
+      const content = document.createRange();
+      content.selectNodeContents(actionElement);
+      return {
+        back: box('.pageTitle-back'),
+        title: box('.pageTitle-text'),
+        action: { left: action.left, right: action.right },
+        inkRight: content.getBoundingClientRect().right,
+        width: window.innerWidth,
+      };
     });
-    const { back, title, action, width } = boxes as { back: Box; title: Box; action: Box; width: number };
+    const { back, title, action, inkRight, width } = boxes as { back: Box; title: Box; action: Box; inkRight: number; width: number };
     expect(title.left).toBeGreaterThanOrEqual(back.right);
     expect(title.right).toBeLessThanOrEqual(action.left);
     expect(Math.abs((title.left + title.right) / 2 - width / 2)).toBeLessThan(2);
+    // The action's text or icon keeps a margin from the screen's edge.
+    expect(width - inkRight).toBeGreaterThanOrEqual(8);
   });
 
   it('keeps "我的灯箱片" centred and apart from the arrow with the page\'s button pushed right in the flow', async () => {
