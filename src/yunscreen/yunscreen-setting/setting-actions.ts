@@ -15,7 +15,9 @@ export const SETTING_ACTIONS = [
 
 export type SettingAction = (typeof SETTING_ACTIONS)[number]['action'];
 
-export const RENAME_MARKUP = '<input name="title" type="text" class="setting-name-field" placeholder="云屏名称" autocomplete="off">';
+export const RENAME_MARKUP =
+  '<input name="title" type="text" class="setting-name-field" placeholder="云屏名称" autocomplete="off"' +
+  ' style="box-sizing:border-box;width:100%;height:36px;padding:0 10px;border:1px solid #ddd;border-radius:4px;font-size:15px">';
 
 export const ROTATION_MARKUP =
   '<p class="setting-rotation-warning">此操作将会<span style="color:#f00">解绑模板</span>，旋转完成后需要您<span style="color:#f00">重新添加</span>。您确认旋转吗？</p>' +
