@@ -45,3 +45,12 @@ export function recordCards<R extends SizedRecord>(records: readonly R[], screen
 
 /** The cards' ids in list order, joined by ",". */
 export const joinedIds = (cards: readonly { id: number }[]): string => cards.map((card) => card.id).join(',');
+
+/** A line under a card's name. */
+export interface CardLine {
+  kind: string;
+  text: string;
+}
+
+/** The card's size line, in whole numbers as the card was laid out. */
+export const sizeLines = (card: { thumbW: number; thumbH: number }): CardLine[] => [{ kind: 'size', text: `${card.thumbW}×${card.thumbH}` }];
