@@ -3,7 +3,7 @@
 // time per second of scrolling, for list-scroller and for @tanstack/vue-virtual with two lanes,
 // under the same finger drags and under flings to the end.
 // Needs a built dist with the test pages: BUILD_FIXTURES=1 npx vite build
-// (DIST_DIR names another build folder, e.g. one made with --outDir).
+// (DIST_DIR names another build folder, e.g. one made with --outDir; ROUNDS and BUSY_ONLY below).
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -16,8 +16,10 @@ import { touchDriver, type TouchDriver } from '../tests/e2e/support/touch.ts';
 const RECORDS = 10_000;
 const COLUMNS = 2;
 const FLICK_LIMIT = 80;
-/** Busy-time runs per list and workload, alternating the lists; the median is printed. */
-const ROUNDS = 3;
+/** Busy-time runs per list and workload, alternating the lists; the median is printed. ROUNDS=n raises it on a loaded machine. */
+const ROUNDS = Number(process.env.ROUNDS ?? 3);
+/** BUSY_ONLY=1 prints only the busy-time comparison. */
+const BUSY_ONLY = process.env.BUSY_ONLY === '1';
 const DRAGS = 20;
 
 interface FrameStats {
@@ -133,8 +135,8 @@ await server.ready();
 const url = await server.listen({ port: 0, host: '127.0.0.1' });
 try {
   const browser = await launchBrowser();
-  const rows = [await measureFrames(browser, url, 'virtual'), await measureFrames(browser, url, 'plain')];
-  console.log(`list-scroller, ${RECORDS} records in ${COLUMNS} columns, 375 x 667, scrolled by touch to the end and back`);
+  const rows = BUSY_ONLY ? [] : [await measureFrames(browser, url, 'virtual'), await measureFrames(browser, url, 'plain')];
+  if (rows.length) console.log(`list-scroller, ${RECORDS} records in ${COLUMNS} columns, 375 x 667, scrolled by touch to the end and back`);
   for (const row of rows) {
     const bound = row.mode === 'virtual' ? ` (most visible ${row.maxVisible}; frames over 3 x visible + ${COLUMNS}: ${row.overBound}, of them blank: ${row.blank})` : '';
     console.log(
@@ -164,9 +166,9 @@ try {
     return firstLayoutMs;
   };
   const firstLayouts = { virtual: [] as number[], peer: [] as number[] };
-  for (let round = 0; round < ROUNDS; round++) for (const kind of ['virtual', 'peer'] as const) firstLayouts[kind].push(await firstLayout(kind));
+  for (let round = 0; round < (BUSY_ONLY ? 0 : ROUNDS); round++) for (const kind of ['virtual', 'peer'] as const) firstLayouts[kind].push(await firstLayout(kind));
   const [ours, peer] = [median(firstLayouts.virtual), median(firstLayouts.peer)];
-  console.log(`${'first layout'.padEnd(17)} ${'ms'.padEnd(18)} ${cell(ours)} ${cell(peer)} ${ratioCell(ours, peer)}`);
+  if (!BUSY_ONLY) console.log(`${'first layout'.padEnd(17)} ${'ms'.padEnd(18)} ${cell(ours)} ${cell(peer)} ${ratioCell(ours, peer)}`);
 } finally {
   await closeBrowser();
   await server.close();
