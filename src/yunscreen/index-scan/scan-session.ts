@@ -5,6 +5,7 @@ import { isSuccess, type ResponseEnvelope } from '../../frame/types/envelope.ts'
 import { samePage } from '../../frame/pages.ts';
 import { getPermission, type PermissionBridge } from './camera-permission.ts';
 import { deviceNoOf } from './device-number.ts';
+import { failureText } from '../shared/failure-text.ts';
 
 export interface ScanBridge extends PermissionBridge {
   runtime: Pick<RuntimeActions, 'os' | 'openURL' | 'startActivity'>;
@@ -126,7 +127,7 @@ export class ScanSession {
   }
 
   private bindFailed(answer: ResponseEnvelope): void {
-    this.parts.toast(answer.message || answer.msg || BIND_FAILED);
+    this.parts.toast(failureText(answer, BIND_FAILED));
     // A native view would cover the notice.
     this.closeScanner();
     this.parts.setTimeout(() => {
