@@ -77,7 +77,6 @@ export interface TakenUploadPage {
   brought: boolean;
 }
 
-
 export function takeUploadPage(answer: ResponseEnvelope, forbidenTypes: string, screenWidth: number): TakenUploadPage {
   const records = isRecord(answer.data) && Array.isArray(answer.data.records) ? answer.data.records : [];
   const cards: UploadCard[] = [];
