@@ -3,8 +3,7 @@ import type { Db } from '../../db/open.ts';
 import type { LightboxRecord, LightboxTemplate, LightboxTemplateCard } from '../../../src/designs/records.ts';
 import type { LightboxSize } from '../../records.ts';
 import type { PrintDesignFields } from '../design-fields.ts';
-import { ownedRemoval } from '../owned-removal.ts';
-import { createFingerprint, createOnce } from '../repeat-create.ts';
+import { printDesignRecords } from '../print-design-records.ts';
 
 export interface PricedSize extends LightboxSize {
   /** Null when the size has no price of its own. */
@@ -63,20 +62,14 @@ export function lightboxStore(db: Db): LightboxStore {
   const template = db.prepare<[number], TemplateRow>(
     'SELECT id, name, thumb, price, width, height, quantity, data, description AS desc FROM lightbox_templates WHERE id = ?',
   );
-  const film = db.prepare<[number, number], LightboxRecord>(`SELECT ${FILM_COLUMNS} FROM lightbox_films WHERE user_id = ? AND id = ?`);
-  const once = createOnce<[number, string]>(db, 'lightbox_films', ['user_id', 'create_body']);
-  const insert = db.prepare(
-    `INSERT INTO lightbox_films (user_id, lightbox_id, name, width, height, thumb, price, data, use_images, use_resources, created_at, create_body)
+  const records = printDesignRecords<LightboxRecord, FilmFields>(db, {
+    table: 'lightbox_films',
+    columns: FILM_COLUMNS,
+    insert: `INSERT INTO lightbox_films (user_id, lightbox_id, name, width, height, thumb, price, data, use_images, use_resources, created_at, create_body)
      VALUES (@userId, @lightboxId, @name, @width, @height, @thumb, @price, @data, @useImages, @useResources, @now, @body)`,
-  );
-  const update = db.prepare(
-    `UPDATE lightbox_films SET lightbox_id = @lightboxId, name = @name, width = @width, height = @height, thumb = @thumb, price = @price,
+    update: `UPDATE lightbox_films SET lightbox_id = @lightboxId, name = @name, width = @width, height = @height, thumb = @thumb, price = @price,
      data = @data, use_images = @useImages, use_resources = @useResources, create_body = '' WHERE user_id = @userId AND id = @id`,
-  );
-  const films = db.prepare<[number, number, number], LightboxRecord>(
-    `SELECT ${FILM_COLUMNS} FROM lightbox_films WHERE user_id = ? ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`,
-  );
-  const removeAll = ownedRemoval(db, 'lightbox_films');
+  });
 
   return {
     sizes: () => sizes.all(),
@@ -86,14 +79,10 @@ export function lightboxStore(db: Db): LightboxStore {
       const row = template.get(id);
       return row && templateOf(row);
     },
-    film: (userId, id) => film.get(userId, id),
-    create: (userId, fields, now) => {
-      const body = createFingerprint(fields);
-      const id = once([userId, body], now, () => Number(insert.run({ ...fields, userId, now, body }).lastInsertRowid));
-      return film.get(userId, id)!;
-    },
-    update: (userId, id, fields) => (update.run({ ...fields, userId, id }).changes > 0 ? film.get(userId, id) : undefined),
-    remove: removeAll,
-    films: (userId, offset, limit) => films.all(userId, limit, offset),
+    film: records.one,
+    create: records.create,
+    update: records.update,
+    remove: records.remove,
+    films: records.page,
   };
 }

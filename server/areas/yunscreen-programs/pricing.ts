@@ -22,7 +22,8 @@ const YUAN = 100;
 /** The use price of a demo gallery picture, spread over its id so the demo shows every price. */
 export const demoPictureFen = (gId: number): number => (gId % 3) * YUAN;
 
-const idsOf = (list: string): number[] =>
+/** The ids of a stored ","-joined list; pieces that are not positive ids are passed over. */
+export const idsOf = (list: string): number[] =>
   list
     .split(',')
     .map((id) => Number(id))

@@ -1,7 +1,7 @@
 // What an order needs of a user's screen program (its record and its price now), and the marks a
 // settled payment leaves on it, so what was paid for a program is never charged again.
 import type { Db } from '../../db/open.ts';
-import { programPricing, type ProgramPrice } from './pricing.ts';
+import { idsOf, programPricing, type ProgramPrice } from './pricing.ts';
 
 export interface ProgramForOrder {
   id: number;
@@ -40,12 +40,6 @@ interface ProgramRow extends Omit<ProgramForOrder, 'price'> {
   templatePaid: number;
   paidGallery: string;
 }
-
-const idsOf = (list: string): number[] =>
-  list
-    .split(',')
-    .map((id) => Number(id))
-    .filter((id) => Number.isSafeInteger(id) && id > 0);
 
 export function programPayments(db: Db): ProgramPayments {
   const priceOf = programPricing(db);
