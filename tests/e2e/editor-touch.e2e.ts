@@ -1,86 +1,22 @@
-// The design editor opened through the opener page and driven by touch: selection, picture pan and zoom,
-// view zoom and pan, double taps, the live text view, and pages it cannot load.
+// The design editor opened through the opener page and driven by touch and mouse: selection, picture pan and zoom,
+// view zoom and pan, and double taps.
 import sharp from 'sharp';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Shell } from './support/shell.ts';
-import { openEditor, type OpenEditor } from './support/editor.ts';
+import { designPage, near, openEditor, useDesignEditor, WIDE_PICTURE, type OpenEditor } from './support/editor.ts';
 import type { Point } from './support/touch.ts';
-import { storeTestPicture } from './support/pictures.ts';
 import { useShells, useTestServer } from './support/suite.ts';
 import { inApp, wait } from './support/app.ts';
 
 const server = useTestServer();
 const openShell = useShells(server);
+const opened = useDesignEditor(openShell);
 
-const WIDE_PICTURE = '/user/gallery/e2e/editor/wide.png';
-
-beforeAll(() => storeTestPicture(WIDE_PICTURE, 200, 100, { r: 200, g: 40, b: 40 }));
-
-const base = { pid: 0, lock: false, rotate: 0, transparent: 1 };
-const picture = (id: number, mark: string, box: [number, number, number, number], extra: Record<string, unknown> = {}) => ({
-  ...base,
-  id,
-  type: 'image',
-  mark,
-  x: box[0],
-  y: box[1],
-  w: box[2],
-  h: box[3],
-  url: WIDE_PICTURE,
-  imageW: 200,
-  imageH: 100,
-  render: 'cover',
-  offsetX: 0,
-  offsetY: 0,
-  offsetW: 1,
-  offsetH: 1,
-  gid: '',
-  rid: '',
-  title: '',
-  ...extra,
-});
-const text = (id: number, box: [number, number, number, number], extra: Record<string, unknown> = {}) => ({
-  ...base,
-  id,
-  type: 'texts',
-  mark: 'title',
-  x: box[0],
-  y: box[1],
-  w: box[2],
-  h: box[3],
-  value: '红烧肉',
-  fontSize: 0.06,
-  color: '#000000',
-  ...extra,
-});
-
-/** A 30 x 40 page: a square dish slot (12 x 12 units), a decoration overlapping it, a text, a rotated picture, a locked overlay. */
-const designPage = () => ({
-  width: 30,
-  height: 40,
-  version: '2.0',
-  module: [
-    picture(2, 'dishes', [0.1, 0.1, 0.4, 0.3], { gid: 21 }),
-    picture(4, 'image', [0.4, 0.1, 0.4, 0.3], { gid: 22, render: 'contain' }),
-    text(3, [0.1, 0.6, 0.8, 0.2]),
-    picture(5, 'image', [0.55, 0.44, 0.3, 0.1], { rotate: 30 }),
-    picture(1, 'background', [0.05, 0.05, 0.5, 0.4], { lock: true, url: '' }),
-  ],
-});
-
-const near = (actual: number, expected: number, within = 1) => expect(Math.abs(actual - expected)).toBeLessThanOrEqual(within);
 const elementOf = (editor: OpenEditor, id: number) =>
   editor.run<Record<string, number>>('return JSON.parse(JSON.stringify(editor.page.module.find((e) => e.id === args)));', id);
 const clearSelection = (editor: OpenEditor) => editor.run('editor.setSelect();');
 const shifted = (point: Point, dx: number, dy = 0): Point => ({ x: point.x + dx, y: point.y + dy });
 const panel = (shell: Shell) => shell.window('maker_editor').locator('.maker-editor-panel').getAttribute('data-panel');
-
-async function opened(page: unknown = designPage(), type = 'poster', disabled: unknown[] = []): Promise<{ shell: Shell; editor: OpenEditor }> {
-  const shell = await openShell({ agreed: true });
-  const editor = await openEditor(shell, { page, type, disabled });
-  await editor.frame.waitForFunction(() => document.querySelectorAll('canvas.maker-viewer-texts:not([data-draws="0"])').length > 0);
-  return { shell, editor };
-}
 
 /** RGB of one shell pixel (the screenshot is at twice the CSS size). */
 async function shellPixel(shell: Shell, point: Point): Promise<number[]> {
@@ -118,28 +54,6 @@ describe('picture pan and zoom', () => {
   });
 });
 
-describe('pictures in the live view', () => {
-  it('fits a picture whose size the page does not carry by the picture itself, and greys an empty slot, as the drawing does', async () => {
-    // Templates carry no picture sizes: a 200 x 100 picture shown whole in the page must keep its 2:1 shape.
-    const page = {
-      ...designPage(),
-      module: [
-        picture(1, 'background', [0, 0, 1, 1], { lock: true, render: 'contain', imageW: undefined, imageH: undefined }),
-        picture(2, 'dishes', [0.1, 0.6, 0.8, 0.3], { url: '' }),
-        text(3, [0.1, 0.45, 0.8, 0.1]),
-      ],
-    };
-    const { shell, editor } = await opened(page);
-    const ui = shell.window('maker_editor');
-    const pictureBox = ui.locator('.maker-viewer-box[data-id="1"] img');
-    await expect.poll(async () => {
-      const drawn = await editor.box(pictureBox);
-      return Math.round((100 * drawn.width) / drawn.height);
-    }, { timeout: 15_000 }).toBe(200);
-    const slot = ui.locator('.maker-viewer-box[data-id="2"]');
-    expect(await slot.evaluate((box) => getComputedStyle(box).backgroundColor)).toBe('rgb(238, 238, 238)');
-  });
-});
 
 describe('view zoom and pan', () => {
   it('a pinch on the empty page zooms about its midpoint, never below the fit nor above 100 px a unit', async () => {
@@ -225,6 +139,7 @@ describe('view zoom and pan', () => {
   });
 });
 
+
 describe('taps', () => {
   // Rows share one editor; each starts with nothing selected, long enough after the last that no two form a double tap.
   const rows: [string, (editor: OpenEditor) => Promise<void>, number | null][] = [
@@ -307,6 +222,7 @@ describe('taps', () => {
   });
 });
 
+
 const windowQuery = async (shell: Shell, page: string) => {
   const found = (await shell.windows()).find((w) => w.page === page);
   return found ? Object.fromEntries(new URLSearchParams(found.url.split('?')[1] ?? '')) : null;
@@ -370,114 +286,6 @@ describe('double tap', () => {
   });
 });
 
-describe('text view', () => {
-  const textPage = () => ({
-    width: 30,
-    height: 40,
-    version: '2.0',
-    module: [
-      text(3, [0.1, 0.2, 0.8, 0.3], { value: '红烧肉红烧肉红烧肉红烧肉红烧肉', lineHeight: 1.5 }),
-      text(6, [0.1, 0.7, 0.8, 0.1], { value: '半透明', fontSize: 0.08, transparent: 0.5 }),
-    ],
-  });
-  const draws = (editor: OpenEditor, id: number) =>
-    editor.frame.evaluate((textId) => Number(document.querySelector<HTMLCanvasElement>(`canvas[data-id="${textId}"]`)!.dataset.draws), id);
-  /** Bands of rows with ink on the text's canvas: its lines. */
-  const inkLines = (editor: OpenEditor, id: number) =>
-    editor.frame.evaluate((textId) => {
-      const canvas = document.querySelector<HTMLCanvasElement>(`canvas[data-id="${textId}"]`)!;
-      const { data } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
-      let lines = 0;
-      let inLine = false;
-      for (let y = 0; y < canvas.height; y++) {
-        let ink = false;
-        for (let x = 0; x < canvas.width && !ink; x++) ink = data[(y * canvas.width + x) * 4 + 3]! > 0;
-        if (ink && !inLine) lines += 1;
-        inLine = ink;
-      }
-      return lines;
-    }, id);
-
-  it('three size changes during a draw lead to exactly one more draw, with the last size', async () => {
-    const { editor } = await opened(textPage());
-    await expect.poll(() => draws(editor, 3)).toBe(1);
-    await editor.run(`
-      const g = editor.$.appContext.config.globalProperties;
-      const draw = g.$makerDrawTexts;
-      window.drawnSizes = [];
-      // Each draw is held open a while, so the changes below land during it.
-      g.$makerDrawTexts = function (element, option, done) {
-        if (element.id === 3) window.drawnSizes.push(element.fontSize);
-        draw.call(this, element, option, (layer) => setTimeout(() => done(layer), 300));
-      };
-      const text = editor.page.module.find((e) => e.id === 3);
-      const pause = () => new Promise((resolve) => setTimeout(resolve, 30));
-      text.fontSize = 0.07;
-      for (const size of [0.08, 0.09, 0.1]) {
-        await pause();
-        text.fontSize = size;
-      }`);
-    await expect.poll(() => draws(editor, 3), { timeout: 5000 }).toBe(3);
-    await wait(700);
-    expect(await draws(editor, 3)).toBe(3);
-    expect(await editor.frame.evaluate(() => (window as unknown as { drawnSizes: number[] }).drawnSizes)).toEqual([0.07, 0.1]);
-  });
-
-  it('a zoom redraws the text at the new scale with the same line breaks', async () => {
-    const { editor } = await opened(textPage());
-    await expect.poll(() => draws(editor, 3)).toBe(1);
-    const lines = await inkLines(editor, 3);
-    expect(lines).toBe(2);
-    await editor.run('editor.setScale(editor.inner.scale * 1.5, 0.1 * editor.inner.width, 0.2 * editor.inner.height);');
-    await expect.poll(() => draws(editor, 3)).toBe(2);
-    expect(await inkLines(editor, 3)).toBe(lines);
-  });
-
-  it('a text at opacity 0.5 shows half its colour over the white page', async () => {
-    const { shell, editor } = await opened(textPage());
-    await expect.poll(() => draws(editor, 6)).toBe(1);
-    const topLeft = await editor.at(0.1, 0.7);
-    const bottomRight = await editor.at(0.9, 0.8);
-    const png = await shell.page.screenshot();
-    const { data, info } = await sharp(png).raw().toBuffer({ resolveWithObject: true });
-    let darkest = 255;
-    for (let y = Math.ceil(topLeft.y * 2); y < bottomRight.y * 2; y++) {
-      for (let x = Math.ceil(topLeft.x * 2); x < bottomRight.x * 2; x++) darkest = Math.min(darkest, data[(y * info.width + x) * info.channels]!);
-    }
-    near(darkest, 128, 6);
-  });
-});
-
-describe('pages the editor cannot load', () => {
-  const recordErrors = (shell: Shell) =>
-    shell.context.addInitScript(`window.pageErrors = [];
-      addEventListener('error', (event) => window.pageErrors.push(String(event.message)));
-      addEventListener('unhandledrejection', (event) => window.pageErrors.push(String(event.reason)));`);
-
-  it('without a type shows "type 不能为空" and keeps the loading overlay', async () => {
-    const shell = await openShell({ agreed: true });
-    const editor = await openEditor(shell, { page: designPage(), type: '' });
-    const ui = shell.window('maker_editor');
-    await expect.poll(() => ui.locator('.app-toast').textContent()).toBe('type 不能为空');
-    await wait(200);
-    expect(await ui.locator('.maker-editor-preview > .app-loading').isVisible()).toBe(true);
-    expect(await ui.locator('.maker-viewer-frame, canvas.maker-viewer-texts').count()).toBe(0);
-    expect(await editor.run('return editor.loading;')).toBe(true);
-  });
-
-  it.each([
-    ['an unparsable maker_page', '{"width":30,'],
-    ['a page whose data is no list', JSON.stringify({ width: 30, height: 40, data: '{"id":1}' })],
-  ])('%s throws nothing and draws nothing', async (_case, page) => {
-    const shell = await openShell({ agreed: true });
-    await recordErrors(shell);
-    const editor = await openEditor(shell, { page });
-    await wait(300);
-    const ui = shell.window('maker_editor');
-    expect(await ui.locator('.maker-viewer-frame, canvas.maker-viewer-texts').count()).toBe(0);
-    expect(await editor.run('return [editor.page.module.length, editor.inner.width, window.pageErrors];')).toEqual([0, 0, []]);
-  });
-});
 
 describe('with a mouse', () => {
   it('ctrl + wheel and shift + drag pinch the page about the pointer', async () => {
