@@ -1,7 +1,12 @@
 // A poster template fetched with `poster_temp`, turned into the poster not yet saved that `poster_detail` shows,
 // and the record parked for that page; the make tab and the template list both open the preview this way.
 import { readNumber } from '../../maker/document/numbers.ts';
+import { $ajax } from '../../frame/api/index.ts';
+import { $toast } from '../../frame/notice/toast.ts';
+import { createSubmitGuard } from '../../frame/submit-guard.ts';
 import { isSuccess, type ResponseEnvelope } from '../../frame/types/envelope.ts';
+import { isRecord } from '../../frame/types/is-record.ts';
+import { $toLink } from '../../frame/window-context.ts';
 
 /** The local-storage key the preview reads its record from when it is created. */
 export const POSTER_DETAIL_KEY = 'poster_detail';
@@ -17,9 +22,6 @@ export interface NewPoster {
 export const POSTER_FAILURE_NOTICE = '获取海报模板数据失败';
 
 export type PosterOutcome = { ok: true; record: NewPoster } | { ok: false; notice: string };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The request layer's own failure shows its text; any other failure the fixed notice. */
 export function posterFromAnswer(answer: ResponseEnvelope): PosterOutcome {
@@ -38,4 +40,27 @@ export function readParkedPoster(storage: Pick<Storage, 'getItem'>): Record<stri
   } catch {
     return {};
   }
+}
+
+// A second tap while the template is on its way would park and open the preview twice.
+const posterFetch = createSubmitGuard();
+
+/** Fetches the template, parks the poster it makes and opens the preview; a refusal toasts. */
+export function openPosterPreview(id: string | number): void {
+  posterFetch.run((settled) =>
+    $ajax(
+      'poster_temp',
+      { id },
+      (answer) => {
+        const outcome = posterFromAnswer(answer);
+        if (!outcome.ok) {
+          $toast(outcome.notice);
+          return;
+        }
+        localStorage.setItem(POSTER_DETAIL_KEY, JSON.stringify(outcome.record));
+        $toLink('poster_detail');
+      },
+      { onSettled: settled },
+    ),
+  );
 }
