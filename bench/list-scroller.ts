@@ -1,7 +1,8 @@
 // Scrolls a two-column list of 10,000 records by touch and prints, for list-scroller: rendered items,
 // frame times and time to first layout, with a plain list as the reference; then main-thread busy
 // time per second of scrolling, for list-scroller and for @tanstack/vue-virtual with two lanes,
-// under the same finger drags and under flings to the end.
+// under the same finger drags and under flings to the end; and the task time of a whole workload per screen
+// height travelled, since the two lists' flings carry the content different distances per stroke.
 // Needs a built dist with the test pages: BUILD_FIXTURES=1 npx vite build
 // (DIST_DIR names another build folder, e.g. one made with --outDir; ROUNDS and BUSY_ONLY below).
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -50,7 +51,10 @@ const BUSY_METRICS = {
   'layout ms/s': 'LayoutDuration',
 } as const;
 type BusyFigure = keyof typeof BUSY_METRICS;
-type Busy = Record<BusyFigure, number> & { flicks: number };
+/** Busy figures per second, with the whole workload's task time over the distance the content travelled. */
+type Busy = Record<BusyFigure, number> & { flicks: number; taskMsPerScreen: number };
+/** The distance figure's unit: one screen's height of scrolling. */
+const SCREEN_PX = 667;
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const position = (page: Page) =>
@@ -113,13 +117,17 @@ async function measureBusy(browser: Browser, baseUrl: string, kind: ListKind, wo
     const { metrics } = await cdp.send('Performance.getMetrics');
     return new Map(metrics.map(({ name, value }) => [name, value]));
   };
+  const from = await position(page);
   const before = await read();
   const flicks = workload === 'drags' ? await drag(touch) : await flickTo(page, touch, 'end');
   const after = await read();
+  const to = await position(page);
   await context.close();
   const seconds = after.get('Timestamp')! - before.get('Timestamp')!;
   const perSecond = (metric: string) => ((after.get(metric)! - before.get(metric)!) / seconds) * 1000;
-  const busy = { flicks } as Busy;
+  // A fling that carries further covers more records each second: per second it costs more for the same list.
+  const screens = Math.abs(to.y - from.y) / SCREEN_PX;
+  const busy = { flicks, taskMsPerScreen: (after.get('TaskDuration')! - before.get('TaskDuration')!) * 1000 / screens } as Busy;
   for (const [figure, metric] of Object.entries(BUSY_METRICS) as [BusyFigure, string][]) busy[figure] = perSecond(metric);
   return busy;
 }
@@ -157,6 +165,8 @@ try {
       const peer = median(runs.peer.map((run) => run[figure]));
       console.log(`${workload.padEnd(17)} ${figure.padEnd(18)} ${cell(ours)} ${cell(peer)} ${ratioCell(ours, peer)}`);
     }
+    const perScreen = (kind: 'virtual' | 'peer') => median(runs[kind].map((run) => run.taskMsPerScreen));
+    console.log(`${workload.padEnd(17)} ${'task ms/screen'.padEnd(18)} ${cell(perScreen('virtual'))} ${cell(perScreen('peer'))} ${ratioCell(perScreen('virtual'), perScreen('peer'))}`);
     const flicks = (kind: 'virtual' | 'peer') => median(runs[kind].map((run) => run.flicks));
     console.log(`${workload.padEnd(17)} ${'strokes'.padEnd(18)} ${cell(flicks('virtual'), 7)}   ${cell(flicks('peer'), 7)}`);
   }
