@@ -52,7 +52,7 @@ const BUSY_METRICS = {
 } as const;
 type BusyFigure = keyof typeof BUSY_METRICS;
 /** Busy figures per second, with the whole workload's task time over the distance the content travelled. */
-type Busy = Record<BusyFigure, number> & { flicks: number; taskMsPerScreen: number };
+type Busy = Record<BusyFigure, number> & { flicks: number; taskMs: number; taskMsPerScreen: number };
 /** The distance figure's unit: one screen's height of scrolling. */
 const SCREEN_PX = 667;
 
@@ -127,7 +127,8 @@ async function measureBusy(browser: Browser, baseUrl: string, kind: ListKind, wo
   const perSecond = (metric: string) => ((after.get(metric)! - before.get(metric)!) / seconds) * 1000;
   // A fling that carries further covers more records each second: per second it costs more for the same list.
   const screens = Math.abs(to.y - from.y) / SCREEN_PX;
-  const busy = { flicks, taskMsPerScreen: (after.get('TaskDuration')! - before.get('TaskDuration')!) * 1000 / screens } as Busy;
+  const taskMs = (after.get('TaskDuration')! - before.get('TaskDuration')!) * 1000;
+  const busy = { flicks, taskMs, taskMsPerScreen: taskMs / screens } as Busy;
   for (const [figure, metric] of Object.entries(BUSY_METRICS) as [BusyFigure, string][]) busy[figure] = perSecond(metric);
   return busy;
 }
@@ -165,8 +166,10 @@ try {
       const peer = median(runs.peer.map((run) => run[figure]));
       console.log(`${workload.padEnd(17)} ${figure.padEnd(18)} ${cell(ours)} ${cell(peer)} ${ratioCell(ours, peer)}`);
     }
-    const perScreen = (kind: 'virtual' | 'peer') => median(runs[kind].map((run) => run.taskMsPerScreen));
-    console.log(`${workload.padEnd(17)} ${'task ms/screen'.padEnd(18)} ${cell(perScreen('virtual'))} ${cell(perScreen('peer'))} ${ratioCell(perScreen('virtual'), perScreen('peer'))}`);
+    for (const [figure, key] of [['task ms, workload', 'taskMs'], ['task ms/screen', 'taskMsPerScreen']] as const) {
+      const [ours, peer] = [median(runs.virtual.map((run) => run[key])), median(runs.peer.map((run) => run[key]))];
+      console.log(`${workload.padEnd(17)} ${figure.padEnd(18)} ${cell(ours)} ${cell(peer)} ${ratioCell(ours, peer)}`);
+    }
     const flicks = (kind: 'virtual' | 'peer') => median(runs[kind].map((run) => run.flicks));
     console.log(`${workload.padEnd(17)} ${'strokes'.padEnd(18)} ${cell(flicks('virtual'), 7)}   ${cell(flicks('peer'), 7)}`);
   }
