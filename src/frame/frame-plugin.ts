@@ -1,5 +1,5 @@
 // Makes the frame's helpers available on every component of a page window.
-import type { App, ComponentPublicInstance } from 'vue';
+import { defineAsyncComponent, type App, type ComponentPublicInstance } from 'vue';
 import { $ajax as ajax, $api, $cache, $post } from './api/index.ts';
 import type { AjaxKey, KeyAnswer, KeyFields } from './api/keymap.ts';
 import type { AjaxCallback, AjaxOptions } from './api/request.ts';
@@ -11,8 +11,8 @@ import { $dateFormat, format } from './helpers/date-format.ts';
 import { $setKeyboard } from './helpers/set-keyboard.ts';
 import TslButton from './helpers/tsl-button.vue';
 import Nodata from './helpers/nodata.vue';
-import ValueSlider from './helpers/value-slider.vue';
-import { DragBtn } from './drag-btn/drag-btn.ts';
+import type ValueSlider from './helpers/value-slider.vue';
+import { LazyDragBtn } from './drag-btn/lazy-drag-btn.ts';
 import './drag-btn/drag-btn.css';
 import { $confirm } from './notice/confirm.ts';
 import { $toast } from './notice/toast.ts';
@@ -68,10 +68,11 @@ declare module 'vue' {
 export function installFrame(app: App): void {
   Object.assign(app.config.globalProperties, helpers);
   app.directive('loading', loading);
-  app.directive('DragBtn', DragBtn);
+  app.directive('DragBtn', LazyDragBtn);
   app.component('tsl-button', TslButton);
   app.component('nodata', Nodata);
-  app.component('value-slider', ValueSlider);
+  // The editor's panels import the slider themselves; the global name fetches it when a page first shows one.
+  app.component('value-slider', defineAsyncComponent(() => import('./helpers/value-slider.vue')));
   app.mixin({
     beforeUnmount(this: ComponentPublicInstance) {
       bus.forget(this.$);

@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, nextTick, ref, withDirectives } from 'vue';
 import { mount } from '@vue/test-utils';
 import { DragBtn, dragPosition, gapOf, snapLeft } from './drag-btn.ts';
+import { LazyDragBtn } from './lazy-drag-btn.ts';
 
 const view = { width: 375, height: 667 };
 const size = { width: 50, height: 50 };
@@ -42,11 +43,11 @@ describe('DragBtn directive', () => {
     return event;
   }
 
-  async function floatingButton() {
+  async function floatingButton(directive = DragBtn) {
     const tick = ref(0);
     const wrapper = mount(
       defineComponent({
-        setup: () => () => withDirectives(h('button', { class: 'float', 'data-tick': tick.value, style: 'position: fixed; left: 100px; top: 100px' }), [[DragBtn, { right: 30 }]]),
+        setup: () => () => withDirectives(h('button', { class: 'float', 'data-tick': tick.value, style: 'position: fixed; left: 100px; top: 100px' }), [[directive, { right: 30 }]]),
       }),
       { attachTo: document.body },
     );
@@ -82,6 +83,20 @@ describe('DragBtn directive', () => {
     expect([element.style.left, element.style.top, move.defaultPrevented]).toEqual(['60px', '260px', true]);
     element.dispatchEvent(touchEvent('touchend', 60, 260));
     expect([element.style.left, element.style.top, element.classList.contains('animate')]).toEqual(['30px', '260px', true]);
+    wrapper.unmount();
+  });
+
+  it('works the same as pages register it, fetched on the first update', async () => {
+    const { element, update, wrapper } = await floatingButton(LazyDragBtn);
+    await update();
+    await vi.waitFor(() => {
+      element.dispatchEvent(touchEvent('touchstart', 100, 100));
+      element.dispatchEvent(touchEvent('touchmove', 700, 260));
+      expect(element.style.left).toBe('700px');
+    });
+    element.dispatchEvent(touchEvent('touchend', 700, 260));
+    // The gap given with the update: 30 px from the nearer, right edge.
+    expect(element.style.left).toBe(`${window.innerWidth - 30 - 50}px`);
     wrapper.unmount();
   });
 });

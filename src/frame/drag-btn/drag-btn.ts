@@ -1,5 +1,5 @@
 // `DragBtn`: the user drags a floating button; on release it slides to the nearer side edge.
-import type { Directive } from 'vue';
+import type { ObjectDirective } from 'vue';
 import { readNumber } from '../list-scroller/layout.ts';
 
 export interface DragBtnOption {
@@ -81,7 +81,7 @@ function install(element: HTMLElement, option: DragBtnOption | null | undefined)
   installed.set(element, handlers);
 }
 
-export const DragBtn: Directive<HTMLElement, DragBtnOption | undefined> = {
+export const DragBtn: ObjectDirective<HTMLElement, DragBtnOption | undefined> = {
   updated(element, binding) {
     install(element, binding.value);
   },
