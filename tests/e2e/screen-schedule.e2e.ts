@@ -220,6 +220,26 @@ describe('entry actions', () => {
     expect(await card(shell, only).count()).toBe(1);
     expect((await stateOf(screen.deviceNo)).commands).toEqual([]);
   });
+  it('a program that cannot be opened for editing toasts the server\'s text, else the request layer\'s, else its own', async () => {
+    const user = await nextUser(server);
+    const screen = await boundScreen(server, user);
+    const only = await program(server, user);
+    await schedule(server, user, screen.id, [[only, '08:00']]);
+    const shell = await openSchedule(user, screen, at('09:00'));
+    const page = shell.window('yunscreen_detail');
+    const refusals: [Record<string, unknown>, string][] = [
+      [{ code: 400, message: '节目不存在' }, '节目不存在'],
+      // An HTTP failure reaches the page with only the request layer's `msg`.
+      [{ status: 500 }, '返回错误'],
+      [{ code: 400, message: '' }, '获取模板详情失败'],
+    ];
+    for (const [refusal, text] of refusals) {
+      await server.control('next', { key: 'yunscreen_program_detail', ...refusal });
+      await shell.tap(card(shell, only).getByRole('button', { name: '编辑' }));
+      await page.locator('.app-toast', { hasText: text }).first().waitFor();
+    }
+    expect((await shell.windows()).some((window) => window.page === 'maker_editor')).toBe(false);
+  });
 });
 
 describe('opening and re-showing', () => {
