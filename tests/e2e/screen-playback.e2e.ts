@@ -121,6 +121,34 @@ describe('the simulated screen', () => {
     await expect.poll(async () => (await face()).bound, POLL).toBe(false);
   });
 
+  it('shows "系统升级中…" on "升级系统", and on "清空数据" "数据已清空", then takes the schedule saved meanwhile afresh', async () => {
+    const user = await nextUser(server);
+    const screen = await boundScreen(server, user);
+    const [first, second] = [await program(server, user), await program(server, user)];
+    await schedule(server, user, screen.id, [[first, '08:00']]);
+    const shell = await phoneAt(user, screen, '10:00');
+    const face = await openScreen(shell, screen);
+    const page = shell.window('yunscreen_detail');
+    const choose = async (action: string) => {
+      await shell.tap(page.getByRole('button', { name: '设置' }));
+      await shell.tap(page.locator('.van-action-sheet__item').filter({ hasText: new RegExp(`^${action}$`) }));
+      await page.locator('.app-toast', { hasText: '发送成功' }).first().waitFor();
+    };
+    await expect.poll(async () => (await face()).playing?.programId, POLL).toBe(first);
+
+    await choose('升级系统');
+    await expect.poll(async () => (await face()).notice, POLL).toBe('系统升级中…');
+    await expect.poll(async () => [(await face()).notice, (await face()).playing?.programId], POLL).toEqual(['', first]);
+
+    // Saved without "display", so only a fresh start of the screen takes it.
+    await schedule(server, user, screen.id, [[second, '09:00']]);
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    expect((await face()).playing?.programId).toBe(first);
+    await choose('清空数据');
+    await expect.poll(async () => (await face()).notice, POLL).toBe('数据已清空');
+    await expect.poll(async () => [(await face()).notice, (await face()).playing?.programId], POLL).toEqual(['', second]);
+  });
+
   it('is dark outside its periods, an overnight one running past midnight', async () => {
     const user = await nextUser(server);
     const screen = await boundScreen(server, user);

@@ -2,6 +2,7 @@
 // what plays now, and paying for the unpaid programs.
 import { describe, expect, it } from 'vitest';
 import { requestsOf, type OrderUser } from './support/orders.ts';
+import { inApp } from './support/app.ts';
 import { openOpener } from './support/opener.ts';
 import { at, boundScreen, nextUser, PRICED_TEMPLATE, program, schedule, turnWheelsTo, type BoundScreen } from './support/screens.ts';
 import type { Shell } from './support/shell.ts';
@@ -220,6 +221,26 @@ describe('entry actions', () => {
     expect(await card(shell, only).count()).toBe(1);
     expect((await stateOf(screen.deviceNo)).commands).toEqual([]);
   });
+  it('a program that cannot be opened for editing toasts the server\'s text, else the request layer\'s, else its own', async () => {
+    const user = await nextUser(server);
+    const screen = await boundScreen(server, user);
+    const only = await program(server, user);
+    await schedule(server, user, screen.id, [[only, '08:00']]);
+    const shell = await openSchedule(user, screen, at('09:00'));
+    const page = shell.window('yunscreen_detail');
+    const refusals: [Record<string, unknown>, string][] = [
+      [{ code: 400, message: '节目不存在' }, '节目不存在'],
+      // An HTTP failure reaches the page with only the request layer's `msg`.
+      [{ status: 500 }, '返回错误'],
+      [{ code: 400, message: '' }, '获取模板详情失败'],
+    ];
+    for (const [refusal, text] of refusals) {
+      await server.control('next', { key: 'yunscreen_program_detail', ...refusal });
+      await shell.tap(card(shell, only).getByRole('button', { name: '编辑' }));
+      await page.locator('.app-toast', { hasText: text }).first().waitFor();
+    }
+    expect((await shell.windows()).some((window) => window.page === 'maker_editor')).toBe(false);
+  });
 });
 
 describe('opening and re-showing', () => {
@@ -268,6 +289,27 @@ describe('opening and re-showing', () => {
     expect(await page.locator('.pageTitle-text').textContent()).toBe('云屏详情');
     expect(await page.locator('.schedule-line, .schedule-empty').count()).toBe(0);
     expect(await requestsOf(server, 'yunscreen_setprogram')).toHaveLength(0);
+  });
+
+  it('reloads when an editor completes a program, showing what was saved meanwhile', async () => {
+    const user = await nextUser(server);
+    const screen = await boundScreen(server, user);
+    const [kept, added] = [await program(server, user), await program(server, user)];
+    await schedule(server, user, screen.id, [[kept, '08:00']]);
+    const shell = await openShell({ agreed: true, clockAt: at('10:00'), storage: { token: user.token } });
+    const opener = await openOpener(shell);
+    await opener.open('yunscreen_detail', { deviceId: String(screen.id) });
+    await shell.waitForWindow('yunscreen_detail');
+    await card(shell, kept).waitFor();
+    await schedule(server, user, screen.id, [[kept, '08:00'], [added, '09:00']]);
+    const loads = (await requestsOf(server, 'yunscreen_detail')).length;
+    // As the editor's "完成" raises it, from another window, with the saved page.
+    const result = { id: added, type: 'yunscreen', name: '新节目', module: [], data: '[]', version: '2.0', useGallery: '', useResources: '', width: 1920, height: 1080 };
+    await inApp(opener.frame, `g.$raise.call(vm, 'global:maker_complete', args)`, result);
+    await card(shell, added).waitFor({ timeout: 20_000 });
+    expect((await requestsOf(server, 'yunscreen_detail')).length).toBe(loads + 1);
+    expect(await card(shell, kept).locator('.schedule-state').textContent()).toBe('每天定时08:00播放');
+    expect(await card(shell, added).locator('.schedule-state').textContent()).toBe('正在播放中');
   });
 
   it('keeps its scroll position across a reload after a change', async () => {

@@ -111,3 +111,21 @@ export function showingAt(commands: readonly CommandWithPrograms[], now: Date): 
   const passing = PASSING_NOTICES[latest.type];
   return passing && age < passing.ms ? { kind: 'notice', notice: passing.notice } : { kind: 'schedule' };
 }
+
+const EFFECT_MS: Record<string, number> = { preview: PREVIEW_MS, ...Object.fromEntries(Object.entries(PASSING_NOTICES).map(([type, { ms }]) => [type, ms])) };
+
+/**
+ * The first moment after now at which these rules may answer otherwise: periods and start times are whole
+ * minutes of the local clock, so the next minute, unless a command takes effect or its effect ends sooner.
+ */
+export function nextChangeAt(commands: readonly LoggedCommand[], now: Date): number {
+  const nextMinute = new Date(now);
+  nextMinute.setSeconds(60, 0);
+  let next = nextMinute.getTime();
+  for (const command of commands) {
+    for (const moment of [command.at, command.at + (EFFECT_MS[command.type] ?? 0)]) {
+      if (moment > now.getTime() && moment < next) next = moment;
+    }
+  }
+  return next;
+}

@@ -4,7 +4,7 @@
 import type { Db } from '../../db/open.ts';
 import type { ProgramPreview, ScreenPlayback } from '../../../screen/channel.ts';
 import { programPricing, type PriceProgram } from '../yunscreen-programs/pricing.ts';
-import { isPoweredOn, nowPlaying, showingAt, type CommandWithPrograms, type PeriodTimes } from './playback-rules.ts';
+import { isPoweredOn, nextChangeAt, nowPlaying, showingAt, type CommandWithPrograms, type PeriodTimes } from './playback-rules.ts';
 
 const PORTRAIT_ANGLE = 90;
 const TAKES_SCHEDULE = "('display', 'clear', 'reload')";
@@ -73,6 +73,7 @@ function sourceOf(db: Db): PlaybackSource {
   return source;
 }
 
+const orientationOf = (rotationAngle: number): ScreenPlayback['orientation'] => (rotationAngle === PORTRAIT_ANGLE ? 'portrait' : 'landscape');
 const previewOf = ({ width, height, data, version }: ProgramPreview): ProgramPreview => ({ width, height, data, version });
 const isPaid = (source: PlaybackSource, row: ProgramRow) => source.price({ ...row, templatePaid: row.templatePaid !== 0 }).amountFen === 0;
 
@@ -85,21 +86,30 @@ function takenSchedule(source: PlaybackSource, deviceId: number, userId: number,
   return entries;
 }
 
+/** What a screen shows, and the first later moment at which the clock alone may change it. */
+export interface TimedPlayback {
+  playback: ScreenPlayback;
+  changesAt: number;
+}
+
 /** The screen's own state at `now`, or null for an unknown id. */
-export function screenPlayback(db: Db, deviceId: number, now: number): ScreenPlayback | null {
+export function screenPlayback(db: Db, deviceId: number, now: number): TimedPlayback | null {
   const source = sourceOf(db);
   const device = source.device(deviceId);
   if (!device) return null;
-  const orientation = device.rotationAngle === PORTRAIT_ANGLE ? 'portrait' : 'landscape';
   if (device.userId === null) {
     source.taken.delete(deviceId);
-    return { playing: null, power: 'on', orientation, notice: '' };
+    return { playback: { playing: null, power: 'on', orientation: orientationOf(device.rotationAngle), notice: '' }, changesAt: Infinity };
   }
-  const owner = device.userId;
   const at = new Date(now);
   const commands = source.commands(deviceId);
+  return { playback: boundPlayback(source, deviceId, device.userId, device.rotationAngle, commands, at), changesAt: nextChangeAt(commands, at) };
+}
+
+function boundPlayback(source: PlaybackSource, deviceId: number, owner: number, rotationAngle: number, commands: CommandWithPrograms[], at: Date): ScreenPlayback {
+  const orientation = orientationOf(rotationAngle);
   if (!isPoweredOn(source.periods(deviceId), commands, at)) return { playing: null, power: 'off', orientation, notice: '' };
-  const entries = takenSchedule(source, deviceId, owner, device.rotationAngle);
+  const entries = takenSchedule(source, deviceId, owner, rotationAngle);
   const showing = showingAt(commands, at);
   if (showing.kind === 'notice') return { playing: null, power: 'on', orientation, notice: showing.notice };
   if (showing.kind === 'preview') {

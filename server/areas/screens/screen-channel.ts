@@ -4,16 +4,23 @@ import type { Db } from '../../db/open.ts';
 import type { DemoScreen, ScreenState } from '../../../screen/channel.ts';
 import { screenPlayback } from './playback.ts';
 
-export function screenChannel(db: Db, deviceNo: string, now: number): ScreenState | null {
+/** A screen's state, and the first later moment at which the clock alone may change it. */
+export interface TimedScreenState {
+  state: ScreenState;
+  changesAt: number;
+}
+
+export function screenChannel(db: Db, deviceNo: string, now: number): TimedScreenState | null {
   const device = db
     .prepare<[string], { id: number; bound: number; name: string; width: number; height: number }>(
       'SELECT id, user_id IS NOT NULL AS bound, name, width, height FROM devices WHERE device_no = ?',
     )
     .get(deviceNo);
   if (!device) return null;
-  const playback = screenPlayback(db, device.id, now);
-  if (!playback) return null;
-  return { deviceNo, bound: device.bound === 1, name: device.name, width: device.width, height: device.height, ...playback };
+  const timed = screenPlayback(db, device.id, now);
+  if (!timed) return null;
+  const state = { deviceNo, bound: device.bound === 1, name: device.name, width: device.width, height: device.height, ...timed.playback };
+  return { state, changesAt: timed.changesAt };
 }
 
 export function demoScreenEntries(db: Db, deviceNos: readonly string[]): DemoScreen[] {

@@ -6,7 +6,9 @@ import QRCode from 'qrcode';
 import type { Db } from '../../db/open.ts';
 import { MAX_DEVICE_NO_LENGTH } from './screen-fields.ts';
 import { DEMO_SCREENS } from './index.ts';
-import { demoScreenEntries, screenChannel } from './screen-channel.ts';
+import { cachedScreenChannel } from './channel-cache.ts';
+import { codePictures } from './code-pictures.ts';
+import { demoScreenEntries } from './screen-channel.ts';
 import { isLoopback, shellOnly } from '../../http/phone-stand-in.ts';
 import { DEMO_SCREENS_PATH } from '../../../screen/channel.ts';
 
@@ -29,6 +31,8 @@ const notFound = (reply: FastifyReply) => reply.code(404).header('cache-control'
 
 export function registerScreenRoutes(app: FastifyInstance, db: Db, now: () => number): void {
   const ownPages = { onRequest: shellOnly };
+  const screenState = cachedScreenChannel(db);
+  const codePicture = codePictures((link) => QRCode.toBuffer(link, { type: 'png', width: CODE_SIDE, margin: 2 }));
   app.get(DEMO_SCREENS_PATH, ownPages, (_request, reply) =>
     reply.header('cache-control', 'no-store').send(demoScreenEntries(db, DEMO_SCREENS.map((screen) => screen.deviceNo))),
   );
@@ -40,18 +44,18 @@ export function registerScreenRoutes(app: FastifyInstance, db: Db, now: () => nu
 
   app.get('/screen/:deviceNo/state.json', ownPages, (request: ScreenRequest, reply) => {
     const deviceNo = deviceNoOf(request);
-    const state = deviceNo === null ? null : screenChannel(db, deviceNo, now());
+    const state = deviceNo === null ? null : screenState(deviceNo, now());
     return state ? reply.header('cache-control', 'no-store').send(state) : notFound(reply);
   });
 
   app.get('/screen/:deviceNo/code.png', ownPages, async (request: ScreenRequest, reply) => {
     const deviceNo = deviceNoOf(request);
-    const state = deviceNo === null ? null : screenChannel(db, deviceNo, now());
+    const state = deviceNo === null ? null : screenState(deviceNo, now());
     // A bound screen no longer offers its code.
     if (!state || state.bound) return notFound(reply);
     const host = request.headers.host ?? '';
     if (!HOST_SHAPE.test(host)) return reply.code(400).send({ error: 'bad host' });
-    const picture = await QRCode.toBuffer(bindLink(`${request.protocol}://${host}`, state.deviceNo), { type: 'png', width: CODE_SIDE, margin: 2 });
+    const picture = await codePicture(bindLink(`${request.protocol}://${host}`, state.deviceNo));
     return reply.header('cache-control', 'no-store').type('image/png').send(picture);
   });
 }
