@@ -1,20 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { getAsApp, postAsApp, signIn, startTempServer, type TempServer } from '../../testing/temp-server.ts';
+import { describe, expect, it } from 'vitest';
+import { useSharedServer } from '../../testing/shared-server.ts';
 
-let server: TempServer;
-let owner: { token: string; userId: number };
-let other: { token: string; userId: number };
 let clock = Date.UTC(2025, 0, 2, 3, 4, 5);
-beforeAll(async () => {
-  server = await startTempServer({ clock: () => clock });
-  owner = await signIn(server.app, { mobile: '13500000021' });
-  other = await signIn(server.app, { mobile: '13500000022' });
-});
-afterAll(() => server.close());
+const server = useSharedServer({ clock: () => clock, signedIn: ['13500000021', '13500000022'] });
+const [owner, other] = server.users;
 
-const get = async (path: string, token = owner.token) => (await getAsApp(server.app, `/api/userRecipe${path}`, token)).json();
-const post = async (path: string, body: unknown, token = owner.token) => (await postAsApp(server.app, `/api/userRecipe${path}`, body, token)).json();
+const get = (path: string, token = owner.token) => server.get(`/userRecipe${path}`, token);
+const post = (path: string, body: unknown, token = owner.token) => server.post(`/userRecipe${path}`, body, token);
 const thumbOf = (userId: number, n: number) => `/user/thumb/202501/${userId}-1735787045000-${100 + n}.png`;
 
 const newBook = async (token = owner.token) => {

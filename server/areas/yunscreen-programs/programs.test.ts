@@ -1,21 +1,16 @@
 // @vitest-environment node
 import Database from 'better-sqlite3';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { getAsApp, postAsApp, signIn, startTempServer, type TempServer } from '../../testing/temp-server.ts';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { useSharedServer } from '../../testing/shared-server.ts';
 
 let now = Date.UTC(2025, 0, 2, 3, 4, 5);
-let server: TempServer;
-let owner: { token: string; userId: number };
-let other: { token: string; userId: number };
+const server = useSharedServer({ clock: () => now, signedIn: ['13500000101', '13500000102'] });
+const [owner, other] = server.users;
 let templateId: number;
-beforeAll(async () => {
-  server = await startTempServer({ clock: () => now });
-  owner = await signIn(server.app, { mobile: '13500000101' });
-  other = await signIn(server.app, { mobile: '13500000102' });
+beforeAll(() => {
   templateId = rows<{ id: number }>('SELECT id FROM screen_templates ORDER BY id LIMIT 1')[0]!.id;
 });
-afterAll(() => server.close());
 
 function rows<T>(sql: string, ...params: unknown[]): T[] {
   const file = new Database(join(server.dir, 'app.sqlite'), { readonly: true });
@@ -27,8 +22,7 @@ function rows<T>(sql: string, ...params: unknown[]): T[] {
 }
 const count = () => rows<{ n: number }>('SELECT COUNT(*) AS n FROM screen_programs')[0]!.n;
 
-const save = async (body: Record<string, unknown>, token = owner.token) =>
-  (await postAsApp(server.app, '/api/userDevice/saveProgram.do', body, token)).json();
+const save = (body: Record<string, unknown>, token = owner.token) => server.post('/userDevice/saveProgram.do', body, token);
 
 let made = 0;
 /** A new program's body; each call differs in its name, so none counts as a repeat of another. */
@@ -132,9 +126,8 @@ describe('yunscreen_program_save', () => {
   });
 });
 
-const post = async (path: string, fields: Record<string, unknown>, token = owner.token) =>
-  (await postAsApp(server.app, `/api/userDevice/${path}`, fields, token)).json();
-const listOf = async (token = owner.token) => (await getAsApp(server.app, '/api/userDevice/listProgram.do?currentPage=1&showCount=50', token)).json();
+const post = (path: string, fields: Record<string, unknown>, token = owner.token) => server.post(`/userDevice/${path}`, fields, token);
+const listOf = (token = owner.token) => server.get('/userDevice/listProgram.do?currentPage=1&showCount=50', token);
 function write(sql: string, ...params: unknown[]): void {
   const file = new Database(join(server.dir, 'app.sqlite'));
   try {
