@@ -104,6 +104,19 @@ describe('recipe books', () => {
     expect((await get(`/details.do?id=${one}`)).data.pages).toHaveLength(1);
   });
 
+  // A removal that stopped at the first foreign id would leave the ids before it removed.
+  it('remove all of a list or none: one id not the user\'s keeps every book and page', async () => {
+    const [one, two] = [await newBook(), await newBook()];
+    const [kept, elsewhere] = [(await savePage(one, 0)).data, (await savePage(two, 0)).data];
+    const theirs = await newBook(other.token);
+    expect(await post('/delete.do', { ids: `${one},${theirs}` })).toEqual({ code: 404, message: '菜谱不存在' });
+    expect(await post('/deletePages.do', { urId: one, ids: `${kept.id},${elsewhere.id}` })).toEqual({ code: 404, message: '页面不存在' });
+    expect((await get(`/details.do?id=${one}`)).data.pages.map((p: { id: number }) => p.id)).toEqual([kept.id]);
+    expect((await get(`/details.do?id=${theirs}`, other.token)).code).toBe(200);
+    expect((await post('/delete.do', { ids: `${one},${two}` })).code).toBe(200);
+    expect((await get(`/details.do?id=${two}`)).code).toBe(404);
+  });
+
   it.each([
     ['SQL in ids', '/deletePages.do', (urId: number) => ({ urId, ids: '1) OR (1=1' })],
     ['a page number below 0', '/saveTemplatesPage.do', (urId: number) => ({ urId, pages: [{ id: 1, page: -1, form: 0 }] })],
