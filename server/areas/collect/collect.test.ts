@@ -1,6 +1,4 @@
 // @vitest-environment node
-import Database from 'better-sqlite3';
-import { join } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { useSharedServer } from '../../testing/shared-server.ts';
 import { postAsApp, signIn } from '../../testing/temp-server.ts';
@@ -45,13 +43,8 @@ describe('collect_active and collect_cancel', () => {
   it('put a new collection into the default folder with the time it was made', async () => {
     const [a] = ids(0);
     await collect({ gId: a });
-    const file = new Database(join(server.dir, 'app.sqlite'), { readonly: true });
-    try {
-      const row = file.prepare('SELECT folder_id, collected_at FROM collections WHERE user_id = ? AND picture_id = ?').get(user.userId, Number(a));
-      expect(row).toEqual({ folder_id: 0, collected_at: Date.UTC(2025, 0, 2, 3, 4, 5) });
-    } finally {
-      file.close();
-    }
+    const rows = server.rows('SELECT folder_id, collected_at FROM collections WHERE user_id = ? AND picture_id = ?', user.userId, Number(a));
+    expect(rows).toEqual([{ folder_id: 0, collected_at: Date.UTC(2025, 0, 2, 3, 4, 5) }]);
     await cancel({ gId: a });
   });
 

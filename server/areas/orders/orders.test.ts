@@ -13,9 +13,7 @@ const START = Date.UTC(2025, 0, 2, 3, 4, 5);
 let clock = START;
 const server = useSharedServer({ clock: () => clock });
 beforeAll(async () => {
-  const db = new Database(join(server.dir, 'app.sqlite'), { readonly: true });
-  pictureIds = db.prepare<[], { id: number }>("SELECT id FROM pictures WHERE type = 'image' ORDER BY id LIMIT 2").all().map((row) => row.id);
-  db.close();
+  pictureIds = server.rows<{ id: number }>("SELECT id FROM pictures WHERE type = 'image' ORDER BY id LIMIT 2").map((row) => row.id);
   templateFen = fen((await server.get('/lightbox/details.do?id=7')).data.price);
 });
 

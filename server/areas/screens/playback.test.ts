@@ -1,6 +1,4 @@
 // @vitest-environment node
-import Database from 'better-sqlite3';
-import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { useSharedServer } from '../../testing/shared-server.ts';
 
@@ -68,9 +66,7 @@ describe('the simulated screen follows its schedule', () => {
     await scheduleOf(screen.id, [[priced, '09:00']]);
     await send(screen.id, 'display');
     expect(await state(screen.deviceNo)).toMatchObject({ power: 'on', playing: null, notice: '' });
-    const file = new Database(join(server.dir, 'app.sqlite'));
-    file.prepare('UPDATE screen_programs SET template_paid = 1 WHERE id = ?').run(priced);
-    file.close();
+    server.write('UPDATE screen_programs SET template_paid = 1 WHERE id = ?', priced);
     expect(await playingOf(screen.deviceNo)).toBe(priced);
   });
 });

@@ -1,6 +1,4 @@
 // @vitest-environment node
-import Database from 'better-sqlite3';
-import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { useSharedServer } from '../../testing/shared-server.ts';
 import { signIn } from '../../testing/temp-server.ts';
@@ -35,14 +33,7 @@ async function program(token = owner.token, templateId = 1): Promise<number> {
 
 const entry = (id: number, programId: number, startTime: string, remark = id === 0 ? 'insert' : 'normal') => ({ id, programId, startTime, remark });
 
-function write(sql: string, ...params: unknown[]): void {
-  const file = new Database(join(server.dir, 'app.sqlite'));
-  try {
-    file.prepare(sql).run(...params);
-  } finally {
-    file.close();
-  }
-}
+const { write } = server;
 
 describe('yunscreen_detail and yunscreen_setprogram', () => {
   it('stores the whole schedule sorted, keeps ties in the order sent, and prices each program once', async () => {

@@ -1,6 +1,4 @@
 // @vitest-environment node
-import Database from 'better-sqlite3';
-import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { useSharedServer } from '../../testing/shared-server.ts';
 import { signIn } from '../../testing/temp-server.ts';
@@ -55,9 +53,7 @@ describe('yunscreen_bind and yunscreen_list', () => {
     const leaving = await signIn(server.app, { mobile: '13500000203' });
     const screen = await newScreen(1920, 1080);
     await bind(screen.deviceNo, leaving.token);
-    const db = new Database(join(server.dir, 'app.sqlite'));
-    db.prepare("INSERT INTO screen_schedule (device_id, program_id, start_time) VALUES (?, 1, '08:00')").run(screen.id);
-    db.close();
+    server.write("INSERT INTO screen_schedule (device_id, program_id, start_time) VALUES (?, 1, '08:00')", screen.id);
     expect((await server.post('/user/destroy.do', {}, leaving.token)).code).toBe(200);
     expect(await screenState(screen.deviceNo)).toMatchObject({ ownerUserId: null, schedule: [] });
     expect(await bind(screen.deviceNo)).toMatchObject({ code: 200, data: { id: screen.id } });

@@ -1,6 +1,4 @@
 // @vitest-environment node
-import Database from 'better-sqlite3';
-import { join } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { useSharedServer } from '../../testing/shared-server.ts';
 
@@ -12,14 +10,7 @@ beforeAll(() => {
   templateId = rows<{ id: number }>('SELECT id FROM screen_templates ORDER BY id LIMIT 1')[0]!.id;
 });
 
-function rows<T>(sql: string, ...params: unknown[]): T[] {
-  const file = new Database(join(server.dir, 'app.sqlite'), { readonly: true });
-  try {
-    return file.prepare(sql).all(...params) as T[];
-  } finally {
-    file.close();
-  }
-}
+const { rows, write } = server;
 const count = () => rows<{ n: number }>('SELECT COUNT(*) AS n FROM screen_programs')[0]!.n;
 
 const save = (body: Record<string, unknown>, token = owner.token) => server.post('/userDevice/saveProgram.do', body, token);
@@ -115,9 +106,7 @@ describe('yunscreen_program_save', () => {
     const sent = body({ width: '1080', height: '1920.5' });
     const made = (await save(sent)).data;
     expect(made).toMatchObject({ width: 1080, height: 1920.5 });
-    const file = new Database(join(server.dir, 'app.sqlite'));
-    file.prepare("UPDATE screen_programs SET template_paid = 1, paid_gallery = '21,22' WHERE id = ?").run(made.id);
-    file.close();
+    write("UPDATE screen_programs SET template_paid = 1, paid_gallery = '21,22' WHERE id = ?", made.id);
     const thumb = `/user/thumb/202501/${owner.userId}-20250102030409999.png`;
     const before = count();
     const again = await save({ ...sent, id: String(made.id), thumb });
@@ -128,14 +117,6 @@ describe('yunscreen_program_save', () => {
 
 const post = (path: string, fields: Record<string, unknown>, token = owner.token) => server.post(`/userDevice/${path}`, fields, token);
 const listOf = (token = owner.token) => server.get('/userDevice/listProgram.do?currentPage=1&showCount=50', token);
-function write(sql: string, ...params: unknown[]): void {
-  const file = new Database(join(server.dir, 'app.sqlite'));
-  try {
-    file.prepare(sql).run(...params);
-  } finally {
-    file.close();
-  }
-}
 /** A screen bound to the user with the program on its schedule. */
 function playOnScreen(userId: number, programId: number): number {
   const deviceNo = `T-${userId}-${programId}`;
