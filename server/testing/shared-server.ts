@@ -48,7 +48,7 @@ export function useSharedServer<const Mobiles extends readonly string[] = []>(
   };
   beforeAll(async () => {
     started = await startTempServer(serverOptions);
-    for (const [index, mobile] of signedIn.entries()) Object.assign(users[index]!, await signIn(started.app, { mobile }));
+    for (const [index, mobile] of signedIn.entries()) Object.assign(users[index], await signIn(started.app, { mobile }));
   });
   afterAll(() => started?.close());
   // A connection of its own per statement, so nothing stays open when the server closes.
