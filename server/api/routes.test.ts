@@ -1,13 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { SERVER_KEYS, type ServerKeyName } from '../../src/frame/api/keymap.ts';
-import { getAsApp, postAsApp, signIn, startTempServer, type TempServer } from '../testing/temp-server.ts';
+import { useSharedServer } from '../testing/shared-server.ts';
+import { getAsApp, postAsApp, signIn } from '../testing/temp-server.ts';
 
-let server: TempServer;
-beforeAll(async () => {
-  server = await startTempServer();
-});
-afterAll(() => server.close());
+const server = useSharedServer();
 
 const keys = Object.entries(SERVER_KEYS) as [ServerKeyName, (typeof SERVER_KEYS)[ServerKeyName]][];
 const send = (method: 'get' | 'post', url: string, token = '') =>
@@ -88,8 +85,8 @@ describe('keys that need a user', () => {
 
   it('sign-out revokes the token, and a second sign-out is an expired sign-in', async () => {
     const { token } = await signIn(server.app);
-    expect((await postAsApp(server.app, '/api/auth/loginOut.do', {}, token)).json().code).toBe(200);
-    expect((await postAsApp(server.app, '/api/auth/loginOut.do', {}, token)).json()).toMatchObject(expired);
+    expect((await server.post('/auth/loginOut.do', {}, token)).code).toBe(200);
+    expect(await server.post('/auth/loginOut.do', {}, token)).toMatchObject(expired);
   });
 
   it('sign-out ends the user\'s sessions on every phone and no other user\'s', async () => {
@@ -98,7 +95,7 @@ describe('keys that need a user', () => {
     const other = await signIn(server.app, { mobile: '13800000002' });
     expect(second.userId).toBe(first.userId);
     await postAsApp(server.app, '/api/auth/loginOut.do', {}, first.token);
-    const loginOf = async (token: string) => (await postAsApp(server.app, '/api/index/init.do', {}, token)).json().data.user.login;
+    const loginOf = async (token: string) => (await server.post('/index/init.do', {}, token)).data.user.login;
     expect(await loginOf(second.token)).toBe(false);
     expect(await loginOf(other.token)).toBe(true);
   });

@@ -1,16 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { elementDataOfBytes } from '../testing/element-data.ts';
-import { getAsApp, postAsApp, signIn, startTempServer, type TempServer } from '../testing/temp-server.ts';
+import { useSharedServer } from '../testing/shared-server.ts';
 import { DESIGN_DATA_TOO_LARGE, MAX_DESIGN_DATA_BYTES } from './design-fields.ts';
 
-let server: TempServer;
-let owner: { token: string; userId: number };
-beforeAll(async () => {
-  server = await startTempServer();
-  owner = await signIn(server.app, { mobile: '13500000161' });
-});
-afterAll(() => server.close());
+const server = useSharedServer({ signedIn: ['13500000161'] });
+const [owner] = server.users;
 
 const thumb = () => `/user/thumb/202501/${owner.userId}-1735787045000-123.png`;
 const common = () => ({ id: '', useResources: '', width: 60, height: 90, version: '2.0', thumb: thumb() });
@@ -21,8 +16,8 @@ describe('a design save', () => {
     ['a poster', '/user/savePoster.do', '/user/findPosters.do', () => ({ ...common(), posterId: 2, useImages: '' })],
     ['a screen program', '/userDevice/saveProgram.do', '/userDevice/listProgram.do', () => ({ ...common(), id: 0, templateId: 0, useGallery: '' })],
   ])('of %s refuses data over the cap saying so, stores nothing, and saves data at the cap', async (_kind, save, list, body) => {
-    const post = async (data: string, name: string) => (await postAsApp(server.app, `/api${save}`, { ...body(), name, data }, owner.token)).json();
-    const count = async () => (await getAsApp(server.app, `/api${list}?currentPage=1&showCount=50`, owner.token)).json().data.records.length;
+    const post = (data: string, name: string) => server.post(save, { ...body(), name, data }, owner.token);
+    const count = async () => (await server.get(`${list}?currentPage=1&showCount=50`, owner.token)).data.records.length;
     const before = await count();
     expect(await post(elementDataOfBytes(MAX_DESIGN_DATA_BYTES + 1), '过大')).toEqual({ code: 400, message: DESIGN_DATA_TOO_LARGE });
     expect(await count()).toBe(before);

@@ -2,15 +2,12 @@
 import sharp from 'sharp';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { postAsApp, startTempServer, type TempServer } from '../testing/temp-server.ts';
+import { describe, expect, it } from 'vitest';
+import { useSharedServer } from '../testing/shared-server.ts';
+import { postAsApp, startTempServer } from '../testing/temp-server.ts';
 import { createServer } from '../app.ts';
 
-let server: TempServer;
-beforeAll(async () => {
-  server = await startTempServer();
-});
-afterAll(() => server.close());
+const server = useSharedServer();
 
 const pixelSize = async (storedPath: string) => {
   const { width, height } = await sharp(join(server.dir, 'oss', storedPath)).metadata();
@@ -20,7 +17,7 @@ const aspect = (width: number, height: number) => Math.round((width / height) * 
 
 describe('demo data', () => {
   it('draws subject and banner pictures at the pixel sizes their records declare', async () => {
-    const { data } = (await postAsApp(server.app, '/api/index/init.do')).json();
+    const { data } = await server.post('/index/init.do');
     for (const subject of data.subjects.records) {
       expect(await pixelSize(subject.smallUrl), subject.smallUrl).toEqual([subject.smallWidth, subject.smallHeight]);
     }
@@ -28,7 +25,7 @@ describe('demo data', () => {
   });
 
   it('draws template thumbnails in the aspect of the size they stand for', async () => {
-    const { data } = (await postAsApp(server.app, '/api/index/init.do')).json();
+    const { data } = await server.post('/index/init.do');
     for (const template of [...data.recipeList, ...data.posterList, ...data.programList]) {
       const [width, height] = await pixelSize(template.thumb);
       expect(aspect(width!, height!), template.thumb).toBeCloseTo(aspect(template.width, template.height), 1);
@@ -53,7 +50,7 @@ describe('demo data', () => {
   it('is the same on every first start', async () => {
     const other = await startTempServer();
     try {
-      const first = (await postAsApp(server.app, '/api/index/init.do')).json().data;
+      const first = (await server.post('/index/init.do')).data;
       const second = (await postAsApp(other.app, '/api/index/init.do')).json().data;
       expect(second).toEqual(first);
     } finally {

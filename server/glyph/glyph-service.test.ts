@@ -1,8 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { getAsApp, startTempServer, type TempServer } from '../testing/temp-server.ts';
+import { useSharedServer } from '../testing/shared-server.ts';
 import { fontFacesFromSettings } from './font-faces.ts';
 import { createGlyphService } from './glyph-service.ts';
 
@@ -55,11 +55,7 @@ describe('the glyph service', () => {
 });
 
 describe('the font keys', () => {
-  let server: TempServer;
-  beforeAll(async () => {
-    server = await startTempServer();
-  });
-  afterAll(() => server.close());
+  const server = useSharedServer();
 
   it('answers over HTTP a glyph request of 3000 Chinese characters, a query past the usual 16 KB header limit', async () => {
     const text = Array.from({ length: 3000 }, (_, i) => String.fromCharCode(0x4e00 + i)).join('');
@@ -71,11 +67,11 @@ describe('the font keys', () => {
   });
 
   it('answers 400 for a glyph request without a list', async () => {
-    expect((await getAsApp(server.app, '/api/font/getSvg.do?texts=x')).json().code).toBe(400);
+    expect((await server.get('/font/getSvg.do?texts=x')).code).toBe(400);
   });
 
   it('lists the fonts with a stored picture of each name', async () => {
-    const answer = (await getAsApp(server.app, '/api/font/find.do')).json();
+    const answer = await server.get('/font/find.do');
     expect(answer.data).toEqual([
       { id: 1, name: '思源黑体', smallUrl: '/user/font/preview-1.png' },
       { id: 2, name: '思源宋体', smallUrl: '/user/font/preview-2.png' },

@@ -1,13 +1,13 @@
 // @vitest-environment node
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startTempServer, type TempServer } from '../testing/temp-server.ts';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { useSharedServer } from '../testing/shared-server.ts';
+import { startTempServer } from '../testing/temp-server.ts';
 
 const SECRET_TEXT = 'outside the dist folder';
-let server: TempServer;
-beforeAll(async () => {
-  server = await startTempServer();
+const server = useSharedServer();
+beforeAll(() => {
   const dist = join(server.dir, 'dist');
   const files: Record<string, string> = {
     'runtime/shell.html': '<!doctype html><title>shell</title>',
@@ -21,7 +21,6 @@ beforeAll(async () => {
   }
   writeFileSync(join(server.dir, 'secret.txt'), SECRET_TEXT);
 });
-afterAll(() => server.close());
 
 const get = (url: string) => server.app.inject({ method: 'GET', url });
 

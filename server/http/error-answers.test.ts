@@ -3,16 +3,12 @@
 import { mkdirSync } from 'node:fs';
 import { connect } from 'node:net';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { createServer } from '../app.ts';
-import { startTempServer, type TempServer } from '../testing/temp-server.ts';
+import { useSharedServer } from '../testing/shared-server.ts';
 import { copyTemplate } from '../testing/template.ts';
 
-let server: TempServer;
-beforeAll(async () => {
-  server = await startTempServer({ timeouts: { requestMs: 600, idleMs: 5000 } });
-});
-afterAll(() => server.close());
+const server = useSharedServer({ timeouts: { requestMs: 600, idleMs: 5000 } });
 
 describe('error answers', () => {
   it.each([

@@ -1,12 +1,9 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { getAsApp, postAsApp, signIn, startTempServer, type TempServer } from '../testing/temp-server.ts';
+import { afterEach, describe, expect, it } from 'vitest';
+import { useSharedServer } from '../testing/shared-server.ts';
+import { getAsApp, postAsApp, signIn, startTempServer } from '../testing/temp-server.ts';
 
-let server: TempServer;
-beforeAll(async () => {
-  server = await startTempServer();
-});
-afterAll(() => server.close());
+const server = useSharedServer();
 afterEach(() => server.app.inject({ method: 'POST', url: '/__test/reset' }));
 
 const script = (payload: Record<string, unknown>) => server.app.inject({ method: 'POST', url: '/__test/next', payload });
@@ -94,7 +91,7 @@ describe('test controls', () => {
     const first = await signIn(server.app, { mobile });
     const again = await signIn(server.app, { mobile });
     expect(again.userId).toBe(first.userId);
-    const init = (await postAsApp(server.app, '/api/index/init.do', {}, again.token)).json();
+    const init = await server.post('/index/init.do', {}, again.token);
     expect(init.data.user).toMatchObject({ login: true, nickname: '用户; --' });
     expect((await signIn(server.app)).userId).toBeGreaterThan(first.userId);
   });

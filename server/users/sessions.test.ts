@@ -1,17 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { getAsApp, signIn, startTempServer, type TempServer } from '../testing/temp-server.ts';
+import { describe, expect, it } from 'vitest';
+import { useSharedServer } from '../testing/shared-server.ts';
+import { signIn } from '../testing/temp-server.ts';
 import { SESSION_LIFETIME_MS } from './store.ts';
 
-let server: TempServer;
 let time = Date.UTC(2025, 2, 1);
-beforeAll(async () => {
-  server = await startTempServer({ clock: () => time });
-});
-afterAll(() => server.close());
+const server = useSharedServer({ clock: () => time });
 
 const DAY = 86_400_000;
-const feedbacks = async (token: string) => (await getAsApp(server.app, '/api/user/findFeedBacks.do?showCount=10&currentPage=1', token)).json();
+const feedbacks = (token: string) => server.get('/user/findFeedBacks.do?showCount=10&currentPage=1', token);
 
 describe('sessions', () => {
   it('end when left unused for their lifetime, answering that the sign-in expired', async () => {

@@ -1,16 +1,13 @@
 // @vitest-environment node
 import Database from 'better-sqlite3';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { getAsApp, postAsApp, signIn, startTempServer, type TempServer } from '../../testing/temp-server.ts';
+import { describe, expect, it } from 'vitest';
+import { useSharedServer } from '../../testing/shared-server.ts';
+import { getAsApp, postAsApp, signIn } from '../../testing/temp-server.ts';
 import { MAX_FEEDBACKS_PER_DAY, MAX_FEEDBACK_LENGTH } from './handlers.ts';
 
-let server: TempServer;
 let clock = Date.UTC(2025, 0, 2, 3, 4, 5);
-beforeAll(async () => {
-  server = await startTempServer({ clock: () => clock });
-});
-afterAll(() => server.close());
+const server = useSharedServer({ clock: () => clock });
 
 const records = (token: string) => getAsApp(server.app, '/api/user/findFeedBacks.do?showCount=100&currentPage=1', token);
 const submit = (content: unknown, token: string) => postAsApp(server.app, '/api/user/saveFeedback.do', { content }, token);

@@ -1,22 +1,19 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { getAsApp, postAsApp, signIn, startTempServer, type TempServer } from '../../testing/temp-server.ts';
+import { describe, expect, it } from 'vitest';
+import { useSharedServer } from '../../testing/shared-server.ts';
+import { signIn } from '../../testing/temp-server.ts';
 
-let server: TempServer;
+const server = useSharedServer();
 let mobileSeq = 13600000000;
-beforeAll(async () => {
-  server = await startTempServer();
-});
-afterAll(() => server.close());
 
 const newUser = async () => (await signIn(server.app, { mobile: String((mobileSeq += 1)) })).token;
 const FORM = { id: '', order_sn: '', receiver: '王小明', mobile: '13800000001', province: '吉林省', city: '长春市', district: '朝阳区', address: '人民大街100号', boolDefault: '0' };
 
-const save = async (token: string, change: Record<string, unknown> = {}) => (await postAsApp(server.app, '/api/userAddress/save.do', { ...FORM, ...change }, token)).json();
-const list = async (token: string) => (await getAsApp(server.app, '/api/userAddress/find.do?showCount=100&currentPage=1', token)).json();
+const save = (token: string, change: Record<string, unknown> = {}) => server.post('/userAddress/save.do', { ...FORM, ...change }, token);
+const list = (token: string) => server.get('/userAddress/find.do?showCount=100&currentPage=1', token);
 const marks = async (token: string) => (await list(token)).data.map((entry: { id: number; boolDefault: string }) => [entry.id, entry.boolDefault]);
-const setDefault = async (token: string, id: unknown) => (await postAsApp(server.app, '/api/userAddress/setDefault.do', { id }, token)).json();
-const remove = async (token: string, id: unknown) => (await postAsApp(server.app, '/api/userAddress/delete.do', { id }, token)).json();
+const setDefault = (token: string, id: unknown) => server.post('/userAddress/setDefault.do', { id }, token);
+const remove = (token: string, id: unknown) => server.post('/userAddress/delete.do', { id }, token);
 
 describe('address keys', () => {
   it('repeat the form checks and limit the lengths, keeping nothing refused', async () => {

@@ -1,5 +1,5 @@
 // @vitest-environment node
-// A listed area is tested over HTTP through startTempServer (see ../collect/collect.test.ts); the template is in no list,
+// A listed area is tested over HTTP through useSharedServer (see ../lightbox/lightbox.test.ts); the template is in no list,
 // so it opens its own database and calls its handlers.
 import { describe, expect, it } from 'vitest';
 import type { KeyRequest, ServerContext } from '../../api/handler.ts';

@@ -1,16 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { getAsApp, postAsApp, startTempServer, type TempServer } from '../../testing/temp-server.ts';
+import { describe, expect, it } from 'vitest';
+import { useSharedServer } from '../../testing/shared-server.ts';
+import { postAsApp } from '../../testing/temp-server.ts';
 
-let server: TempServer;
 let time = Date.UTC(2024, 0, 1);
 const advance = (ms: number) => {
   time += ms;
 };
-beforeAll(async () => {
-  server = await startTempServer({ clock: () => time });
-});
-afterAll(() => server.close());
+const server = useSharedServer({ clock: () => time });
 
 // Every test texts its own numbers, so the resend limit of one never meets another.
 let numberSeed = 0;
@@ -20,7 +17,7 @@ const post = async (path: string, body: unknown, token = '') => (await postAsApp
 const verify = (type: string, mobile: string | number, token = '') => post('/api/verify/message.do', { type, mobile }, token);
 const signInBy = (body: unknown) => post('/api/auth/login.do', body);
 const bind = (body: unknown, token: string) => post('/api/auth/bindPhoneNumber.do', body, token);
-const init = async (token: string) => (await postAsApp(server.app, '/api/index/init.do', {}, token)).json();
+const init = (token: string) => server.post('/index/init.do', {}, token);
 
 async function textedCode(mobile: string): Promise<string> {
   const outbox: { mobile: string; text: string }[] = (await server.app.inject({ url: '/__test/outbox' })).json();
@@ -149,7 +146,7 @@ describe('login_signin by social login', () => {
 
   it('refuses a temporary token for keys that need a user', async () => {
     const { data } = await socialSignIn('qq', 'no-user-data');
-    expect((await getAsApp(server.app, '/api/userCollection/findFolder.do', data.accessToken)).json().code).toBe(401);
+    expect((await server.get('/userCollection/findFolder.do', data.accessToken)).code).toBe(401);
   });
 
   it.each([

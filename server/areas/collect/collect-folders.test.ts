@@ -1,35 +1,31 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { getAsApp, postAsApp, signIn, startTempServer, type TempServer } from '../../testing/temp-server.ts';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { useSharedServer } from '../../testing/shared-server.ts';
+import { postAsApp, signIn } from '../../testing/temp-server.ts';
 import type { PictureAnswer } from '../gallery/search.ts';
 import { MAX_FOLDERS_PER_USER } from './store.ts';
 
-let server: TempServer;
-let token: string;
-let other: string;
+const server = useSharedServer({ clock: () => Date.UTC(2025, 0, 2, 3, 4, 5), signedIn: ['13500000011', '13500000012'] });
+const [owner, other] = server.users;
 let pictures: PictureAnswer[];
 beforeAll(async () => {
-  server = await startTempServer({ clock: () => Date.UTC(2025, 0, 2, 3, 4, 5) });
-  ({ token } = await signIn(server.app, { mobile: '13500000011' }));
-  ({ token: other } = await signIn(server.app, { mobile: '13500000012' }));
-  pictures = (await getAsApp(server.app, '/api/gallery/find.do?showCount=3')).json().data.records;
+  pictures = (await server.get('/gallery/find.do?showCount=3')).data.records;
 });
-afterAll(() => server.close());
 
 type Folder = { id: number; name: string };
 type Entry = { id: number; gId: number; collectedAt: number; active: boolean };
 
-const post = (path: string, body: unknown, as = token) => postAsApp(server.app, `/api/userCollection/${path}`, body, as);
-const folders = async (as = token): Promise<Folder[]> =>
-  (await getAsApp(server.app, '/api/userCollection/findFolder.do?currentPage=1&showCount=999', as)).json().data.records;
-const entries = async (folderId: number, as = token): Promise<Entry[]> =>
-  (await getAsApp(server.app, `/api/userCollection/findGallery.do?folderId=${folderId}&currentPage=1&showCount=20`, as)).json().data.records;
-const manage = async (body: unknown, as = token) => (await post('manageFolders.do', body, as)).json();
+const post = (path: string, body: unknown, as = owner.token) => postAsApp(server.app, `/api/userCollection/${path}`, body, as);
+const folders = async (as = owner.token): Promise<Folder[]> =>
+  (await server.get('/userCollection/findFolder.do?currentPage=1&showCount=999', as)).data.records;
+const entries = async (folderId: number, as = owner.token): Promise<Entry[]> =>
+  (await server.get(`/userCollection/findGallery.do?folderId=${folderId}&currentPage=1&showCount=20`, as)).data.records;
+const manage = async (body: unknown, as = owner.token) => (await post('manageFolders.do', body, as)).json();
 
 describe('collection folders', () => {
   it('start with the default folder only, and the keys need a user', async () => {
     expect(await folders()).toEqual([{ id: 0, name: '默认收藏夹' }]);
-    expect((await getAsApp(server.app, '/api/userCollection/findFolder.do', '')).json().code).toBe(401);
+    expect((await server.get('/userCollection/findFolder.do', '')).code).toBe(401);
     expect((await post('manageFolders.do', [], '')).json().code).toBe(401);
   });
 
@@ -63,11 +59,11 @@ describe('collection folders', () => {
   });
 
   it("never reach another user's folders", async () => {
-    const [, theirs] = (await manage([{ operation: 'save', id: '', name: '别人的', sort: 1 }], other)).data.records as Folder[];
+    const [, theirs] = (await manage([{ operation: 'save', id: '', name: '别人的', sort: 1 }], other.token)).data.records as Folder[];
     expect(await manage([{ operation: 'save', id: theirs!.id, name: '抢来的', sort: 1 }])).toMatchObject({ code: 400, message: '收藏夹不存在' });
     expect(await manage([{ operation: 'delete', id: theirs!.id, name: '别人的', sort: 1 }])).toMatchObject({ code: 400 });
     expect((await post('movePictureToFolder.do', { folderId: theirs!.id, ids: '1' })).json()).toMatchObject({ code: 400, message: '收藏夹不存在' });
-    expect(await folders(other)).toEqual([{ id: 0, name: '默认收藏夹' }, { id: theirs!.id, name: '别人的' }]);
+    expect(await folders(other.token)).toEqual([{ id: 0, name: '默认收藏夹' }, { id: theirs!.id, name: '别人的' }]);
     expect(await folders()).toEqual([{ id: 0, name: '默认收藏夹' }]);
   });
 });
@@ -76,24 +72,24 @@ describe('collection entries', () => {
   it('list the default folder, move by entry id to own folders only, and return to the default when a folder is removed', async () => {
     const [a, b] = pictures.map((picture) => picture.gId);
     await post('collect.do', { gIds: `${a},${b}` });
-    await post('collect.do', { gIds: `${a}` }, other);
+    await post('collect.do', { gIds: `${a}` }, other.token);
     const listed = await entries(0);
     expect(listed.map((entry) => entry.gId).sort()).toEqual([a, b].sort());
     expect(listed[0]).toMatchObject({ active: true, collectedAt: Date.UTC(2025, 0, 2, 3, 4, 5) });
-    const theirEntry = (await entries(0, other))[0]!;
+    const theirEntry = (await entries(0, other.token))[0]!;
 
     const [, folder] = (await manage([{ operation: 'save', id: '', name: '移入', sort: 1 }])).data.records as Folder[];
     const entryA = listed.find((entry) => entry.gId === a)!;
     const moved = await post('movePictureToFolder.do', { folderId: folder!.id, ids: `${entryA.id},${theirEntry.id}` });
     expect(moved.json()).toMatchObject({ code: 200, message: '移动成功' });
     expect((await entries(folder!.id)).map((entry) => entry.gId)).toEqual([a]);
-    expect((await entries(0, other)).map((entry) => entry.id)).toEqual([theirEntry.id]);
-    expect(await entries(folder!.id, other)).toEqual([]);
+    expect((await entries(0, other.token)).map((entry) => entry.id)).toEqual([theirEntry.id]);
+    expect(await entries(folder!.id, other.token)).toEqual([]);
 
     await manage([{ operation: 'delete', id: folder!.id, name: '移入', sort: 1 }]);
     expect((await entries(0)).map((entry) => entry.gId).sort()).toEqual([a, b].sort());
     await post('uncollect.do', { gIds: `${a},${b}` });
-    await post('uncollect.do', { gIds: `${a}` }, other);
+    await post('uncollect.do', { gIds: `${a}` }, other.token);
   });
 
   it('refuse folders past the number one account may keep and keep the list as it was', async () => {

@@ -1,26 +1,21 @@
 // @vitest-environment node
-import Database from 'better-sqlite3';
-import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { getAsApp, postAsApp, signIn, startTempServer, type TempServer } from '../../testing/temp-server.ts';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { useSharedServer } from '../../testing/shared-server.ts';
+import { postAsApp, signIn } from '../../testing/temp-server.ts';
 import type { PictureAnswer } from '../gallery/search.ts';
 
-let server: TempServer;
-let token: string;
-let userId: number;
+const server = useSharedServer({ clock: () => Date.UTC(2025, 0, 2, 3, 4, 5), signedIn: ['13500000001'] });
+const [user] = server.users;
 let dishPictures: PictureAnswer[];
 beforeAll(async () => {
-  server = await startTempServer({ clock: () => Date.UTC(2025, 0, 2, 3, 4, 5) });
-  ({ token, userId } = await signIn(server.app, { mobile: '13500000001' }));
-  dishPictures = (await getAsApp(server.app, '/api/gallery/find.do?showCount=4')).json().data.records;
+  dishPictures = (await server.get('/gallery/find.do?showCount=4')).data.records;
 });
-afterAll(() => server.close());
 
-const collect = (body: unknown, as = token) => postAsApp(server.app, '/api/userCollection/collect.do', body, as);
-const cancel = (body: unknown, as = token) => postAsApp(server.app, '/api/userCollection/uncollect.do', body, as);
+const collect = (body: unknown, as = user.token) => postAsApp(server.app, '/api/userCollection/collect.do', body, as);
+const cancel = (body: unknown, as = user.token) => postAsApp(server.app, '/api/userCollection/uncollect.do', body, as);
 
-async function collected(as = token): Promise<string[]> {
-  const records: PictureAnswer[] = (await getAsApp(server.app, '/api/gallery/find.do?showCount=4', as)).json().data.records;
+async function collected(as = user.token): Promise<string[]> {
+  const records: PictureAnswer[] = (await server.get('/gallery/find.do?showCount=4', as)).data.records;
   return records.filter((record) => record.collectStatus).map((record) => String(record.gId));
 }
 
@@ -48,13 +43,8 @@ describe('collect_active and collect_cancel', () => {
   it('put a new collection into the default folder with the time it was made', async () => {
     const [a] = ids(0);
     await collect({ gId: a });
-    const file = new Database(join(server.dir, 'app.sqlite'), { readonly: true });
-    try {
-      const row = file.prepare('SELECT folder_id, collected_at FROM collections WHERE user_id = ? AND picture_id = ?').get(userId, Number(a));
-      expect(row).toEqual({ folder_id: 0, collected_at: Date.UTC(2025, 0, 2, 3, 4, 5) });
-    } finally {
-      file.close();
-    }
+    const rows = server.rows('SELECT folder_id, collected_at FROM collections WHERE user_id = ? AND picture_id = ?', user.userId, Number(a));
+    expect(rows).toEqual([{ folder_id: 0, collected_at: Date.UTC(2025, 0, 2, 3, 4, 5) }]);
     await cancel({ gId: a });
   });
 
@@ -63,11 +53,11 @@ describe('collect_active and collect_cancel', () => {
     const before = dishPictures[3]!.collectTimes;
     await collect({ gId: d });
     await collect({ gId: d });
-    const after = (await getAsApp(server.app, '/api/gallery/find.do?showCount=4')).json().data.records[3].collectTimes;
+    const after = (await server.get('/gallery/find.do?showCount=4')).data.records[3].collectTimes;
     expect(after).toBe(before + 1);
     await cancel({ gId: d });
     await cancel({ gId: d });
-    expect((await getAsApp(server.app, '/api/gallery/find.do?showCount=4')).json().data.records[3].collectTimes).toBe(before);
+    expect((await server.get('/gallery/find.do?showCount=4')).data.records[3].collectTimes).toBe(before);
   });
 
   it('keep one user\'s collections from another', async () => {
@@ -77,6 +67,6 @@ describe('collect_active and collect_cancel', () => {
     expect(await collected()).toEqual([]);
     await cancel({ gId: a });
     expect(await collected(other.token)).toEqual([a]);
-    expect(userId).not.toBe(other.userId);
+    expect(user.userId).not.toBe(other.userId);
   });
 });

@@ -1,21 +1,18 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { getAsApp, postAsApp, signIn, startTempServer, type TempServer } from '../../testing/temp-server.ts';
+import { describe, expect, it } from 'vitest';
+import { useSharedServer } from '../../testing/shared-server.ts';
+import { postAsApp, signIn } from '../../testing/temp-server.ts';
 import type { DishAnswer } from '../gallery/search.ts';
 import type { DishDetailAnswer } from './store.ts';
 
-let server: TempServer;
-beforeAll(async () => {
-  server = await startTempServer();
-});
-afterAll(() => server.close());
+const server = useSharedServer();
 
 async function detail(id: string, token = ''): Promise<{ code: number; message: string; data?: DishDetailAnswer }> {
-  return (await getAsApp(server.app, `/api/dish/detail.do?${new URLSearchParams({ id, type: 'gallery' })}`, token)).json();
+  return server.get(`/dish/detail.do?${new URLSearchParams({ id, type: 'gallery' })}`, token);
 }
 
 async function firstDish(fields: Record<string, string>): Promise<DishAnswer> {
-  const answer = (await getAsApp(server.app, `/api/dish/find.do?${new URLSearchParams(fields)}`)).json();
+  const answer = await server.get(`/dish/find.do?${new URLSearchParams(fields)}`);
   return answer.data.records[0];
 }
 

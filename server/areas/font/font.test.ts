@@ -1,16 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { getAsApp, startTempServer, type TempServer } from '../../testing/temp-server.ts';
+import { describe, expect, it } from 'vitest';
+import { useSharedServer } from '../../testing/shared-server.ts';
 import { MAX_GLYPH_CHARACTERS } from './handlers.ts';
 
-let server: TempServer;
-beforeAll(async () => {
-  server = await startTempServer();
-});
-afterAll(() => server.close());
+const server = useSharedServer();
 
 const chinese = (count: number, from = 0x4e00) => Array.from({ length: count }, (_, i) => String.fromCharCode(from + i)).join('');
-const glyphs = async (list: unknown) => (await getAsApp(server.app, `/api/font/getSvg.do?texts=${encodeURIComponent(JSON.stringify(list))}`)).json();
+const glyphs = (list: unknown) => server.get(`/font/getSvg.do?texts=${encodeURIComponent(JSON.stringify(list))}`);
 
 describe('glyph requests', () => {
   it('answer up to the cap of characters, counted over all entries', async () => {

@@ -1,24 +1,21 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { getAsApp, postAsApp, signIn, startTempServer, type TempServer } from '../../testing/temp-server.ts';
+import { describe, expect, it } from 'vitest';
+import { useSharedServer } from '../../testing/shared-server.ts';
+import { postAsApp, signIn } from '../../testing/temp-server.ts';
 import type { DishAnswer, PictureAnswer } from '../gallery/search.ts';
 
-let server: TempServer;
-beforeAll(async () => {
-  server = await startTempServer();
-});
-afterAll(() => server.close());
+const server = useSharedServer();
 
 const query = (fields: Record<string, string | number>) => new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)]));
 
 async function dishes(fields: Record<string, string | number>, token = ''): Promise<DishAnswer[]> {
-  const answer = (await getAsApp(server.app, `/api/dish/find.do?${query(fields)}`, token)).json();
+  const answer = await server.get(`/dish/find.do?${query(fields)}`, token);
   expect(answer.code).toBe(200);
   return answer.data.records;
 }
 
 async function pictures(fields: Record<string, string | number>, token = ''): Promise<PictureAnswer[]> {
-  const answer = (await getAsApp(server.app, `/api/gallery/find.do?${query(fields)}`, token)).json();
+  const answer = await server.get(`/gallery/find.do?${query(fields)}`, token);
   expect(answer.code).toBe(200);
   return answer.data.records;
 }

@@ -1,13 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { getAsApp, signIn, startTempServer, type TempServer } from '../../testing/temp-server.ts';
+import { describe, expect, it } from 'vitest';
+import { useSharedServer } from '../../testing/shared-server.ts';
+import { signIn } from '../../testing/temp-server.ts';
 import type { LegacyPictureRecord } from '../../../src/gallery/records.ts';
 
-let server: TempServer;
-beforeAll(async () => {
-  server = await startTempServer();
-});
-afterAll(() => server.close());
+const server = useSharedServer();
 
 /** Posts the fields as the legacy request form does: multipart, at the API address followed by the key. */
 async function postForm(key: string, fields: Record<string, string>, token = '') {
@@ -29,7 +26,7 @@ const newest = async (page: number, token = '') => (await postForm('home_picture
 describe('gallery_detail', () => {
   it('answers the picture counters and its dish facts with an empty detail', async () => {
     const [picture] = await newest(1);
-    const answer = (await getAsApp(server.app, `/api/gallery/details.do?gId=${picture!.g_id}`)).json();
+    const answer = await server.get(`/gallery/details.do?gId=${picture!.g_id}`);
     expect(answer.code).toBe(200);
     expect(Object.keys(answer.data).sort()).toEqual(
       ['chefName', 'collectTimes', 'content', 'detail', 'drysauce', 'photographer', 'sauce', 'sideDish', 'tableware', 'taste', 'useTimes'].sort(),
@@ -38,7 +35,7 @@ describe('gallery_detail', () => {
   });
 
   it.each([['999999999'], ['abc'], ['1 OR 1=1'], ['']])('an id %j that names no picture gets a failure with a message', async (gId) => {
-    const answer = (await getAsApp(server.app, `/api/gallery/details.do?gId=${encodeURIComponent(gId)}`)).json();
+    const answer = await server.get(`/gallery/details.do?gId=${encodeURIComponent(gId)}`);
     expect(answer.code).not.toBe(200);
     expect(answer.message).toBe('图片不存在');
   });

@@ -1,20 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { getAsApp, postAsApp, signIn, startTempServer, type TempServer } from '../../testing/temp-server.ts';
+import { describe, expect, it } from 'vitest';
+import { useSharedServer } from '../../testing/shared-server.ts';
 
-let server: TempServer;
-let owner: { token: string; userId: number };
-let other: { token: string; userId: number };
 let clock = Date.UTC(2025, 0, 2, 3, 4, 5);
-beforeAll(async () => {
-  server = await startTempServer({ clock: () => clock });
-  owner = await signIn(server.app, { mobile: '13500000011' });
-  other = await signIn(server.app, { mobile: '13500000012' });
-});
-afterAll(() => server.close());
-
-const get = async (path: string, token = '') => (await getAsApp(server.app, `/api${path}`, token)).json();
-const post = async (path: string, body: unknown, token = '') => (await postAsApp(server.app, `/api${path}`, body, token)).json();
+const { users: [owner, other], get, post } = useSharedServer({ clock: () => clock, signedIn: ['13500000011', '13500000012'] });
 
 const thumbOf = (userId: number) => `/user/thumb/202501/${userId}-1735787045000-123.png`;
 const film = (extra: Record<string, unknown> = {}) => ({

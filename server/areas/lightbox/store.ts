@@ -3,7 +3,7 @@ import type { Db } from '../../db/open.ts';
 import type { LightboxRecord, LightboxTemplate, LightboxTemplateCard } from '../../../src/designs/records.ts';
 import type { LightboxSize } from '../../records.ts';
 import type { PrintDesignFields } from '../design-fields.ts';
-import { printDesignRecords } from '../print-design-records.ts';
+import { printDesignRecords, type PrintDesignRecords } from '../print-design-records.ts';
 
 export interface PricedSize extends LightboxSize {
   /** Null when the size has no price of its own. */
@@ -21,14 +21,7 @@ export interface LightboxStore {
   pricedSizes(): PricedSize[];
   templatesOfSize(sizeId: number, offset: number, limit: number): LightboxTemplateCard[];
   template(id: number): LightboxTemplate | undefined;
-  film(userId: number, id: number): LightboxRecord | undefined;
-  /** Makes a film, or answers the one the same fields from this user made a moment ago. */
-  create(userId: number, film: FilmFields, now: number): LightboxRecord;
-  /** Answers the film as saved, or undefined when it is not the user's. */
-  update(userId: number, id: number, film: FilmFields): LightboxRecord | undefined;
-  /** All of the ids or none: answers whether they were removed. */
-  remove(userId: number, ids: readonly number[]): boolean;
-  films(userId: number, offset: number, limit: number): LightboxRecord[];
+  films: PrintDesignRecords<LightboxRecord, FilmFields>;
 }
 
 interface TemplateRow extends LightboxTemplateCard {
@@ -62,7 +55,7 @@ export function lightboxStore(db: Db): LightboxStore {
   const template = db.prepare<[number], TemplateRow>(
     'SELECT id, name, thumb, price, width, height, quantity, data, description AS desc FROM lightbox_templates WHERE id = ?',
   );
-  const records = printDesignRecords<LightboxRecord, FilmFields>(db, {
+  const films = printDesignRecords<LightboxRecord, FilmFields>(db, {
     table: 'lightbox_films',
     columns: FILM_COLUMNS,
     insert: `INSERT INTO lightbox_films (user_id, lightbox_id, name, width, height, thumb, price, data, use_images, use_resources, created_at, create_body)
@@ -79,10 +72,6 @@ export function lightboxStore(db: Db): LightboxStore {
       const row = template.get(id);
       return row && templateOf(row);
     },
-    film: records.one,
-    create: records.create,
-    update: records.update,
-    remove: records.remove,
-    films: records.page,
+    films,
   };
 }

@@ -1,24 +1,21 @@
 // @vitest-environment node
 import Database from 'better-sqlite3';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { getAsApp, postAsApp, signIn, startTempServer, type TempServer } from '../../testing/temp-server.ts';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { useSharedServer } from '../../testing/shared-server.ts';
+import { signIn } from '../../testing/temp-server.ts';
 
-let server: TempServer;
 let mobileSeq = 13700000000;
 let pictureIds: number[];
 /** The seeded price of the test films' template, in fen: what a film without a stored price costs. */
 let templateFen: number;
 const START = Date.UTC(2025, 0, 2, 3, 4, 5);
 let clock = START;
+const server = useSharedServer({ clock: () => clock });
 beforeAll(async () => {
-  server = await startTempServer({ clock: () => clock });
-  const db = new Database(join(server.dir, 'app.sqlite'), { readonly: true });
-  pictureIds = db.prepare<[], { id: number }>("SELECT id FROM pictures WHERE type = 'image' ORDER BY id LIMIT 2").all().map((row) => row.id);
-  db.close();
-  templateFen = fen((await getAsApp(server.app, '/api/lightbox/details.do?id=7')).json().data.price);
+  pictureIds = server.rows<{ id: number }>("SELECT id FROM pictures WHERE type = 'image' ORDER BY id LIMIT 2").map((row) => row.id);
+  templateFen = fen((await server.get('/lightbox/details.do?id=7')).data.price);
 });
-afterAll(() => server.close());
 
 interface User {
   token: string;
@@ -28,7 +25,7 @@ interface User {
 const fen = (price: unknown): number => Math.round((Number(price) || 0) * 100);
 const yuan = (fen: number): number => fen / 100;
 const newUser = (): Promise<User> => signIn(server.app, { mobile: String((mobileSeq += 1)) });
-const api = async (user: User, path: string, body: unknown) => (await postAsApp(server.app, `/api${path}`, body, user.token)).json();
+const api = (user: User, path: string, body: unknown) => server.post(path, body, user.token);
 const control = async (path: string, body?: unknown) => {
   const response = await server.app.inject(body === undefined ? { method: 'GET', url: `/__test/${path}` } : { method: 'POST', url: `/__test/${path}`, payload: body as object });
   return { status: response.statusCode, body: response.json() };
@@ -75,7 +72,7 @@ describe('order_amount', () => {
 
   it('prices recipe books by their theme\'s volume price and added pages, with free postage from 99 yuan', async () => {
     const user = await newUser();
-    const themeFen = fen((await getAsApp(server.app, '/api/recipe/details.do?id=1')).json().data.basePrice);
+    const themeFen = fen((await server.get('/recipe/details.do?id=1')).data.basePrice);
     const volumeFen = Math.round(themeFen * 0.9);
     const id = await design(user, { type: 'recipe', templateId: 1, totalPages: 14 });
     const quote = await api(user, '/order/amount.do', { type: 'recipe', addressId: '', goods: [{ id, quantity: 10 }] });
@@ -109,7 +106,7 @@ describe('order_amount', () => {
 });
 
 describe('the template price a quote charges is the one the design pages show', () => {
-  const get = async (path: string) => (await getAsApp(server.app, `/api${path}`)).json();
+  const get = (path: string) => server.get(path);
   const saved = (user: User) => ({
     id: '',
     name: '招牌菜',
@@ -250,7 +247,7 @@ describe('payment', () => {
   it("gives another user nothing of an order or an address: missing for every key", async () => {
     const { user, orderSn } = await unpaidOrder();
     const stranger = await newUser();
-    const ownAddress = (await getAsApp(server.app, '/api/userAddress/find.do', user.token)).json().data;
+    const ownAddress = (await server.get('/userAddress/find.do', user.token)).data;
     for (const [path, body] of [
       ['/order/pay.do', { orderSn, payType: 'wechatpay' }],
       ['/userOrder/delete.do', { orderSn, operation: 'cancel' }],
@@ -258,7 +255,7 @@ describe('payment', () => {
     ] as const) {
       expect(await api(stranger, path, body)).toEqual({ code: 404, message: '没有此订单' });
     }
-    expect((await getAsApp(server.app, `/api/userOrder/details.do?orderSn=${orderSn}`, stranger.token)).json()).toEqual({ code: 404, message: '没有此订单' });
+    expect(await server.get(`/userOrder/details.do?orderSn=${orderSn}`, stranger.token)).toEqual({ code: 404, message: '没有此订单' });
     const id = await design(stranger);
     const quote = await api(stranger, '/order/amount.do', { type: 'lightbox', addressId: ownAddress[0].id, goods: [{ id, quantity: 1 }] });
     expect(quote.data.addressInfo).toBeUndefined();
@@ -284,7 +281,7 @@ describe('account removal', () => {
 });
 
 describe('order_record and order_express', () => {
-  const get = async (user: User, path: string) => (await getAsApp(server.app, `/api${path}`, user.token)).json();
+  const get = (user: User, path: string) => server.get(path, user.token);
   const list = (user: User, query: string) => get(user, `/userOrder/find.do?${query}`);
 
   async function paidOrder(user: User, name = '灯片') {

@@ -1,20 +1,17 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { postAsApp, signIn, startTempServer, type TempServer } from '../../testing/temp-server.ts';
+import { describe, expect, it } from 'vitest';
+import { useSharedServer } from '../../testing/shared-server.ts';
+import { signIn } from '../../testing/temp-server.ts';
 
-let server: TempServer;
+const server = useSharedServer({ clock: () => Date.UTC(2025, 0, 2, 3, 4, 5) });
 let mobileSeq = 13700009000;
-beforeAll(async () => {
-  server = await startTempServer({ clock: () => Date.UTC(2025, 0, 2, 3, 4, 5) });
-});
-afterAll(() => server.close());
 
 interface User {
   token: string;
   userId: number;
 }
 const newUser = (): Promise<User> => signIn(server.app, { mobile: String((mobileSeq += 1)) });
-const api = async (user: User, path: string, body: unknown) => (await postAsApp(server.app, `/api${path}`, body, user.token)).json();
+const api = (user: User, path: string, body: unknown) => server.post(path, body, user.token);
 const control = async (path: string) => (await server.app.inject({ method: 'GET', url: `/__test/${path}` })).json();
 const provider = async (channel: string, statement: string) => {
   const response = await server.app.inject({ method: 'POST', url: '/__pay/pay', payload: { channel, statement } });

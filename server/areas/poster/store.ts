@@ -2,7 +2,7 @@
 import type { Db } from '../../db/open.ts';
 import type { PosterRecord, PosterTemplateCard } from '../../../src/designs/records.ts';
 import type { PrintDesignFields } from '../design-fields.ts';
-import { printDesignRecords } from '../print-design-records.ts';
+import { printDesignRecords, type PrintDesignRecords } from '../print-design-records.ts';
 
 /** A poster as the handlers hand it to the store: checked values only. */
 export interface PosterFields extends PrintDesignFields {
@@ -15,15 +15,7 @@ export interface PosterStore {
   templates(): PosterTemplateCard[];
   templatePage(offset: number, limit: number): PosterTemplateCard[];
   template(id: number): PosterTemplateCard | undefined;
-  poster(userId: number, id: number): PosterRecord | undefined;
-  /** Makes a poster, or answers the one the same fields from this user made a moment ago. */
-  create(userId: number, poster: PosterFields, now: number): PosterRecord;
-  /** Answers the poster as saved, or undefined when it is not the user's. */
-  update(userId: number, id: number, poster: PosterFields): PosterRecord | undefined;
-  /** All of the ids or none: answers whether they were removed. */
-  remove(userId: number, ids: readonly number[]): boolean;
-  /** Newest first. */
-  posters(userId: number, offset: number, limit: number): PosterRecord[];
+  posters: PrintDesignRecords<PosterRecord, PosterFields>;
 }
 
 const TEMPLATE_COLUMNS = 'id, name, thumb, width, height, price';
@@ -34,7 +26,7 @@ export function posterStore(db: Db): PosterStore {
   const templates = db.prepare<[], PosterTemplateCard>(`SELECT ${TEMPLATE_COLUMNS} FROM poster_templates ORDER BY id`);
   const templatePage = db.prepare<[number, number], PosterTemplateCard>(`SELECT ${TEMPLATE_COLUMNS} FROM poster_templates ORDER BY id LIMIT ? OFFSET ?`);
   const template = db.prepare<[number], PosterTemplateCard>(`SELECT ${TEMPLATE_COLUMNS} FROM poster_templates WHERE id = ?`);
-  const records = printDesignRecords<PosterRecord, PosterFields>(db, {
+  const posters = printDesignRecords<PosterRecord, PosterFields>(db, {
     table: 'poster_records',
     columns: POSTER_COLUMNS,
     insert: `INSERT INTO poster_records (user_id, template_id, name, width, height, thumb, price, data, use_gallery, use_resources, total_pages, created_at, create_body)
@@ -47,10 +39,6 @@ export function posterStore(db: Db): PosterStore {
     templates: () => templates.all(),
     templatePage: (offset, limit) => templatePage.all(limit, offset),
     template: (id) => template.get(id),
-    poster: records.one,
-    create: records.create,
-    update: records.update,
-    remove: records.remove,
-    posters: records.page,
+    posters,
   };
 }

@@ -1,6 +1,7 @@
 // The users' books and their pages: every statement scoped to the user it is given, each change one transaction.
 import type { Db } from '../../db/open.ts';
 import type { RecipeBookCard, RecipeBookTheme, RecipePageSaved } from '../../../src/designs/recipe-records.ts';
+import { ownedRemoval, ownsEvery } from '../owned-removal.ts';
 import { createFingerprint, createOnce } from '../repeat-create.ts';
 
 /** A page's checked fields as the store keeps them; `id` null makes a new page. */
@@ -52,8 +53,6 @@ const asPage = (row: PageRow): RecipePageSaved => ({ ...row, templateId: row.tem
 
 const idCount = (ids: string): number => (ids === '' ? 0 : ids.split(',').length);
 
-const placeholders = (count: number) => Array.from({ length: count }, () => '?').join(',');
-
 /** Each id once, in the order of first use, over the pages in book order. */
 function distinctIds(lists: readonly string[]): string {
   const seen = new Set<string>();
@@ -100,12 +99,7 @@ export function bookStore(db: Db): BookStore {
      WHERE book_id = @bookId AND id = @id`,
   );
   const setNumber = db.prepare<[number, number, number]>('UPDATE recipe_book_pages SET page = ? WHERE book_id = ? AND id = ?');
-
-  const countOf = (table: string, owner: string) => (ownerId: number, ids: readonly number[]) =>
-    db.prepare<number[], { n: number }>(`SELECT COUNT(*) AS n FROM ${table} WHERE ${owner} = ? AND id IN (${placeholders(ids.length)})`)
-      .get(ownerId, ...ids)!.n === ids.length;
-  const ownsBooks = countOf('recipe_books', 'user_id');
-  const holdsPages = countOf('recipe_book_pages', 'book_id');
+  const holdsPages = ownsEvery(db, 'recipe_book_pages', 'book_id');
 
   return {
     list: (userId, offset, limit) =>
@@ -119,21 +113,11 @@ export function bookStore(db: Db): BookStore {
       const thumb = figures[0]?.thumb ?? '';
       return updateBook.run({ userId, id, name, thumb, useGallery, totalPages: figures.length, ...size }).changes > 0;
     }),
-    remove: db.transaction((userId: number, ids: readonly number[]): boolean => {
-      if (!ownsBooks(userId, ids)) return false;
-      const list = placeholders(ids.length);
-      db.prepare<number[]>(`DELETE FROM recipe_book_pages WHERE book_id IN (${list})`).run(...ids);
-      db.prepare<number[]>(`DELETE FROM recipe_books WHERE user_id = ? AND id IN (${list})`).run(userId, ...ids);
-      return true;
-    }),
+    remove: ownedRemoval(db, 'recipe_books', { dependent: { table: 'recipe_book_pages', column: 'book_id' } }),
     pages: (bookId) => pages.all(bookId).map(asPage),
-    removePages: db.transaction((bookId: number, ids: readonly number[]): boolean => {
-      if (!holdsPages(bookId, ids)) return false;
-      db.prepare<number[]>(`DELETE FROM recipe_book_pages WHERE book_id = ? AND id IN (${placeholders(ids.length)})`).run(bookId, ...ids);
-      return true;
-    }),
+    removePages: ownedRemoval(db, 'recipe_book_pages', { owner: 'book_id' }),
     renumber: db.transaction((bookId: number, numbers: readonly PageNumber[]): boolean => {
-      if (!holdsPages(bookId, [...new Set(numbers.map((n) => n.id))])) return false;
+      if (!holdsPages(bookId, numbers.map((n) => n.id))) return false;
       for (const { id, page } of numbers) setNumber.run(page, bookId, id);
       return true;
     }),

@@ -1,20 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { getAsApp, postAsApp, signIn, startTempServer, type TempServer } from '../../testing/temp-server.ts';
+import { describe, expect, it } from 'vitest';
+import { useSharedServer } from '../../testing/shared-server.ts';
 
-let server: TempServer;
-let owner: { token: string; userId: number };
-let other: { token: string; userId: number };
 let clock = Date.UTC(2025, 0, 2, 3, 4, 5);
-beforeAll(async () => {
-  server = await startTempServer({ clock: () => clock });
-  owner = await signIn(server.app, { mobile: '13500000021' });
-  other = await signIn(server.app, { mobile: '13500000022' });
-});
-afterAll(() => server.close());
+const server = useSharedServer({ clock: () => clock, signedIn: ['13500000021', '13500000022'] });
+const [owner, other] = server.users;
 
-const get = async (path: string, token = owner.token) => (await getAsApp(server.app, `/api/userRecipe${path}`, token)).json();
-const post = async (path: string, body: unknown, token = owner.token) => (await postAsApp(server.app, `/api/userRecipe${path}`, body, token)).json();
+const get = (path: string, token = owner.token) => server.get(`/userRecipe${path}`, token);
+const post = (path: string, body: unknown, token = owner.token) => server.post(`/userRecipe${path}`, body, token);
 const thumbOf = (userId: number, n: number) => `/user/thumb/202501/${userId}-1735787045000-${100 + n}.png`;
 
 const newBook = async (token = owner.token) => {
@@ -109,6 +102,19 @@ describe('recipe books', () => {
     expect((await post('/deletePages.do', { urId: two, ids: `${page.id}` })).message).toBe('页面不存在');
     expect((await savePage(two, 0, { id: page.id })).code).toBe(404);
     expect((await get(`/details.do?id=${one}`)).data.pages).toHaveLength(1);
+  });
+
+  // A removal that stopped at the first foreign id would leave the ids before it removed.
+  it('remove all of a list or none: one id not the user\'s keeps every book and page', async () => {
+    const [one, two] = [await newBook(), await newBook()];
+    const [kept, elsewhere] = [(await savePage(one, 0)).data, (await savePage(two, 0)).data];
+    const theirs = await newBook(other.token);
+    expect(await post('/delete.do', { ids: `${one},${theirs}` })).toEqual({ code: 404, message: '菜谱不存在' });
+    expect(await post('/deletePages.do', { urId: one, ids: `${kept.id},${elsewhere.id}` })).toEqual({ code: 404, message: '页面不存在' });
+    expect((await get(`/details.do?id=${one}`)).data.pages.map((p: { id: number }) => p.id)).toEqual([kept.id]);
+    expect((await get(`/details.do?id=${theirs}`, other.token)).code).toBe(200);
+    expect((await post('/delete.do', { ids: `${one},${two}` })).code).toBe(200);
+    expect((await get(`/details.do?id=${two}`)).code).toBe(404);
   });
 
   it.each([

@@ -1,17 +1,13 @@
 // @vitest-environment node
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { getAsApp, startTempServer, type TempServer } from '../../testing/temp-server.ts';
+import { describe, expect, it } from 'vitest';
+import { useSharedServer } from '../../testing/shared-server.ts';
 import { openDatabase } from '../../db/open.ts';
 import { pageTemplateStore } from './page-templates.ts';
 
-let server: TempServer;
-beforeAll(async () => {
-  server = await startTempServer();
-});
-afterAll(() => server.close());
+const server = useSharedServer();
 
-const templates = async (query: string) => (await (await getAsApp(server.app, `/api/recipe/findTemplates.do${query}`)).json()) as { code: number; data: { records: Record<string, unknown>[] } };
+const templates = (query: string): Promise<{ code: number; data: { records: Record<string, unknown>[] } }> => server.get(`/recipe/findTemplates.do${query}`);
 
 describe('a theme\'s page templates', () => {
   it('answer without a user, every kind of the theme in a stable order, with templateId = id', async () => {

@@ -1,19 +1,15 @@
 // @vitest-environment node
 import sharp from 'sharp';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { getAsApp, postAsApp, startTempServer, type TempServer } from '../../testing/temp-server.ts';
+import { describe, expect, it } from 'vitest';
+import { useSharedServer } from '../../testing/shared-server.ts';
 import { openDatabase } from '../../db/open.ts';
 import { pageTemplateStore } from './page-templates.ts';
 
-let server: TempServer;
-beforeAll(async () => {
-  server = await startTempServer();
-});
-afterAll(() => server.close());
+const server = useSharedServer();
 
-const get = async (path: string) => (await getAsApp(server.app, `/api${path}`)).json();
-const post = async (path: string, body: unknown) => (await postAsApp(server.app, `/api${path}`, body)).json();
+const get = (path: string) => server.get(path);
+const post = (path: string, body: unknown) => server.post(path, body);
 const generate = (body: Record<string, unknown>) => post('/recipe/autoGenerate.do', { id: 1, urId: '', useImages: '', ...body });
 
 interface Element {

@@ -1,14 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { getAsApp, startTempServer, type TempServer } from '../../testing/temp-server.ts';
+import { describe, expect, it } from 'vitest';
+import { useSharedServer } from '../../testing/shared-server.ts';
 
-let server: TempServer;
-beforeAll(async () => {
-  server = await startTempServer();
-});
-afterAll(() => server.close());
+const server = useSharedServer();
 
-const get = async (path: string) => (await getAsApp(server.app, `/api/device/${path}`)).json();
+const get = (path: string) => server.get(`/device/${path}`);
 type Listed = { id: number; width: number; height: number; price: string; data: string };
 const page = async (query: string): Promise<Listed[]> => (await get(`listTemplate.do?${query}`)).data.records;
 

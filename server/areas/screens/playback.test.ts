@@ -1,24 +1,17 @@
 // @vitest-environment node
-import Database from 'better-sqlite3';
-import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { postAsApp, signIn, startTempServer, type TempServer } from '../../testing/temp-server.ts';
+import { describe, expect, it } from 'vitest';
+import { useSharedServer } from '../../testing/shared-server.ts';
 
 let clock = new Date(2025, 0, 2, 9, 5).getTime();
-let server: TempServer;
-let owner: { token: string; userId: number };
+const server = useSharedServer({ clock: () => clock, signedIn: ['13500000401'] });
+const [owner] = server.users;
 let made = 0;
-beforeAll(async () => {
-  server = await startTempServer({ clock: () => clock });
-  owner = await signIn(server.app, { mobile: '13500000401' });
-});
-afterAll(() => server.close());
 
 const setClock = (time: string, day = 2) => {
   const [hours, minutes] = time.split(':').map(Number);
   clock = new Date(2025, 0, day, hours, minutes).getTime();
 };
-const post = async (path: string, body: unknown) => (await postAsApp(server.app, `/api/userDevice/${path}`, body, owner.token)).json();
+const post = (path: string, body: unknown) => server.post(`/userDevice/${path}`, body, owner.token);
 const state = async (deviceNo: string) => (await server.app.inject({ method: 'GET', url: `/screen/${deviceNo}/state.json` })).json();
 
 async function boundScreen(width = 1920, height = 1080) {
@@ -73,9 +66,7 @@ describe('the simulated screen follows its schedule', () => {
     await scheduleOf(screen.id, [[priced, '09:00']]);
     await send(screen.id, 'display');
     expect(await state(screen.deviceNo)).toMatchObject({ power: 'on', playing: null, notice: '' });
-    const file = new Database(join(server.dir, 'app.sqlite'));
-    file.prepare('UPDATE screen_programs SET template_paid = 1 WHERE id = ?').run(priced);
-    file.close();
+    server.write('UPDATE screen_programs SET template_paid = 1 WHERE id = ?', priced);
     expect(await playingOf(screen.deviceNo)).toBe(priced);
   });
 });

@@ -1,31 +1,16 @@
 // @vitest-environment node
-import Database from 'better-sqlite3';
 import jsQR from 'jsqr';
 import sharp from 'sharp';
-import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { postAsApp, signIn, startTempServer, type TempServer } from '../../testing/temp-server.ts';
+import { describe, expect, it } from 'vitest';
+import { useSharedServer } from '../../testing/shared-server.ts';
+import { postAsApp } from '../../testing/temp-server.ts';
 
 // Mid-morning, so of the 09:00 and 18:00 entries the morning one plays.
 const now = new Date(2025, 0, 2, 10, 0).getTime();
-let server: TempServer;
-let owner: { token: string; userId: number };
-let other: { token: string; userId: number };
-beforeAll(async () => {
-  server = await startTempServer({ clock: () => now });
-  owner = await signIn(server.app, { mobile: '13500000301' });
-  other = await signIn(server.app, { mobile: '13500000302' });
-});
-afterAll(() => server.close());
+const server = useSharedServer({ clock: () => now, signedIn: ['13500000301', '13500000302'] });
+const [owner, other] = server.users;
 
-function write(sql: string, ...params: unknown[]): void {
-  const file = new Database(join(server.dir, 'app.sqlite'));
-  try {
-    file.prepare(sql).run(...params);
-  } finally {
-    file.close();
-  }
-}
+const { write } = server;
 
 const newScreen = async (width: number, height: number): Promise<{ id: number; deviceNo: string }> =>
   (await server.app.inject({ method: 'POST', url: '/__test/screens', payload: { width, height }, remoteAddress: '127.0.0.1' })).json();

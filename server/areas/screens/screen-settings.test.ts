@@ -1,25 +1,18 @@
 // @vitest-environment node
-import Database from 'better-sqlite3';
-import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { getAsApp, postAsApp, signIn, startTempServer, type TempServer } from '../../testing/temp-server.ts';
+import { describe, expect, it } from 'vitest';
+import { useSharedServer } from '../../testing/shared-server.ts';
+import { signIn } from '../../testing/temp-server.ts';
 
 let now = new Date(2025, 0, 2, 9, 5).getTime();
-let server: TempServer;
-let owner: { token: string; userId: number };
-let other: { token: string; userId: number };
-let mobile = 13500000300;
-beforeAll(async () => {
-  server = await startTempServer({ clock: () => now });
-  owner = await signIn(server.app, { mobile: String((mobile += 1)) });
-  other = await signIn(server.app, { mobile: String((mobile += 1)) });
-});
-afterAll(() => server.close());
+/** Numbers and names count on from the two users signed in below. */
+let mobile = 13500000302;
+const server = useSharedServer({ clock: () => now, signedIn: ['13500000301', '13500000302'] });
+const [owner, other] = server.users;
 
 type Envelope<T = unknown> = { code: number; message: string; data: T };
-const post = async <T = unknown>(path: string, body: unknown, token = owner.token): Promise<Envelope<T>> =>
-  (await postAsApp(server.app, `/api/userDevice/${path}`, body, token)).json();
-const detailOf = async (id: number, token = owner.token) => (await getAsApp(server.app, `/api/userDevice/detail.do?id=${id}`, token)).json();
+const post = <T = unknown>(path: string, body: unknown, token = owner.token): Promise<Envelope<T>> =>
+  server.post(`/userDevice/${path}`, body, token);
+const detailOf = (id: number, token = owner.token) => server.get(`/userDevice/detail.do?id=${id}`, token);
 const stateOf = async (deviceNo: string) => (await server.app.inject({ method: 'GET', url: `/__test/screens/${deviceNo}`, remoteAddress: '127.0.0.1' })).json();
 
 async function boundScreen(token = owner.token, width = 1920, height = 1080): Promise<{ id: number; deviceNo: string }> {
@@ -40,14 +33,7 @@ async function program(token = owner.token, templateId = 1): Promise<number> {
 
 const entry = (id: number, programId: number, startTime: string, remark = id === 0 ? 'insert' : 'normal') => ({ id, programId, startTime, remark });
 
-function write(sql: string, ...params: unknown[]): void {
-  const file = new Database(join(server.dir, 'app.sqlite'));
-  try {
-    file.prepare(sql).run(...params);
-  } finally {
-    file.close();
-  }
-}
+const { write } = server;
 
 describe('yunscreen_detail and yunscreen_setprogram', () => {
   it('stores the whole schedule sorted, keeps ties in the order sent, and prices each program once', async () => {
@@ -139,7 +125,7 @@ describe('yunscreen_setBootTime and the power the list shows', () => {
   it('"shutdown" turns it off until "reload" or the next switch-on; an empty table clears the periods', async () => {
     const screen = await boundScreen();
     const listed = async () =>
-      ((await getAsApp(server.app, '/api/userDevice/list.do?currentPage=1&showCount=100', owner.token)).json().data.records as { id: number; status: number }[]).find((s) => s.id === screen.id)!.status;
+      ((await server.get('/userDevice/list.do?currentPage=1&showCount=100', owner.token)).data.records as { id: number; status: number }[]).find((s) => s.id === screen.id)!.status;
     expect(await post('sendOrder.do', { id: String(screen.id), type: 'shutdown' })).toMatchObject({ code: 200, message: '发送成功' });
     expect(await listed()).toBe(0);
     await post('sendOrder.do', { id: screen.id, type: 'reload' });
@@ -237,7 +223,7 @@ describe('two users', () => {
     const screen = await boundScreen(leaving.token);
     write("INSERT INTO screen_periods (device_id, on_at, stop_at) VALUES (?, '08:00', '09:00')", screen.id);
     await post('sendOrder.do', { id: screen.id, type: 'reload' }, leaving.token);
-    expect((await postAsApp(server.app, '/api/user/destroy.do', {}, leaving.token)).json().code).toBe(200);
+    expect((await server.post('/user/destroy.do', {}, leaving.token)).code).toBe(200);
     expect(await stateOf(screen.deviceNo)).toMatchObject({ ownerUserId: null, periods: [], commands: [] });
   });
 });

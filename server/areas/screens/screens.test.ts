@@ -1,22 +1,14 @@
 // @vitest-environment node
-import Database from 'better-sqlite3';
-import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { getAsApp, postAsApp, signIn, startTempServer, type TempServer } from '../../testing/temp-server.ts';
+import { describe, expect, it } from 'vitest';
+import { useSharedServer } from '../../testing/shared-server.ts';
+import { signIn } from '../../testing/temp-server.ts';
 import { DEMO_SCREENS } from './index.ts';
 
-let server: TempServer;
-let owner: { token: string; userId: number };
-let other: { token: string; userId: number };
-beforeAll(async () => {
-  server = await startTempServer({ testControls: true });
-  owner = await signIn(server.app, { mobile: '13500000201' });
-  other = await signIn(server.app, { mobile: '13500000202' });
-});
-afterAll(() => server.close());
+const server = useSharedServer({ testControls: true, signedIn: ['13500000201', '13500000202'] });
+const [owner, other] = server.users;
 
-const bind = async (deviceNo: unknown, token = owner.token) => (await postAsApp(server.app, '/api/userDevice/bind.do', { deviceNo }, token)).json();
-const list = async (token = owner.token) => (await getAsApp(server.app, '/api/userDevice/list.do?currentPage=1&showCount=20', token)).json();
+const bind = (deviceNo: unknown, token = owner.token) => server.post('/userDevice/bind.do', { deviceNo }, token);
+const list = (token = owner.token) => server.get('/userDevice/list.do?currentPage=1&showCount=20', token);
 const newScreen = async (width: number, height: number): Promise<{ id: number; deviceNo: string }> =>
   (await server.app.inject({ method: 'POST', url: '/__test/screens', payload: { width, height }, remoteAddress: '127.0.0.1' })).json();
 const screenState = async (deviceNo: string) => (await server.app.inject({ method: 'GET', url: `/__test/screens/${deviceNo}`, remoteAddress: '127.0.0.1' })).json();
@@ -61,10 +53,8 @@ describe('yunscreen_bind and yunscreen_list', () => {
     const leaving = await signIn(server.app, { mobile: '13500000203' });
     const screen = await newScreen(1920, 1080);
     await bind(screen.deviceNo, leaving.token);
-    const db = new Database(join(server.dir, 'app.sqlite'));
-    db.prepare("INSERT INTO screen_schedule (device_id, program_id, start_time) VALUES (?, 1, '08:00')").run(screen.id);
-    db.close();
-    expect((await postAsApp(server.app, '/api/user/destroy.do', {}, leaving.token)).json().code).toBe(200);
+    server.write("INSERT INTO screen_schedule (device_id, program_id, start_time) VALUES (?, 1, '08:00')", screen.id);
+    expect((await server.post('/user/destroy.do', {}, leaving.token)).code).toBe(200);
     expect(await screenState(screen.deviceNo)).toMatchObject({ ownerUserId: null, schedule: [] });
     expect(await bind(screen.deviceNo)).toMatchObject({ code: 200, data: { id: screen.id } });
   });

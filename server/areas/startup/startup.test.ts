@@ -1,14 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { getAsApp, postAsApp, signIn, startTempServer, type TempServer } from '../../testing/temp-server.ts';
+import { describe, expect, it } from 'vitest';
+import { useSharedServer } from '../../testing/shared-server.ts';
+import { getAsApp, postAsApp, signIn } from '../../testing/temp-server.ts';
 
-let server: TempServer;
-beforeAll(async () => {
-  server = await startTempServer();
-});
-afterAll(() => server.close());
+const server = useSharedServer();
 
-const init = async (token = '') => (await postAsApp(server.app, '/api/index/init.do', {}, token)).json();
+const init = (token = '') => server.post('/index/init.do', {}, token);
 
 describe('main_init', () => {
   it.each([

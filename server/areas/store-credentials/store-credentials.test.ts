@@ -1,17 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { inWriteScope } from '../../store/object-names.ts';
-import { postAsApp, signIn, startTempServer, type TempServer } from '../../testing/temp-server.ts';
+import { useSharedServer } from '../../testing/shared-server.ts';
+import { signIn } from '../../testing/temp-server.ts';
 
 const NOW = Date.UTC(2024, 2, 15, 4, 0, 0);
-let server: TempServer;
-beforeAll(async () => {
-  server = await startTempServer({ clock: () => NOW });
-});
-afterAll(() => server.close());
+const server = useSharedServer({ clock: () => NOW });
 
-const askCredentials = async (type: string, token: string) =>
-  (await postAsApp(server.app, '/api/file/getOssConfig.do', { type }, token)).json();
+const askCredentials = (type: string, token: string) => server.post('/file/getOssConfig.do', { type }, token);
 
 describe('upload_oss', () => {
   it('answers 401 without a signed-in user', async () => {

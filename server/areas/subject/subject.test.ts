@@ -1,17 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { getAsApp, postAsApp, signIn, startTempServer, type TempServer } from '../../testing/temp-server.ts';
+import { describe, expect, it } from 'vitest';
+import { useSharedServer } from '../../testing/shared-server.ts';
+import { postAsApp, signIn } from '../../testing/temp-server.ts';
 import type { SubjectDetail } from './store.ts';
 
-let server: TempServer;
-beforeAll(async () => {
-  server = await startTempServer();
-});
-afterAll(() => server.close());
+const server = useSharedServer();
 
-const subjectPage = async (query: string) => (await getAsApp(server.app, `/api/subject/list.do?${query}`)).json();
-const detail = async (query: string, token = ''): Promise<{ code: number; data: SubjectDetail }> =>
-  (await getAsApp(server.app, `/api/subject/details.do?${query}`, token)).json();
+const subjectPage = (query: string) => server.get(`/subject/list.do?${query}`);
+const detail = (query: string, token = ''): Promise<{ code: number; data: SubjectDetail }> => server.get(`/subject/details.do?${query}`, token);
 
 describe('subject pages', () => {
   it('pages the subjects newest first without repeats', async () => {

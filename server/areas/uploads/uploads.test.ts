@@ -1,19 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import Database from 'better-sqlite3';
 import { join } from 'node:path';
-import { getAsApp, postAsApp, signIn, startTempServer, type TempServer } from '../../testing/temp-server.ts';
+import { useSharedServer } from '../../testing/shared-server.ts';
+import { getAsApp, postAsApp, signIn } from '../../testing/temp-server.ts';
 import { MAX_UPLOADS_PER_USER } from './handlers.ts';
 
-let server: TempServer;
-let own: { token: string; userId: number };
-let other: { token: string; userId: number };
-beforeAll(async () => {
-  server = await startTempServer({ clock: () => Date.UTC(2025, 0, 2, 3, 4, 5) });
-  own = await signIn(server.app, { mobile: '13500000011' });
-  other = await signIn(server.app, { mobile: '13500000012' });
-});
-afterAll(() => server.close());
+const server = useSharedServer({ clock: () => Date.UTC(2025, 0, 2, 3, 4, 5), signedIn: ['13500000011', '13500000012'] });
+const [own, other] = server.users;
 
 const search = (token: string, page = 1) => getAsApp(server.app, `/api/user/findGallery.do?currentPage=${page}&showCount=30`, token);
 const insert = (body: unknown, token: string) => postAsApp(server.app, '/api/user/saveGallery.do', body, token);

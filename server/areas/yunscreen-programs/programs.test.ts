@@ -1,34 +1,19 @@
 // @vitest-environment node
-import Database from 'better-sqlite3';
-import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { getAsApp, postAsApp, signIn, startTempServer, type TempServer } from '../../testing/temp-server.ts';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { useSharedServer } from '../../testing/shared-server.ts';
 
 let now = Date.UTC(2025, 0, 2, 3, 4, 5);
-let server: TempServer;
-let owner: { token: string; userId: number };
-let other: { token: string; userId: number };
+const server = useSharedServer({ clock: () => now, signedIn: ['13500000101', '13500000102'] });
+const [owner, other] = server.users;
 let templateId: number;
-beforeAll(async () => {
-  server = await startTempServer({ clock: () => now });
-  owner = await signIn(server.app, { mobile: '13500000101' });
-  other = await signIn(server.app, { mobile: '13500000102' });
+beforeAll(() => {
   templateId = rows<{ id: number }>('SELECT id FROM screen_templates ORDER BY id LIMIT 1')[0]!.id;
 });
-afterAll(() => server.close());
 
-function rows<T>(sql: string, ...params: unknown[]): T[] {
-  const file = new Database(join(server.dir, 'app.sqlite'), { readonly: true });
-  try {
-    return file.prepare(sql).all(...params) as T[];
-  } finally {
-    file.close();
-  }
-}
+const { rows, write } = server;
 const count = () => rows<{ n: number }>('SELECT COUNT(*) AS n FROM screen_programs')[0]!.n;
 
-const save = async (body: Record<string, unknown>, token = owner.token) =>
-  (await postAsApp(server.app, '/api/userDevice/saveProgram.do', body, token)).json();
+const save = (body: Record<string, unknown>, token = owner.token) => server.post('/userDevice/saveProgram.do', body, token);
 
 let made = 0;
 /** A new program's body; each call differs in its name, so none counts as a repeat of another. */
@@ -121,9 +106,7 @@ describe('yunscreen_program_save', () => {
     const sent = body({ width: '1080', height: '1920.5' });
     const made = (await save(sent)).data;
     expect(made).toMatchObject({ width: 1080, height: 1920.5 });
-    const file = new Database(join(server.dir, 'app.sqlite'));
-    file.prepare("UPDATE screen_programs SET template_paid = 1, paid_gallery = '21,22' WHERE id = ?").run(made.id);
-    file.close();
+    write("UPDATE screen_programs SET template_paid = 1, paid_gallery = '21,22' WHERE id = ?", made.id);
     const thumb = `/user/thumb/202501/${owner.userId}-20250102030409999.png`;
     const before = count();
     const again = await save({ ...sent, id: String(made.id), thumb });
@@ -132,17 +115,8 @@ describe('yunscreen_program_save', () => {
   });
 });
 
-const post = async (path: string, fields: Record<string, unknown>, token = owner.token) =>
-  (await postAsApp(server.app, `/api/userDevice/${path}`, fields, token)).json();
-const listOf = async (token = owner.token) => (await getAsApp(server.app, '/api/userDevice/listProgram.do?currentPage=1&showCount=50', token)).json();
-function write(sql: string, ...params: unknown[]): void {
-  const file = new Database(join(server.dir, 'app.sqlite'));
-  try {
-    file.prepare(sql).run(...params);
-  } finally {
-    file.close();
-  }
-}
+const post = (path: string, fields: Record<string, unknown>, token = owner.token) => server.post(`/userDevice/${path}`, fields, token);
+const listOf = (token = owner.token) => server.get('/userDevice/listProgram.do?currentPage=1&showCount=50', token);
 /** A screen bound to the user with the program on its schedule. */
 function playOnScreen(userId: number, programId: number): number {
   const deviceNo = `T-${userId}-${programId}`;
