@@ -44,6 +44,9 @@ export interface DesignRecordTexts {
   removeFailed: (answer: ResponseEnvelope) => string | undefined;
 }
 
+/** A refused removal's notice: the server's reason when it gives one, else the page's own text. */
+export const refusedRemoval = (fallback: string) => (answer: ResponseEnvelope): string => answer.message || answer.msg || fallback;
+
 export interface DesignRecordsOptions<D extends DesignKind, C extends DesignCard> {
   kind: D;
   showCount: number;
