@@ -94,7 +94,7 @@ export interface PagedList<P extends TakenPage<unknown>> {
   refresh(): void;
   /** Asks the next page, unless the list has ended or a refresh is out. */
   loadMore(): void;
-  /** `refresh` or `loadMore`, as a pull or an approach to the end asks. */
+  /** `refresh` when `refresh` is true, else `loadMore`: what a pull and an approach to the list's end ask. */
   pagesUpdata(refresh: boolean): void;
   /** Shows a page that arrived by other means (the start-up answer) as if it had been asked. */
   applyPage(page: P, refresh: boolean): void;
