@@ -1,7 +1,7 @@
 // Recipe themes and the user's books by touch: the theme list opens a detail only from a picture, a scripted showcase
 // runs nothing, and the records' manage mode numbers, removes and hands books to the checkout.
 import { describe, expect, it } from 'vitest';
-import { requests, signedInPhone, windowPages, windowQuery } from './support/lightbox.ts';
+import { api, requests, signedInPhone, windowPages, windowQuery } from './support/lightbox.ts';
 import { madeBook } from './support/recipe.ts';
 import { useShells, useTestServer } from './support/suite.ts';
 
@@ -77,5 +77,36 @@ describe("the user's books", () => {
     await p.shell.tap(card(ids[1]!).locator('.card-picture'));
     await p.shell.waitForWindow('recipe_building');
     expect(await windowQuery(p.shell, 'recipe_building')).toEqual({ urId: String(ids[1]), action: 'preview' });
+  });
+
+  it('tell why a removal was refused and keep the books', async () => {
+    const p = await signedInPhone(server, openShell);
+    const gone = await madeBook(server, p.who, 2);
+    const kept = await madeBook(server, p.who, 2);
+    await p.opener.open('recipe_record');
+    await p.shell.waitForWindow('recipe_record');
+    const record = p.shell.window('recipe_record');
+    const card = (id: number) => record.locator(`.record-card[data-id="${id}"]`);
+    await card(gone).waitFor({ timeout: 20_000 });
+    const removeSelected = async () => {
+      await p.shell.tap(record.locator('.record-remove'));
+      await p.shell.tap(record.locator('.app-confirm-button', { hasText: '确定删除' }));
+    };
+
+    // Removed on another phone meanwhile: the server names the reason.
+    await api(server, p.who, '/userRecipe/delete.do', { ids: String(gone) });
+    await p.shell.tap(record.locator('.record-manage'));
+    await p.shell.tap(card(gone).locator('.card-picture'));
+    await removeSelected();
+    await record.locator('.app-toast', { hasText: '菜谱不存在' }).waitFor({ timeout: 10_000 });
+    expect(await record.locator('.record-card').count()).toBe(2);
+
+    // A refusal without a reason gets the page's own text.
+    await server.control('next', { key: 'recipe_remove', code: 500, message: '' });
+    await p.shell.tap(card(kept).locator('.card-picture'));
+    await removeSelected();
+    await record.locator('.app-toast', { hasText: '删除菜谱失败' }).waitFor({ timeout: 10_000 });
+    expect(await record.locator('.record-card').count()).toBe(2);
+    expect(await record.locator('.manage-count').textContent()).toBe('已经选中2本菜谱');
   });
 });

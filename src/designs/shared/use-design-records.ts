@@ -2,7 +2,7 @@
 import { computed, nextTick, ref, shallowRef, type Ref } from 'vue';
 import { $ajax } from '../../frame/api/index.ts';
 import type { ListScrollerHandle } from '../../frame/list-scroller/props.ts';
-import { usePagedList, type PagedList, type TakenPage } from '../../frame/list-scroller/use-paged-list.ts';
+import { pageRecords, usePagedList, type PagedList, type TakenPage } from '../../frame/list-scroller/use-paged-list.ts';
 import { $confirm } from '../../frame/notice/confirm.ts';
 import { $toast } from '../../frame/notice/toast.ts';
 import { createSubmitGuard } from '../../frame/submit-guard.ts';
@@ -43,6 +43,9 @@ export interface DesignRecordTexts {
   /** Nothing is told when it answers nothing. */
   removeFailed: (answer: ResponseEnvelope) => string | undefined;
 }
+
+/** A refused removal's notice: the server's reason when it gives one, else the page's own text. */
+export const refusedRemoval = (fallback: string) => (answer: ResponseEnvelope): string => answer.message || answer.msg || fallback;
 
 export interface DesignRecordsOptions<D extends DesignKind, C extends DesignCard> {
   kind: D;
@@ -86,7 +89,7 @@ export function useDesignRecords<D extends DesignKind, C extends DesignCard>(opt
     showCount: options.showCount,
     scroller,
     take: (answer): TakenPage<C> => {
-      const records = Array.isArray(answer.data?.records) ? (answer.data.records as DesignKinds[D]['record'][]) : [];
+      const records = pageRecords(answer) as DesignKinds[D]['record'][];
       return { cards: options.cards(records, document.documentElement.clientWidth), ended: records.length < options.showCount };
     },
     onPage: () => selectFilter(),
@@ -105,8 +108,8 @@ export function useDesignRecords<D extends DesignKind, C extends DesignCard>(opt
     if (refresh) {
       for (const card of pages.value) card.selected = false;
       selectFilter();
-      paged.refresh();
-    } else paged.loadMore();
+    }
+    paged.pagesUpdata(refresh);
   }
 
   function tap(card: C) {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { nextTick, ref } from 'vue';
 import type { ResponseEnvelope } from '../types/envelope.ts';
 import type { ListScrollerHandle } from './props.ts';
-import { usePagedList, type PageSender } from './use-paged-list.ts';
+import { pageRecords, usePagedList, type PageSender } from './use-paged-list.ts';
 
 const SHOW_COUNT = 2;
 
@@ -135,5 +135,29 @@ describe('the paged list', () => {
     sent[0]!.answer(pageOf(1, 2));
     paged.loadMore();
     expect(paged.refreshing.value).toBe(false);
+  });
+
+  it('pagesUpdata asks page 1 again on a pull and the next page on an approach to the end', async () => {
+    const { sent, paged } = run([]);
+    paged.pagesUpdata(true);
+    sent[0]!.answer(pageOf(1, 2));
+    paged.pagesUpdata(false);
+    sent[1]!.answer(pageOf(3, 4));
+    paged.pagesUpdata(true);
+    sent[2]!.answer(pageOf(5, 6));
+    expect(sent.map((request) => request.fields.currentPage)).toEqual([1, 2, 1]);
+    expect(paged.list.value.map((record) => record.gId)).toEqual([5, 6]);
+  });
+});
+
+describe('the records of a page answer', () => {
+  it.each<[string, ResponseEnvelope, unknown[]]>([
+    ['a list of records', { code: 200, data: { records: [{ gId: 1 }, { gId: 2 }] } }, [{ gId: 1 }, { gId: 2 }]],
+    ['records that are no list', { code: 200, data: { records: 'x' } }, []],
+    ['no data', { code: 200, data: null }, []],
+    ['data that is itself a list', { code: 200, data: [{ records: [1] }] }, []],
+    ['no records at all', { code: 200, data: {} }, []],
+  ])('%s', (_name, answer, expected) => {
+    expect(pageRecords(answer)).toEqual(expected);
   });
 });

@@ -5,7 +5,8 @@ import { $ajax } from '../api/index.ts';
 import type { KeyAnswer, KeyFields, ServerKeyName } from '../api/keymap.ts';
 import type { AjaxCallback, AjaxOptions } from '../api/request.ts';
 import { $toast } from '../notice/toast.ts';
-import { isSuccess, type PageRequest, type ResponseEnvelope } from '../types/envelope.ts';
+import { isSuccess, type PageRequest, type RecordPage, type ResponseEnvelope } from '../types/envelope.ts';
+import { isRecord } from '../types/is-record.ts';
 import { createPageSequence } from './page-sequence.ts';
 import type { ListScrollerHandle } from './props.ts';
 
@@ -93,6 +94,8 @@ export interface PagedList<P extends TakenPage<unknown>> {
   refresh(): void;
   /** Asks the next page, unless the list has ended or a refresh is out. */
   loadMore(): void;
+  /** `refresh` when `refresh` is true, else `loadMore`: what a pull and an approach to the list's end ask. */
+  pagesUpdata(refresh: boolean): void;
   /** Shows a page that arrived by other means (the start-up answer) as if it had been asked. */
   applyPage(page: P, refresh: boolean): void;
 }
@@ -101,6 +104,15 @@ const FAILURE_TEXT = '加载失败，请稍后重试';
 
 /** The server's text, the request layer's own, or the fixed one. */
 export const pageFailureText = (answer: ResponseEnvelope): string => answer.message || answer.msg || FAILURE_TEXT;
+
+/** The records of a page's answer; an answer without a list of them counts as an empty page. */
+export function pageRecords<R>(answer: ResponseEnvelope<RecordPage<R>>): R[];
+export function pageRecords(answer: ResponseEnvelope): unknown[];
+export function pageRecords(answer: ResponseEnvelope): unknown[] {
+  if (!isRecord(answer.data)) return [];
+  const { records } = answer.data;
+  return Array.isArray(records) ? records : [];
+}
 
 export function usePagedList<K extends PagedKey, P extends TakenPage<unknown>>(options: UsePagedListOptions<K, P>): PagedList<P> {
   const list = options.list ?? (ref([]) as Ref<CardOf<P>[]>);
@@ -163,5 +175,5 @@ export function usePagedList<K extends PagedKey, P extends TakenPage<unknown>>(o
     );
   }
 
-  return { list, nomore, refreshing, refresh: () => ask(true), loadMore: () => ask(false), applyPage };
+  return { list, nomore, refreshing, refresh: () => ask(true), loadMore: () => ask(false), pagesUpdata: ask, applyPage };
 }

@@ -2,6 +2,7 @@
 import type { ResponseEnvelope } from '../../frame/types/envelope.ts';
 import { cardLayout, collectionCardWidth, forbiden, type CardLayout, type GalleryId, type PictureRecord, type SelectionMarks } from '../records.ts';
 import { isRecord } from '../../frame/types/is-record.ts';
+import { pageRecords } from '../../frame/list-scroller/use-paged-list.ts';
 
 /** A collected picture: its entry id (`id`, what moving names) besides the picture's own `gId`. */
 export type CollectionEntry = PictureRecord & { id: GalleryId; collectedAt: number | string };
@@ -27,7 +28,7 @@ const isId = (value: unknown): value is GalleryId => typeof value === 'string' |
 
 /** A successful answer without a list of records counts as an empty page. */
 export function takeCollectPage(answer: ResponseEnvelope, options: CollectPageOptions): TakenCollectPage {
-  const records = isRecord(answer.data) && Array.isArray(answer.data.records) ? (answer.data.records as unknown[]) : [];
+  const records = pageRecords(answer);
   const width = collectionCardWidth(options.listWidth, options.screenWidth);
   const cards: CollectCard[] = [];
   for (const record of records) {

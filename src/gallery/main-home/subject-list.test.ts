@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { answerRecords, initialSubjectState, readSubjectState, startupRecords, takeSubjectPage } from './subject-list.ts';
+import { initialSubjectState, readSubjectState, startupRecords, takeSubjectPage } from './subject-list.ts';
 
 const subject = (id: number, smallHeight = 300) => ({ id, title: `专题${id}`, description: '', smallUrl: `/s/${id}.jpg`, smallWidth: 500, smallHeight });
 const subjects = (count: number) => Array.from({ length: count }, (_, index) => subject(index + 1));
@@ -38,12 +38,6 @@ describe('subject list', () => {
     ['a text', 'records'],
   ])('asks the server when the start-up subjects are %s', (_case, given) => {
     expect(startupRecords(given)).toBeNull();
-  });
-
-  it('reads a failed or odd answer as no records', () => {
-    expect(answerRecords({ code: 200, message: '', data: { records: 'x' } })).toEqual([]);
-    expect(answerRecords({ code: 200, message: '', data: null })).toEqual([]);
-    expect(answerRecords({ code: 200, message: '', data: { records: subjects(2) } })).toHaveLength(2);
   });
 
   it('takes back a kept list state and refuses anything else', () => {

@@ -1,5 +1,4 @@
 // The home tab's subject list: its cards, its paging state as the launch window keeps it, and what each page adds.
-import type { ResponseEnvelope } from '../../frame/types/envelope.ts';
 import { cardLayout, cardWidth, type CardLayout, type GalleryId } from '../records.ts';
 import { isRecord } from '../../frame/types/is-record.ts';
 
@@ -42,13 +41,6 @@ export function readSubjectState(cache: unknown): SubjectListState | null {
 export function startupRecords(subjects: unknown): unknown[] | null {
   if (!isRecord(subjects)) return null;
   return Array.isArray(subjects.records) ? subjects.records : [];
-}
-
-/** A successful answer without a list of records counts as an empty page. */
-export function answerRecords(answer: ResponseEnvelope): unknown[] {
-  if (!isRecord(answer.data)) return [];
-  const { records } = answer.data;
-  return Array.isArray(records) ? records : [];
 }
 
 export interface SubjectPage {

@@ -2,6 +2,7 @@
 import type { ResponseEnvelope } from '../../frame/types/envelope.ts';
 import { cardLayout, cardWidth, forbiden, type CardLayout, type DishRecord, type PictureRecord, type SelectionMarks } from '../records.ts';
 import { isRecord } from '../../frame/types/is-record.ts';
+import { pageRecords } from '../../frame/list-scroller/use-paged-list.ts';
 
 /** A listed card: a dish in the launch window, a picture in selection mode. */
 export type SearchCard = (DishRecord | PictureRecord) & CardLayout & Partial<SelectionMarks> & { collected: boolean; galleryNum?: number };
@@ -21,16 +22,8 @@ export interface TakenPage {
   brought: boolean;
 }
 
-
-/** A successful answer without a list of records counts as an empty page. */
-function recordsOf(answer: ResponseEnvelope): unknown[] {
-  if (!isRecord(answer.data)) return [];
-  const records = answer.data.records;
-  return Array.isArray(records) ? records : [];
-}
-
 export function takeSearchPage(answer: ResponseEnvelope, options: PageOptions): TakenPage {
-  const records = recordsOf(answer);
+  const records = pageRecords(answer);
   const width = cardWidth(options.screenWidth);
   const list = options.selectable ? 'searchSelecting' : 'search';
   const cards: SearchCard[] = [];

@@ -3,6 +3,7 @@ import type { UploadResult } from '../../frame/upload/index.ts';
 import type { ResponseEnvelope } from '../../frame/types/envelope.ts';
 import { CAPTION_HEIGHTS, forbiden, type CardLayout, type GalleryId, type MediaType, type PictureRecord, type SelectionMarks, type UploadInsertFields } from '../records.ts';
 import { isRecord } from '../../frame/types/is-record.ts';
+import { pageRecords } from '../../frame/list-scroller/use-paged-list.ts';
 
 /** A listed upload, or a placeholder until its registration answers (empty `gId`). */
 export type UploadCard = PictureRecord & CardLayout & Partial<SelectionMarks> & Partial<PlaceholderFields>;
@@ -78,7 +79,7 @@ export interface TakenUploadPage {
 }
 
 export function takeUploadPage(answer: ResponseEnvelope, forbidenTypes: string, screenWidth: number): TakenUploadPage {
-  const records = isRecord(answer.data) && Array.isArray(answer.data.records) ? answer.data.records : [];
+  const records = pageRecords(answer);
   const cards: UploadCard[] = [];
   for (const record of records) {
     if (!isRecord(record) || (typeof record.gId !== 'string' && typeof record.gId !== 'number')) continue;
