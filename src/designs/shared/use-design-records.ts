@@ -6,7 +6,7 @@ import { pageRecords, usePagedList, type PagedList, type TakenPage } from '../..
 import { $confirm } from '../../frame/notice/confirm.ts';
 import { $toast } from '../../frame/notice/toast.ts';
 import { createSubmitGuard } from '../../frame/submit-guard.ts';
-import { isSuccess, type ResponseEnvelope } from '../../frame/types/envelope.ts';
+import { failureText, isSuccess, type ResponseEnvelope } from '../../frame/types/envelope.ts';
 import { $toLink } from '../../frame/window-context.ts';
 import { joinedIds } from './record-cards.ts';
 import { selectAll as flipAll, selectFilter as markSelection, type Selectable, type SelectionState } from './selection.ts';
@@ -45,7 +45,7 @@ export interface DesignRecordTexts {
 }
 
 /** A refused removal's notice: the server's reason when it gives one, else the page's own text. */
-export const refusedRemoval = (fallback: string) => (answer: ResponseEnvelope): string => answer.message || answer.msg || fallback;
+export const refusedRemoval = (fallback: string) => (answer: ResponseEnvelope): string => failureText(answer, fallback);
 
 export interface DesignRecordsOptions<D extends DesignKind, C extends DesignCard> {
   kind: D;

@@ -5,7 +5,7 @@ import { $ajax } from '../api/index.ts';
 import type { KeyAnswer, KeyFields, ServerKeyName } from '../api/keymap.ts';
 import type { AjaxCallback, AjaxOptions } from '../api/request.ts';
 import { $toast } from '../notice/toast.ts';
-import { isSuccess, type PageRequest, type RecordPage, type ResponseEnvelope } from '../types/envelope.ts';
+import { failureText, isSuccess, type PageRequest, type RecordPage, type ResponseEnvelope } from '../types/envelope.ts';
 import { isRecord } from '../types/is-record.ts';
 import { createPageSequence } from './page-sequence.ts';
 import type { ListScrollerHandle } from './props.ts';
@@ -103,7 +103,7 @@ export interface PagedList<P extends TakenPage<unknown>> {
 const FAILURE_TEXT = '加载失败，请稍后重试';
 
 /** The server's text, the request layer's own, or the fixed one. */
-export const pageFailureText = (answer: ResponseEnvelope): string => answer.message || answer.msg || FAILURE_TEXT;
+export const pageFailureText = (answer: ResponseEnvelope): string => failureText(answer, FAILURE_TEXT);
 
 /** The records of a page's answer; an answer without a list of them counts as an empty page. */
 export function pageRecords<R>(answer: ResponseEnvelope<RecordPage<R>>): R[];

@@ -47,3 +47,6 @@ export function codeIs(envelope: { code?: unknown } | null | undefined, code: nu
 export function isSuccess(envelope: { code?: unknown } | null | undefined): boolean {
   return codeIs(envelope, SUCCESS);
 }
+
+/** A refusal's text: the server's, else the request layer's own for a request that failed on its way, else `fallback`. */
+export const failureText = (answer: ResponseEnvelope, fallback = ''): string => answer.message || answer.msg || fallback;

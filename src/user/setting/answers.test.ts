@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { failureText, feedbackEntries, submitFailureText } from './answers.ts';
+import { failureText } from '../../frame/types/envelope.ts';
+import { feedbackEntries, submitFailureText } from './answers.ts';
 
 describe('failure texts', () => {
   it.each([

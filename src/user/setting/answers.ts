@@ -2,11 +2,6 @@
 import { isSuccess, type ResponseEnvelope } from '../../frame/types/envelope.ts';
 import type { FeedbackEntry } from '../records.ts';
 
-/** A refusal's text, or the request layer's own text for a request that failed on its way. */
-export function failureText(answer: ResponseEnvelope): string {
-  return answer.message || answer.msg || '';
-}
-
 /** The submission's failure text; the server's `message` only, else the window's own words. */
 export function submitFailureText(answer: ResponseEnvelope): string {
   return answer.message || '提交反馈失败';

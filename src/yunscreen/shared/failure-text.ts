@@ -1,4 +1,4 @@
-// What a refused screen request toasts: the server's text, the request layer's own, or a fixed one.
-import type { ResponseEnvelope } from '../../frame/types/envelope.ts';
+// What a refused screen request toasts: the server's text, the request layer's own, or the screens' fixed one.
+import { failureText as refusalText, type ResponseEnvelope } from '../../frame/types/envelope.ts';
 
-export const failureText = (answer: ResponseEnvelope, fallback = '操作失败'): string => answer.message || answer.msg || fallback;
+export const failureText = (answer: ResponseEnvelope, fallback = '操作失败'): string => refusalText(answer, fallback);
