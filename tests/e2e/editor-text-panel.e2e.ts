@@ -1,7 +1,7 @@
 // The editor's text panel driven by touch: editing the content, fonts, size, deleting, and its toolbar's taps.
 import { describe, expect, it } from 'vitest';
 import type { Shell } from './support/shell.ts';
-import { button, dialog, draws, pageOf, panel, ui, useFilmEditor, type OpenEditor } from './support/editor.ts';
+import { button, dialog, draws, pageOf, panel, settledCentre, toolbarTap, ui, useFilmEditor, type OpenEditor } from './support/editor.ts';
 import { useShells, useTestServer } from './support/suite.ts';
 import { wait } from './support/app.ts';
 
@@ -106,20 +106,25 @@ describe('text panel', () => {
     // The last item lies beyond the screen's edge until the toolbar is scrolled.
     const start = await toolAt(editor, shell, '更改字体');
     await editor.touch.drag(start, { x: start.x - 250, y: start.y }, { steps: 10, stepMs: 30 });
-    await wait(1000);
-    const remove = await toolAt(editor, shell, '删除文字');
+    const removeTool = ui(shell).locator('.maker-texts-tools .maker-panel-tool', { hasText: '删除文字' });
+    const remove = await settledCentre(editor, removeTool);
     expect(remove.x).toBeLessThan(375);
-    await editor.touch.tap(remove);
-    await expect.poll(() => dialog(shell).textContent()).toContain('删除文字将不可恢复，您确定删除吗?');
+    const asked = async () => (await dialog(shell).count()) > 0;
+    await toolbarTap(editor, remove, asked);
+    await expect.poll(() => dialog(shell).count(), { timeout: 20_000 }).toBe(1);
+    await expect.poll(() => dialog(shell).textContent(), { timeout: 20_000 }).toContain('删除文字将不可恢复，您确定删除吗?');
     expect(await dialog(shell).locator('button').allTextContents()).toEqual(['暂不删除', '确定删除']);
     await shell.tap(button(shell, '暂不删除'));
+    // The click that closes the dialog may come after the tap returns; a touch before it lands on the dialog.
+    await expect.poll(() => dialog(shell).count(), { timeout: 20_000 }).toBe(0);
     expect(await textOf(editor, 6)).toMatchObject({ value: '本店招牌' });
-    await editor.touch.tap(await toolAt(editor, shell, '删除文字'));
+    await toolbarTap(editor, await settledCentre(editor, removeTool), asked);
+    await expect.poll(() => dialog(shell).count(), { timeout: 20_000 }).toBe(1);
     await shell.tap(button(shell, '确定删除'));
-    await expect.poll(() => panel(shell)).toBe('pages');
+    await expect.poll(() => panel(shell), { timeout: 20_000 }).toBe('pages');
     expect(await textOf(editor, 6)).toBeUndefined();
     await shell.tap(button(shell, '撤销编辑'));
-    await expect.poll(async () => (await textOf(editor, 6))?.value).toBe('本店招牌');
+    await expect.poll(async () => (await textOf(editor, 6))?.value, { timeout: 20_000 }).toBe('本店招牌');
   });
 
   it('toolbar items act only on short touches; a swatch recolours at once; free space and "返回" leave the text', async () => {

@@ -2,6 +2,7 @@
 import type { Frame, Locator } from 'playwright-core';
 import { beforeAll, expect } from 'vitest';
 import type { PageView } from '../../../src/maker/editor/view.ts';
+import { TOOLBAR_TAP_MS } from '../../../src/maker/panels/toolbar-tap.ts';
 import { openOpener, type Opener } from './opener.ts';
 import { storeTestPicture } from './pictures.ts';
 import type { Shell, ShellOptions } from './shell.ts';
@@ -225,4 +226,50 @@ export function useFilmEditor(openShell: (options?: ShellOptions) => Promise<She
     await ui(shell).locator('.maker-editor-pages').waitFor();
     return { shell, editor };
   };
+}
+
+/**
+ * The centre of `locator` once it has stopped moving. A toolbar flung or pulled past its end eases back for
+ * a while, longer on a loaded machine, and a touch on a moving scroller only stops it.
+ */
+export async function settledCentre(editor: OpenEditor, locator: Locator): Promise<Point> {
+  let last = await editor.box(locator);
+  let stillFor = 0;
+  // Three unchanged reads, so that one slow frame on a busy page is not taken for the end of the easing.
+  await expect
+    .poll(
+      async () => {
+        const now = await editor.box(locator);
+        stillFor = now.x === last.x && now.y === last.y ? stillFor + 1 : 0;
+        last = now;
+        return stillFor;
+      },
+      { timeout: 20_000, interval: 200 },
+    )
+    .toBeGreaterThanOrEqual(3);
+  return { x: last.x + last.width / 2, y: last.y + last.height / 2 };
+}
+
+/** How much later than the window's own listeners the toolbar's may read the clock, on a slow page. */
+const CAPTURE_SLACK_MS = 20;
+
+/**
+ * Taps a toolbar item as a quick finger does. The toolbar takes a touch held longer than its tap limit as a scroll,
+ * and a loaded machine can stretch the driver's 40 ms hold past that limit; only such a touch, which the page timed
+ * as long (or nearly) and which did not act, is tapped again. A touch the page timed as short must act on its own.
+ */
+export async function toolbarTap(editor: OpenEditor, at: Point, acted: () => Promise<boolean>): Promise<void> {
+  await editor.frame.evaluate(() => {
+    const probe = window as unknown as { touchHold?: { down: number; held: number } };
+    if (probe.touchHold) return;
+    const hold = { down: 0, held: 0 };
+    probe.touchHold = hold;
+    addEventListener('touchstart', () => (hold.down = Date.now()), { capture: true });
+    addEventListener('touchend', () => (hold.held = Date.now() - hold.down), { capture: true });
+  });
+  for (let attempt = 1; attempt <= 5; attempt++) {
+    await editor.touch.tap(at);
+    const held = await editor.frame.evaluate(() => (window as unknown as { touchHold: { held: number } }).touchHold.held);
+    if (held < TOOLBAR_TAP_MS - CAPTURE_SLACK_MS || (await acted())) return;
+  }
 }
