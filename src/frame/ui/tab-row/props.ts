@@ -1,5 +1,5 @@
 // The tab row's properties and events, declared once.
-import type { ExtractPublicPropTypes, PropType } from 'vue';
+import type { PropType } from 'vue';
 
 export type TabKey = string | number;
 
@@ -23,8 +23,6 @@ export const tabRowProps = {
   /** Names a data attribute carrying each tab's key: `type` gives `data-type`. */
   keyData: { type: String, default: '' },
 };
-
-export type TabRowProps = ExtractPublicPropTypes<typeof tabRowProps>;
 
 export const tabRowEmits = {
   /** The tab at `index` was tapped, the chosen one too: some screens load afresh on it. */
