@@ -152,4 +152,20 @@ describe('text panel', () => {
     await editor.touch.tap(await toolAt(editor, shell, '返回'));
     await expect.poll(() => panel(shell)).toBe('pages');
   });
+
+  it('a quick toolbar tap acts even when the window is too busy to handle the touch at once', async () => {
+    const { shell, editor } = await opened();
+    await editor.touch.tap(await editor.at(0.5, 0.75));
+    await expect.poll(() => panel(shell)).toBe('texts');
+    const colour = await toolAt(editor, shell, '文字颜色');
+    // The window stalls 300 ms right after the touch begins, so its touch-end is handled long after the finger lifted.
+    await editor.frame.evaluate(() =>
+      addEventListener('touchstart', () => {
+        const until = performance.now() + 300;
+        while (performance.now() < until);
+      }, { once: true }),
+    );
+    await editor.touch.tap(colour, { holdMs: 40 });
+    await ui(shell).locator('.vc-swatches').waitFor();
+  });
 });
