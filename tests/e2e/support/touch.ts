@@ -34,13 +34,16 @@ const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 export async function touchDriver(page: Page): Promise<TouchDriver> {
   const cdp: CDPSession = await page.context().newCDPSession(page);
   // CDP compares the points with those of the last event by id, so a point added to a touchStart is a new finger.
-  const send = async (type: 'touchStart' | 'touchMove' | 'touchEnd', points: Point[]): Promise<void> => {
-    await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points.map((point, id) => ({ x: point.x, y: point.y, id })) });
+  // `timestamp` (seconds) is when the finger did it; without one the browser stamps the event when it arrives.
+  const send = async (type: 'touchStart' | 'touchMove' | 'touchEnd', points: Point[], timestamp?: number): Promise<void> => {
+    await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points.map((point, id) => ({ x: point.x, y: point.y, id })), timestamp });
   };
+  // The lift is stamped `holdMs` after the landing: a page busy with the landing delays the lift's sending, not the finger.
   const tap = async (at: Point, { holdMs = 40 } = {}) => {
-    await send('touchStart', [at]);
+    const landed = Date.now() / 1000;
+    await send('touchStart', [at], landed);
     await pause(holdMs);
-    await send('touchEnd', []);
+    await send('touchEnd', [], landed + holdMs / 1000);
   };
   return {
     async drag(from, to, { steps = 10, stepMs = 16, hold = false } = {}) {
