@@ -10,8 +10,6 @@ const loadDragBtn = () => (loading ??= import('./drag-btn.ts').then((module) => 
 
 export const LazyDragBtn: DragBtnDirective = {
   updated(element, binding, vnode, previous) {
-    // The options are read now: the binding is reused for the next update.
-    const value = { ...binding, value: binding.value };
-    void loadDragBtn().then((dragBtn) => dragBtn.updated?.(element, value, vnode, previous));
+    void loadDragBtn().then((dragBtn) => dragBtn.updated?.(element, binding, vnode, previous));
   },
 };
