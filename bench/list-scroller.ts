@@ -53,8 +53,7 @@ const BUSY_METRICS = {
 type BusyFigure = keyof typeof BUSY_METRICS;
 /** Busy figures per second, with the whole workload's task time over the distance the content travelled. */
 type Busy = Record<BusyFigure, number> & { flicks: number; taskMs: number; taskMsPerScreen: number };
-/** The distance figure's unit: one screen's height of scrolling. */
-const SCREEN_PX = 667;
+const VIEWPORT = { width: 375, height: 667 };
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const position = (page: Page) =>
@@ -89,7 +88,7 @@ async function drag(touch: TouchDriver): Promise<number> {
 }
 
 async function openList(browser: Browser, baseUrl: string, kind: ListKind) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 });
+  const context = await browser.newContext({ viewport: VIEWPORT, hasTouch: true, isMobile: true, deviceScaleFactor: 2 });
   const page = await context.newPage();
   await page.goto(`${baseUrl}/app/${PAGES[kind]}`);
   await page.waitForFunction(() => ((window.listProbe ?? window.peerProbe)?.firstLayoutMs ?? 0) > 0);
@@ -126,7 +125,7 @@ async function measureBusy(browser: Browser, baseUrl: string, kind: ListKind, wo
   const seconds = after.get('Timestamp')! - before.get('Timestamp')!;
   const perSecond = (metric: string) => ((after.get(metric)! - before.get(metric)!) / seconds) * 1000;
   // A fling that carries further covers more records each second: per second it costs more for the same list.
-  const screens = Math.abs(to.y - from.y) / SCREEN_PX;
+  const screens = Math.abs(to.y - from.y) / VIEWPORT.height;
   const taskMs = (after.get('TaskDuration')! - before.get('TaskDuration')!) * 1000;
   const busy = { flicks, taskMs, taskMsPerScreen: taskMs / screens } as Busy;
   for (const [figure, metric] of Object.entries(BUSY_METRICS) as [BusyFigure, string][]) busy[figure] = perSecond(metric);
@@ -145,7 +144,7 @@ const url = await server.listen({ port: 0, host: '127.0.0.1' });
 try {
   const browser = await launchBrowser();
   const rows = BUSY_ONLY ? [] : [await measureFrames(browser, url, 'virtual'), await measureFrames(browser, url, 'plain')];
-  if (rows.length) console.log(`list-scroller, ${RECORDS} records in ${COLUMNS} columns, 375 x 667, scrolled by touch to the end and back`);
+  if (rows.length) console.log(`list-scroller, ${RECORDS} records in ${COLUMNS} columns, ${VIEWPORT.width} x ${VIEWPORT.height}, scrolled by touch to the end and back`);
   for (const row of rows) {
     const bound = row.mode === 'virtual' ? ` (most visible ${row.maxVisible}; frames over 3 x visible + ${COLUMNS}: ${row.overBound}, of them blank: ${row.blank})` : '';
     console.log(
