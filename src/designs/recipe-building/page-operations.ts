@@ -1,11 +1,11 @@
 // The composer's page operations: moving a page by one spread, removing a spread, and a template change or a
 // new pair of pages through the template chooser. They change only the page list; the next save sends it.
-import { $makerUpdateVersion, $replacePage } from '../../maker/document/index.ts';
+import { $replacePage } from '../../maker/document/index.ts';
 import type { StoredPage } from '../../maker/document/types.ts';
 import { samePage } from '../../frame/pages.ts';
 import type { WindowOptions } from '../../frame/window/params.ts';
 import type { TemplateChoice } from '../../maker/panels/template-change.ts';
-import type { RecipeBook, RecipePage } from '../recipe_building/book.ts';
+import { filled, upgradedPage, type RecipeBook, type RecipePage } from '../recipe_building/book.ts';
 import type { RowClass } from '../recipe_building/rows.ts';
 
 export type RowControl = 'up' | 'down' | 'remove';
@@ -65,7 +65,6 @@ export function insertCategory(pages: readonly RecipePage[], current: number): s
 }
 
 const copyOf = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
-const filled = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 
 /** A page that must be drawn and sent again: its old thumbnail no longer shows it. */
 export function markChanged(page: RecipePage): void {
@@ -78,9 +77,8 @@ export function markChanged(page: RecipePage): void {
 /** A new page from a chosen template: empty dish slots (their title texts keep the template's words). */
 function pageOfTemplate(template: StoredPage, theme: RecipeBook, category: string): RecipePage | null {
   const { disabled: _inUse, selected: _chosen, ...record } = copyOf(template);
-  const upgraded = $makerUpdateVersion(record);
-  if (!upgraded.ok) return null;
-  const page = upgraded.value as RecipePage;
+  const page = upgradedPage(record);
+  if (!page) return null;
   for (const element of page.module) {
     if (element.mark !== 'dishes') continue;
     Object.assign(element, { imageW: 0, imageH: 0, gid: '', rid: '', url: '', title: '' });

@@ -48,7 +48,8 @@ export interface HandedGroup {
 type Picture = SlotPicture & { gId?: string | number };
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
-const filled = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
+/** Neither missing nor empty text. */
+export const filled = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 
 /** The kind a page takes from its place among n pages. */
 export function kindAt(index: number, count: number): RecipePageKind {
