@@ -53,9 +53,10 @@ try {
 
   const db = new Database(join(server.dir, 'app.sqlite'));
   const now = Date.now();
+  const afresh = screenChannel(db);
   const held = cachedScreenChannel(db);
   console.log(`state of a bound screen, ${POLLS} polls`);
-  console.log(`  worked out afresh: ${figures(timed(POLLS, () => screenChannel(db, bound.deviceNo, now)))}`);
+  console.log(`  worked out afresh: ${figures(timed(POLLS, () => afresh(bound.deviceNo, now)))}`);
   console.log(`  held until a change: ${figures(timed(POLLS, () => held(bound.deviceNo, now)))}`);
   db.close();
 

@@ -10,6 +10,7 @@ import { orderSn as newOrderSn } from './order-sn.ts';
 import { PAY_TYPE_CODE, ORDER_STATE } from './order-states.ts';
 import type { PricedPicture } from './pricing.ts';
 import { programPayments, type ChargeState, type ProgramCharge, type ProgramPayments } from '../yunscreen-programs/program-payment.ts';
+import { idsOf } from '../yunscreen-programs/pricing.ts';
 import { createStatementSigner, type PayChannel, type StatementSigner } from './statements.ts';
 
 export interface PlacedLine {
@@ -242,7 +243,7 @@ export function orderStore(db: Db): OrderStore {
   });
 
   const chargesOf = (orderId: number): ProgramCharge[] =>
-    chargeRows.all(orderId).map(({ galleryIds, ...charge }) => ({ ...charge, galleryIds: galleryIds === '' ? [] : galleryIds.split(',').map(Number) }));
+    chargeRows.all(orderId).map(({ galleryIds, ...charge }) => ({ ...charge, galleryIds: idsOf(galleryIds) }));
 
   /** The first charge that can no longer be paid decides: paying one program twice is refused whole. */
   function chargeState(orderId: number, userId: number | null, type: OrderType): ChargeState {

@@ -1,35 +1,18 @@
 // @vitest-environment node
-import Database from 'better-sqlite3';
-import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { postAsApp, signIn, startTempServer, type TempServer } from '../../testing/temp-server.ts';
+import { describe, expect, it } from 'vitest';
+import { useSharedServer } from '../../testing/shared-server.ts';
 import { UPGRADE_MS } from './playback-rules.ts';
 
 let clock = new Date(2025, 0, 2, 10, 0).getTime();
-let server: TempServer;
-let owner: { token: string; userId: number };
-beforeAll(async () => {
-  server = await startTempServer({ clock: () => clock });
-  owner = await signIn(server.app, { mobile: '13500000501' });
-});
-afterAll(() => server.close());
+const server = useSharedServer({ clock: () => clock, signedIn: ['13500000501'] });
+const [owner] = server.users;
 
-const post = async (path: string, body: unknown) => (await postAsApp(server.app, `/api/userDevice/${path}`, body, owner.token)).json();
+const post = (path: string, body: unknown) => server.post(`/userDevice/${path}`, body, owner.token);
 const state = async (deviceNo: string) => (await server.app.inject({ method: 'GET', url: `/screen/${deviceNo}/state.json` })).json();
 let made = 0;
 /** Template 1 is free; template 3 is priced. */
 const program = async (templateId: number): Promise<number> =>
   (await post('saveProgram.do', { id: 0, templateId, name: `节目${(made += 1)}`, useGallery: '', useResources: '', data: '[]', width: 1920, height: 1080, version: '2.0', thumb: '' })).data.id;
-
-/** Another connection's write, as the app's other processes or a hand at the database would make it. */
-function writeElsewhere(sql: string, ...params: unknown[]): void {
-  const file = new Database(join(server.dir, 'app.sqlite'));
-  try {
-    file.prepare(sql).run(...params);
-  } finally {
-    file.close();
-  }
-}
 
 describe('the screen channel holds a state only until something changes it', () => {
   it('each change shows on the next poll', async () => {
@@ -52,7 +35,7 @@ describe('the screen channel holds a state only until something changes it', () 
         },
         { playing: expect.objectContaining({ programId: morning }) },
       ],
-      ['paid by another connection', () => writeElsewhere('UPDATE screen_programs SET template_paid = 1 WHERE id = ?', priced), { playing: expect.objectContaining({ programId: priced }) }],
+      ['paid by another connection', () => server.write('UPDATE screen_programs SET template_paid = 1 WHERE id = ?', priced), { playing: expect.objectContaining({ programId: priced }) }],
       ['the entry starts', () => at('10:01'), { playing: expect.objectContaining({ programId: late }) }],
       ['told to upgrade', async () => ok(await post('sendOrder.do', { id: String(screen.id), type: 'upgrade' })), { notice: '系统升级中…', playing: null }],
       ['the upgrade over', () => void (clock += UPGRADE_MS), { notice: '', playing: expect.objectContaining({ programId: late }) }],

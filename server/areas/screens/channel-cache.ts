@@ -14,6 +14,7 @@ interface HeldState {
 export type ScreenStateReader = (deviceNo: string, now: number) => ScreenState | null;
 
 export function cachedScreenChannel(db: Db): ScreenStateReader {
+  const afresh = screenChannel(db);
   const ownWrites = db.prepare<[], number>('SELECT total_changes()').pluck();
   // data_version moves with other connections' commits, total_changes with this connection's rows written.
   const databaseVersion = () => `${db.pragma('data_version', { simple: true })}:${ownWrites.get()}`;
@@ -28,7 +29,7 @@ export function cachedScreenChannel(db: Db): ScreenStateReader {
     }
     const found = held.get(deviceNo);
     if (found && now >= found.from && now < found.until) return found.state;
-    const timed = screenChannel(db, deviceNo, now);
+    const timed = afresh(deviceNo, now);
     if (!timed) {
       held.delete(deviceNo);
       return null;

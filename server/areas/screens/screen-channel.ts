@@ -10,17 +10,21 @@ export interface TimedScreenState {
   changesAt: number;
 }
 
-export function screenChannel(db: Db, deviceNo: string, now: number): TimedScreenState | null {
-  const device = db
-    .prepare<[string], { id: number; bound: number; name: string; width: number; height: number }>(
-      'SELECT id, user_id IS NOT NULL AS bound, name, width, height FROM devices WHERE device_no = ?',
-    )
-    .get(deviceNo);
-  if (!device) return null;
-  const timed = screenPlayback(db, device.id, now);
-  if (!timed) return null;
-  const state = { deviceNo, bound: device.bound === 1, name: device.name, width: device.width, height: device.height, ...timed.playback };
-  return { state, changesAt: timed.changesAt };
+export type ScreenChannel = (deviceNo: string, now: number) => TimedScreenState | null;
+
+/** Prepared once: every open screen asks each second, and any write to the database has it worked out afresh. */
+export function screenChannel(db: Db): ScreenChannel {
+  const device = db.prepare<[string], { id: number; bound: number; name: string; width: number; height: number }>(
+    'SELECT id, user_id IS NOT NULL AS bound, name, width, height FROM devices WHERE device_no = ?',
+  );
+  return (deviceNo, now) => {
+    const found = device.get(deviceNo);
+    if (!found) return null;
+    const timed = screenPlayback(db, found.id, now);
+    if (!timed) return null;
+    const state = { deviceNo, bound: found.bound === 1, name: found.name, width: found.width, height: found.height, ...timed.playback };
+    return { state, changesAt: timed.changesAt };
+  };
 }
 
 export function demoScreenEntries(db: Db, deviceNos: readonly string[]): DemoScreen[] {
