@@ -11,8 +11,11 @@ export interface MeasuredScroller {
   measure(): void;
 }
 
-/** `viewport` holds the content as its one child; `options` go over the lists' defaults. */
-export function useMeasuredScroller(viewport: Ref<HTMLElement | null | undefined>, options?: ScrollerOptions): MeasuredScroller {
+/**
+ * `viewport` holds the content as its one child; `options` go over the lists' defaults. `settleMs` is how long
+ * the content takes to slide back to the new end.
+ */
+export function useMeasuredScroller(viewport: Ref<HTMLElement | null | undefined>, options?: ScrollerOptions, settleMs = 0): MeasuredScroller {
   const createScroller = useScrollerFactory();
   let scroller: MomentumScroller | null = null;
   onBeforeUnmount(() => scroller?.destroy());
@@ -27,7 +30,7 @@ export function useMeasuredScroller(viewport: Ref<HTMLElement | null | undefined
       const { x, y } = scroller.state();
       scroller.refresh();
       const state = scroller.state();
-      scroller.scrollTo(Math.max(x, state.maxScrollX), Math.max(y, state.maxScrollY));
+      scroller.scrollTo(Math.max(x, state.maxScrollX), Math.max(y, state.maxScrollY), settleMs);
     },
   };
 }

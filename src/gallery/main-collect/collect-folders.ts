@@ -3,6 +3,7 @@
 import type { ResponseEnvelope } from '../../frame/types/envelope.ts';
 import { sameId, type GalleryId } from '../records.ts';
 import { isRecord } from '../../frame/types/is-record.ts';
+import { pageRecords } from '../../frame/list-scroller/use-paged-list.ts';
 
 export interface FolderRecord {
   id: GalleryId;
@@ -23,9 +24,7 @@ export const NEW_FOLDER_ID = -1;
 
 /** The answer's records that are folders; an answer without a list gives none. */
 export function readFolders(answer: ResponseEnvelope): FolderRecord[] {
-  const records = isRecord(answer.data) ? answer.data.records : undefined;
-  if (!Array.isArray(records)) return [];
-  return records
+  return pageRecords(answer)
     .filter((record): record is Record<string, unknown> => isRecord(record) && (typeof record.id === 'string' || typeof record.id === 'number'))
     .map((record) => ({ ...record, id: record.id as GalleryId, name: typeof record.name === 'string' ? record.name : '' }));
 }

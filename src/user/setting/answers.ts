@@ -1,4 +1,5 @@
 // What the settings and feedback windows read from the server's answers.
+import { pageRecords } from '../../frame/list-scroller/use-paged-list.ts';
 import { isSuccess, type ResponseEnvelope } from '../../frame/types/envelope.ts';
 import type { FeedbackEntry } from '../records.ts';
 
@@ -12,9 +13,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> => typeof va
 /** The listed entries, or null when the answer is no success. Fields that are not texts count as empty. */
 export function feedbackEntries(answer: ResponseEnvelope): FeedbackEntry[] | null {
   if (!isSuccess(answer)) return null;
-  const records = isRecord(answer.data) ? answer.data.records : undefined;
-  if (!Array.isArray(records)) return [];
-  return records.filter(isRecord).map((record) => ({
+  return pageRecords(answer).filter(isRecord).map((record) => ({
     createdAt: typeof record.createdAt === 'number' || typeof record.createdAt === 'string' ? Number(record.createdAt) : NaN,
     content: typeof record.content === 'string' ? record.content : '',
     response: typeof record.response === 'string' ? record.response : '',
