@@ -2,11 +2,11 @@
 import { computed, nextTick, ref, shallowRef, type Ref } from 'vue';
 import { $ajax } from '../../frame/api/index.ts';
 import type { ListScrollerHandle } from '../../frame/list-scroller/props.ts';
-import { pageRecords, usePagedList, type PagedList, type TakenPage } from '../../frame/list-scroller/use-paged-list.ts';
+import { usePagedList, type PagedList, type TakenPage } from '../../frame/list-scroller/use-paged-list.ts';
 import { $confirm } from '../../frame/notice/confirm.ts';
 import { $toast } from '../../frame/notice/toast.ts';
 import { createSubmitGuard } from '../../frame/submit-guard.ts';
-import { failureText, isSuccess, type ResponseEnvelope } from '../../frame/types/envelope.ts';
+import { failureText, isSuccess, pageRecords, type ResponseEnvelope } from '../../frame/types/envelope.ts';
 import { $toLink } from '../../frame/window-context.ts';
 import { joinedIds } from './record-cards.ts';
 import { selectAll as flipAll, selectFilter as markSelection, type Selectable, type SelectionState } from './selection.ts';

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { nextTick, ref } from 'vue';
 import type { ResponseEnvelope } from '../types/envelope.ts';
 import type { ListScrollerHandle } from './props.ts';
-import { pageRecords, usePagedList, type PageSender } from './use-paged-list.ts';
+import { pageRecords } from '../types/envelope.ts';
+import { usePagedList, type PageSender } from './use-paged-list.ts';
 
 const SHOW_COUNT = 2;
 

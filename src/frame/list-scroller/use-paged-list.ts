@@ -5,8 +5,7 @@ import { $ajax } from '../api/index.ts';
 import type { KeyAnswer, KeyFields, ServerKeyName } from '../api/keymap.ts';
 import type { AjaxCallback, AjaxOptions } from '../api/request.ts';
 import { $toast } from '../notice/toast.ts';
-import { failureText, isSuccess, type PageRequest, type RecordPage, type ResponseEnvelope } from '../types/envelope.ts';
-import { isRecord } from '../types/is-record.ts';
+import { failureText, isSuccess, type PageRequest, type ResponseEnvelope } from '../types/envelope.ts';
 import { createPageSequence } from './page-sequence.ts';
 import type { ListScrollerHandle } from './props.ts';
 
@@ -104,15 +103,6 @@ const FAILURE_TEXT = '加载失败，请稍后重试';
 
 /** The server's text, the request layer's own, or the fixed one. */
 export const pageFailureText = (answer: ResponseEnvelope): string => failureText(answer, FAILURE_TEXT);
-
-/** The records of a page's answer; an answer without a list of them counts as an empty page. */
-export function pageRecords<R>(answer: ResponseEnvelope<RecordPage<R>>): R[];
-export function pageRecords(answer: ResponseEnvelope): unknown[];
-export function pageRecords(answer: ResponseEnvelope): unknown[] {
-  if (!isRecord(answer.data)) return [];
-  const { records } = answer.data;
-  return Array.isArray(records) ? records : [];
-}
 
 export function usePagedList<K extends PagedKey, P extends TakenPage<unknown>>(options: UsePagedListOptions<K, P>): PagedList<P> {
   const list = options.list ?? (ref([]) as Ref<CardOf<P>[]>);

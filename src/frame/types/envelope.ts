@@ -1,4 +1,5 @@
 // What the API server answers and what the request layer hands to callbacks.
+import { isRecord } from './is-record.ts';
 
 /** The server's answer to every key; `code` may arrive as text ("200"). */
 export interface ResponseEnvelope<T = unknown> {
@@ -50,3 +51,12 @@ export function isSuccess(envelope: { code?: unknown } | null | undefined): bool
 
 /** A refusal's text: the server's, else the request layer's own for a request that failed on its way, else `fallback`. */
 export const failureText = (answer: ResponseEnvelope, fallback = ''): string => answer.message || answer.msg || fallback;
+
+/** The records of a page's answer; an answer without a list of them counts as an empty page. */
+export function pageRecords<R>(answer: ResponseEnvelope<RecordPage<R>>): R[];
+export function pageRecords(answer: ResponseEnvelope): unknown[];
+export function pageRecords(answer: ResponseEnvelope): unknown[] {
+  if (!isRecord(answer.data)) return [];
+  const { records } = answer.data;
+  return Array.isArray(records) ? records : [];
+}

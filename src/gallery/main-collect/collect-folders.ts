@@ -3,7 +3,7 @@
 import type { ResponseEnvelope } from '../../frame/types/envelope.ts';
 import { sameId, type GalleryId } from '../records.ts';
 import { isRecord } from '../../frame/types/is-record.ts';
-import { pageRecords } from '../../frame/list-scroller/use-paged-list.ts';
+import { pageRecords } from '../../frame/types/envelope.ts';
 
 export interface FolderRecord {
   id: GalleryId;

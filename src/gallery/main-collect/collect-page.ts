@@ -2,7 +2,7 @@
 import type { ResponseEnvelope } from '../../frame/types/envelope.ts';
 import { cardLayout, collectionCardWidth, forbiden, type CardLayout, type GalleryId, type PictureRecord, type SelectionMarks } from '../records.ts';
 import { isRecord } from '../../frame/types/is-record.ts';
-import { pageRecords } from '../../frame/list-scroller/use-paged-list.ts';
+import { pageRecords } from '../../frame/types/envelope.ts';
 
 /** A collected picture: its entry id (`id`, what moving names) besides the picture's own `gId`. */
 export type CollectionEntry = PictureRecord & { id: GalleryId; collectedAt: number | string };

@@ -2,7 +2,7 @@
 import type { ResponseEnvelope } from '../../frame/types/envelope.ts';
 import { cardLayout, cardWidth, forbiden, type CardLayout, type DishRecord, type PictureRecord, type SelectionMarks } from '../records.ts';
 import { isRecord } from '../../frame/types/is-record.ts';
-import { pageRecords } from '../../frame/list-scroller/use-paged-list.ts';
+import { pageRecords } from '../../frame/types/envelope.ts';
 
 /** A listed card: a dish in the launch window, a picture in selection mode. */
 export type SearchCard = (DishRecord | PictureRecord) & CardLayout & Partial<SelectionMarks> & { collected: boolean; galleryNum?: number };

@@ -3,7 +3,7 @@ import type { UploadResult } from '../../frame/upload/index.ts';
 import type { ResponseEnvelope } from '../../frame/types/envelope.ts';
 import { CAPTION_HEIGHTS, forbiden, type CardLayout, type GalleryId, type MediaType, type PictureRecord, type SelectionMarks, type UploadInsertFields } from '../records.ts';
 import { isRecord } from '../../frame/types/is-record.ts';
-import { pageRecords } from '../../frame/list-scroller/use-paged-list.ts';
+import { pageRecords } from '../../frame/types/envelope.ts';
 
 /** A listed upload, or a placeholder until its registration answers (empty `gId`). */
 export type UploadCard = PictureRecord & CardLayout & Partial<SelectionMarks> & Partial<PlaceholderFields>;

@@ -1,6 +1,5 @@
 // What the settings and feedback windows read from the server's answers.
-import { pageRecords } from '../../frame/list-scroller/use-paged-list.ts';
-import { isSuccess, type ResponseEnvelope } from '../../frame/types/envelope.ts';
+import { isSuccess, pageRecords, type ResponseEnvelope } from '../../frame/types/envelope.ts';
 import type { FeedbackEntry } from '../records.ts';
 
 /** The submission's failure text; the server's `message` only, else the window's own words. */
