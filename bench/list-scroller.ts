@@ -21,6 +21,8 @@ const FLICK_LIMIT = 80;
 const ROUNDS = Number(process.env.ROUNDS ?? 3);
 /** BUSY_ONLY=1 prints only the busy-time comparison. */
 const BUSY_ONLY = process.env.BUSY_ONLY === '1';
+/** WORKLOADS=drags (or "fling to the end") runs only that busy-time workload. */
+const WORKLOADS = (['drags', 'fling to the end'] as const).filter((workload) => (process.env.WORKLOADS ?? workload).split(',').includes(workload));
 const DRAGS = 20;
 
 interface FrameStats {
@@ -155,7 +157,7 @@ try {
 
   console.log(`\nmain-thread busy per second, list-scroller against @tanstack/vue-virtual ${peerVersion} with ${COLUMNS} lanes, median of ${ROUNDS} runs`);
   console.log(`${'workload'.padEnd(17)} ${'figure'.padEnd(18)} ${'ours'.padStart(9)} ${'peer'.padStart(9)} ${'ratio'.padStart(7)}`);
-  for (const workload of ['drags', 'fling to the end'] as const) {
+  for (const workload of WORKLOADS) {
     const runs: Record<'virtual' | 'peer', Busy[]> = { virtual: [], peer: [] };
     for (let round = 0; round < ROUNDS; round++) {
       for (const kind of ['virtual', 'peer'] as const) runs[kind].push(await measureBusy(browser, url, kind, workload));
