@@ -1,6 +1,7 @@
 // The browser's wiring of the request layer.
 import { baseAddresses } from '../config/addresses.ts';
 import { $toast } from '../notice/toast.ts';
+import { answerOrNull, type AnswerOrNullCallback } from './answer-or-null.ts';
 import { createCache } from './image.ts';
 import { raiseQuit } from './quit-signal.ts';
 import type { AjaxKey, KeyAnswer, KeyFields } from './keymap.ts';
@@ -23,6 +24,12 @@ export const $cache = createCache(addresses);
 export function $ajax<K extends AjaxKey>(key: K, params: KeyFields<K>, callback: AjaxCallback<KeyAnswer<K>>, options?: AjaxOptions): void {
   // The one place where an answer is taken to be of its key's declared form; screens still read it as untrusted.
   requester.ajax(key, params as RequestParams, callback as AjaxCallback, options);
+}
+
+/** `$ajax` for a caller that must hear how the request ended: the answer, or null when none came (a 401). */
+export function $ajaxOrNull<K extends AjaxKey>(key: K, params: KeyFields<K>, callback: AnswerOrNullCallback<KeyAnswer<K>>): void {
+  const ended = answerOrNull(callback);
+  $ajax(key, params, ended.callback, { onSettled: ended.onSettled });
 }
 
 /** The older use of a text that is no key: a path below the API base, sent as GET. */

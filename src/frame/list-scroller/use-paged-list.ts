@@ -1,6 +1,7 @@
 // Paging for the lists of the virtual list: the page number, stale answers, the failure notice and the
 // list's end, so that a screen only says which key it asks and what an answer adds.
 import { nextTick, ref, toValue, type MaybeRefOrGetter, type Ref } from 'vue';
+import { answerOrNull } from '../api/answer-or-null.ts';
 import { $ajax } from '../api/index.ts';
 import type { KeyAnswer, KeyFields, ServerKeyName } from '../api/keymap.ts';
 import type { AjaxCallback, AjaxOptions } from '../api/request.ts';
@@ -139,7 +140,6 @@ export function usePagedList<K extends PagedKey, P extends TakenPage<unknown>>(o
     page.value = refresh ? 1 : page.value + 1;
     const ticket = sequence.issue(refresh);
     refreshing.value = sequence.refreshing;
-    let answered = false;
     const accepted = () => {
       const fresh = sequence.accept(ticket);
       refreshing.value = sequence.refreshing;
@@ -147,22 +147,13 @@ export function usePagedList<K extends PagedKey, P extends TakenPage<unknown>>(o
     };
     const key = toValue(options.key);
     const fields = { ...(options.fields?.() ?? {}), currentPage: page.value, showCount: toValue(options.showCount ?? 20) } as KeyFields<K>;
-    send(
-      key,
-      fields,
-      (answer) => {
-        answered = true;
-        if (!accepted()) return;
-        if (isSuccess(answer)) applyPage(options.take(answer), refresh);
-        else failed(refresh, answer);
-      },
-      {
-        // A 401 reaches no callback (the request layer tells the user): the page is still asked again later.
-        onSettled: () => {
-          if (!answered && accepted()) failed(refresh, null);
-        },
-      },
-    );
+    // A 401 comes as null (the request layer tells the user): the page is still asked again later.
+    const ended = answerOrNull<KeyAnswer<K>>((answer) => {
+      if (!accepted()) return;
+      if (answer !== null && isSuccess(answer)) applyPage(options.take(answer), refresh);
+      else failed(refresh, answer);
+    });
+    send(key, fields, ended.callback, { onSettled: ended.onSettled });
   }
 
   return { list, nomore, refreshing, refresh: () => ask(true), loadMore: () => ask(false), pagesUpdata: ask, applyPage };

@@ -1,4 +1,5 @@
 // Asks the server for upload credentials and always hears how the request ended, a 401 answer included.
+import { answerOrNull } from '../api/answer-or-null.ts';
 import type { AjaxCallback, AjaxOptions, RequestParams } from '../api/request.ts';
 import { isSuccess } from '../types/envelope.ts';
 import type { CredentialsType } from './oss-credentials.ts';
@@ -8,20 +9,8 @@ export type Ajax = (key: string, params: RequestParams, callback: AjaxCallback, 
 
 export function credentialsRequest(ajax: Ajax, type: CredentialsType): RequestCredentials {
   return (answer) => {
-    let answered = false;
-    ajax(
-      'upload_oss',
-      { type },
-      (envelope) => {
-        answered = true;
-        answer(isSuccess(envelope) && envelope.data != null ? envelope.data : null);
-      },
-      {
-        // A 401 never reaches the callback; the waiting uploads must still hear that it failed.
-        onSettled: () => {
-          if (!answered) answer(null);
-        },
-      },
-    );
+    // A 401 never reaches the callback; the waiting uploads must still hear that it failed.
+    const ended = answerOrNull((envelope) => answer(envelope && isSuccess(envelope) && envelope.data != null ? envelope.data : null));
+    ajax('upload_oss', { type }, ended.callback, { onSettled: ended.onSettled });
   };
 }

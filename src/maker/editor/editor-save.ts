@@ -1,4 +1,5 @@
 // "完成": the page goes back to its opener, or, for a screen program, is drawn, stored and saved on the server first.
+import { answerOrNull } from '../../frame/api/answer-or-null.ts';
 import { createSubmitGuard } from '../../frame/submit-guard.ts';
 import type { PageName } from '../../frame/pages.ts';
 import type { ResponseEnvelope } from '../../frame/types/envelope.ts';
@@ -62,28 +63,22 @@ export function createEditorSave(deps: EditorSaveDeps): EditorSave {
     // Drawing upgrades its page in place and drops `data`; the result must keep both.
     const copy = JSON.parse(JSON.stringify(result)) as StoredPage;
     deps.makeThumbnail(copy, (drawn) => {
-      let answered = false;
-      deps.saveProgram(
-        programSaveFields(result, drawn.ok ? drawn.path : ''),
-        (answer) => {
-          answered = true;
-          const programId = savedProgramId(answer);
-          if (programId === null) return failed();
-          // An edited program goes back with the thumbnail it came with; its list stores its own.
-          if (!deps.newProgram) return handBack(result);
-          const route = newProgramRoute(programId, deps.deviceId, deps.readConfig());
-          deps.open(route.page, route.query);
-          if (route.closeTemplateList) deps.closePage('yunrecipe_list');
-          deps.closeLater(CLOSE_AFTER_NEW_PROGRAM_MS);
-        },
-        () => {
-          // An expired sign-in is the request layer's to tell; the editor only frees its button.
-          if (!answered) {
-            deps.setLoading(false);
-            settled();
-          }
-        },
-      );
+      const ended = answerOrNull((answer) => {
+        // An expired sign-in is the request layer's to tell; the editor only frees its button.
+        if (answer === null) {
+          deps.setLoading(false);
+          return settled();
+        }
+        const programId = savedProgramId(answer);
+        if (programId === null) return failed();
+        // An edited program goes back with the thumbnail it came with; its list stores its own.
+        if (!deps.newProgram) return handBack(result);
+        const route = newProgramRoute(programId, deps.deviceId, deps.readConfig());
+        deps.open(route.page, route.query);
+        if (route.closeTemplateList) deps.closePage('yunrecipe_list');
+        deps.closeLater(CLOSE_AFTER_NEW_PROGRAM_MS);
+      });
+      deps.saveProgram(programSaveFields(result, drawn.ok ? drawn.path : ''), ended.callback, ended.onSettled);
     });
   }
 
