@@ -2,7 +2,8 @@
 // frame times and time to first layout, with a plain list as the reference; then main-thread busy
 // time per second of scrolling, for list-scroller and for @tanstack/vue-virtual with two lanes,
 // under the same finger drags and under flings to the end; and the task time of a whole workload per screen
-// height travelled, since the two lists' flings carry the content different distances per stroke.
+// height travelled, since the two lists' flings carry the content different distances per stroke; beside each median
+// ratio, the median of each round's own ratio and their range.
 // Needs a built dist with the test pages: BUILD_FIXTURES=1 npx vite build
 // (DIST_DIR names another build folder, e.g. one made with --outDir; ROUNDS and BUSY_ONLY below).
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -138,6 +139,15 @@ const median = (values: number[]) => values.slice().sort((a, b) => a - b)[Math.f
 const peerVersion = (JSON.parse(readFileSync('node_modules/@tanstack/vue-virtual/package.json', 'utf8')) as { version: string }).version;
 const cell = (value: number, width = 9) => value.toFixed(1).padStart(width);
 const ratioCell = (ours: number, peer: number) => (peer > 0 ? (ours / peer).toFixed(2) : '-').padStart(7);
+/**
+ * The median of each round's own ratio, with the lowest and highest: the two lists of a round run back to back,
+ * so a load that drifts over the run moves both sides of a round's ratio alike.
+ */
+function pairedCell(ours: number[], peer: number[]): string {
+  const ratios = ours.map((value, round) => value / peer[round]).filter(Number.isFinite);
+  if (!ratios.length) return '-'.padStart(18);
+  return `${median(ratios).toFixed(2)} (${Math.min(...ratios).toFixed(2)}-${Math.max(...ratios).toFixed(2)})`.padStart(18);
+}
 
 const dataDir = mkdtempSync(join(tmpdir(), 'tessoli-bench-'));
 const server = createServer({ dbPath: join(dataDir, 'app.sqlite'), ossDir: sharedOss, distDir: process.env.DIST_DIR ?? defaultDistDir, testControls: false });
@@ -156,20 +166,20 @@ try {
   }
 
   console.log(`\nmain-thread busy per second, list-scroller against @tanstack/vue-virtual ${peerVersion} with ${COLUMNS} lanes, median of ${ROUNDS} runs`);
-  console.log(`${'workload'.padEnd(17)} ${'figure'.padEnd(18)} ${'ours'.padStart(9)} ${'peer'.padStart(9)} ${'ratio'.padStart(7)}`);
+  console.log(`${'workload'.padEnd(17)} ${'figure'.padEnd(18)} ${'ours'.padStart(9)} ${'peer'.padStart(9)} ${'ratio'.padStart(7)} ${'per round (range)'.padStart(18)}`);
   for (const workload of WORKLOADS) {
     const runs: Record<'virtual' | 'peer', Busy[]> = { virtual: [], peer: [] };
     for (let round = 0; round < ROUNDS; round++) {
       for (const kind of ['virtual', 'peer'] as const) runs[kind].push(await measureBusy(browser, url, kind, workload));
     }
-    for (const figure of Object.keys(BUSY_METRICS) as BusyFigure[]) {
-      const ours = median(runs.virtual.map((run) => run[figure]));
-      const peer = median(runs.peer.map((run) => run[figure]));
-      console.log(`${workload.padEnd(17)} ${figure.padEnd(18)} ${cell(ours)} ${cell(peer)} ${ratioCell(ours, peer)}`);
-    }
-    for (const [figure, key] of [['task ms, workload', 'taskMs'], ['task ms/screen', 'taskMsPerScreen']] as const) {
-      const [ours, peer] = [median(runs.virtual.map((run) => run[key])), median(runs.peer.map((run) => run[key]))];
-      console.log(`${workload.padEnd(17)} ${figure.padEnd(18)} ${cell(ours)} ${cell(peer)} ${ratioCell(ours, peer)}`);
+    const figures: [string, BusyFigure | 'taskMs' | 'taskMsPerScreen'][] = [
+      ...(Object.keys(BUSY_METRICS) as BusyFigure[]).map((figure): [string, BusyFigure] => [figure, figure]),
+      ['task ms, workload', 'taskMs'],
+      ['task ms/screen', 'taskMsPerScreen'],
+    ];
+    for (const [figure, key] of figures) {
+      const [ours, peer] = [runs.virtual.map((run) => run[key]), runs.peer.map((run) => run[key])];
+      console.log(`${workload.padEnd(17)} ${figure.padEnd(18)} ${cell(median(ours))} ${cell(median(peer))} ${ratioCell(median(ours), median(peer))} ${pairedCell(ours, peer)}`);
     }
     const flicks = (kind: 'virtual' | 'peer') => median(runs[kind].map((run) => run.flicks));
     console.log(`${workload.padEnd(17)} ${'strokes'.padEnd(18)} ${cell(flicks('virtual'), 7)}   ${cell(flicks('peer'), 7)}`);
