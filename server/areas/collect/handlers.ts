@@ -4,7 +4,7 @@ import { accept, refuse, type Checked } from '../../api/checked.ts';
 import { userHandler, type Handler, type HandlerTable, type KeyRequest } from '../../api/handler.ts';
 import { DEFAULT_FOLDER, MAX_FOLDERS_PER_USER, type CollectionStore, type FolderChange } from './store.ts';
 import { failure, ok } from '../../http/envelope.ts';
-import { integerField, isRecord, listField, textField } from '../../http/fields.ts';
+import { integerField, isRecord, textField, wholeNumberItems } from '../../http/fields.ts';
 import { pageAnswer, readPage } from '../../http/paging.ts';
 
 /** Far beyond any page of pictures. */
@@ -13,12 +13,7 @@ const MAX_IDS = 1000;
 const COLLECTED = '收藏成功';
 const CANCELLED = '取消收藏成功';
 
-const idsOf = (fields: KeyRequest['fields'], name: string): number[] =>
-  listField(fields, name)
-    .filter((id) => /^\d+$/.test(id))
-    .map(Number)
-    .filter(Number.isSafeInteger)
-    .slice(0, MAX_IDS);
+const idsOf = (fields: KeyRequest['fields'], name: string): number[] => wholeNumberItems(fields, name, MAX_IDS);
 
 /** Both fields are read; texts that are no picture id are skipped. */
 function pictureIds({ fields }: KeyRequest): number[] {
