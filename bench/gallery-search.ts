@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { readSearch } from '../server/areas/gallery/handlers.ts';
 import { gallerySearchStore, type GallerySearch } from '../server/areas/gallery/search.ts';
 import { startTempServer } from '../server/testing/temp-server.ts';
+import { percentile } from './percentile.ts';
 
 /** Rounds per search kind and page; each round asks pages 1 to 5. */
 const ROUNDS = 40;
@@ -40,12 +41,8 @@ const KINDS = [
 
 const pageFields = (search: Record<string, string>, page: number) => ({ ...search, currentPage: String(page), showCount: '20' });
 
-const percentile = (sorted: readonly number[], share: number): number =>
-  sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))]!;
-
-function summary(samples: number[]): { p50: number; p95: number } {
-  samples.sort((a, b) => a - b);
-  return { p50: percentile(samples, 0.5), p95: percentile(samples, 0.95) };
+function summary(samples: readonly number[]): { p50: number; p95: number } {
+  return { p50: percentile(samples, 50), p95: percentile(samples, 95) };
 }
 
 const server = await startTempServer();

@@ -12,6 +12,7 @@ import { createServer } from '../server/app.ts';
 import { glyphService } from '../server/glyph/default-service.ts';
 import { commonCharacters, warmGlyphs } from '../server/glyph/warm-up.ts';
 import { startTempServer } from '../server/testing/temp-server.ts';
+import { percentile } from './percentile.ts';
 
 const SIZES = [5, 32, 100];
 const REQUESTS = 200;
@@ -60,8 +61,6 @@ async function timeRequest(text: string, fontId: number): Promise<number> {
   return elapsed;
 }
 
-const percentile = (sorted: number[], p: number) => sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)]!;
-
 await timeRequest(freshText(5), 1);
 await timeRequest(freshText(5), 2);
 console.log('characters  cache   p50 ms   p95 ms');
@@ -71,7 +70,6 @@ for (const size of SIZES) {
     if (cache === 'warm') await timeRequest(warmText, 1);
     const times: number[] = [];
     for (let i = 0; i < REQUESTS; i++) times.push(await timeRequest(cache === 'warm' ? warmText : freshText(size), 1 + (i % 2)));
-    times.sort((a, b) => a - b);
     const p95 = percentile(times, 95);
     const verdict = size === 100 ? (p95 < TARGET_P95_MS ? '  (target < 30 ms met)' : '  (target < 30 ms MISSED)') : '';
     console.log(`${String(size).padStart(10)}  ${cache}  ${percentile(times, 50).toFixed(2).padStart(7)}  ${p95.toFixed(2).padStart(7)}${verdict}`);
@@ -92,7 +90,6 @@ const menuText = (length: number) => {
 for (const size of SIZES) {
   const times: number[] = [];
   for (let i = 0; i < REQUESTS; i++) times.push(await timeRequest(menuText(size), 1 + (i % 2)));
-  times.sort((a, b) => a - b);
   const p95 = percentile(times, 95);
   const verdict = size === 100 ? (p95 < TARGET_P95_MS ? '  (target < 30 ms met)' : '  (target < 30 ms MISSED)') : '';
   console.log(`${String(size).padStart(10)}  common after warm-up  ${percentile(times, 50).toFixed(2).padStart(7)}  ${p95.toFixed(2).padStart(7)}${verdict}`);

@@ -15,6 +15,6 @@ describe('readElementList', () => {
     ['as many elements as allowed', '[{},{}]', 2, null],
   ] as const)('%s', (_case, data, maxElements, problem) => {
     const read = readElementList(data, INVALID, maxElements);
-    expect('problem' in read ? read.problem : null).toBe(problem);
+    expect(read.ok ? null : read.message).toBe(problem);
   });
 });

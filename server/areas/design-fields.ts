@@ -1,4 +1,5 @@
 // Checks of the fields a saved print design arrives with, shared by the areas that keep such designs.
+import { accept, refuse, type Checked } from '../api/checked.ts';
 import { integerField, textField, type RequestFields } from '../http/fields.ts';
 import { inWriteScope, objectNameOfPath } from '../store/object-names.ts';
 
@@ -53,10 +54,10 @@ export function isElementList(text: string, maxElements = Number.POSITIVE_INFINI
 }
 
 /** A design's `data` as accepted, or why not: too large, or `invalid` (the key's own text) when it is no element list. */
-export function readElementList(data: unknown, invalid: string, maxElements?: number): { data: string } | { problem: string } {
-  if (typeof data !== 'string') return { problem: invalid };
-  if (Buffer.byteLength(data, 'utf8') > MAX_DESIGN_DATA_BYTES) return { problem: DESIGN_DATA_TOO_LARGE };
-  return isElementList(data, maxElements) ? { data } : { problem: invalid };
+export function readElementList(data: unknown, invalid: string, maxElements?: number): Checked<string> {
+  if (typeof data !== 'string') return refuse(invalid);
+  if (Buffer.byteLength(data, 'utf8') > MAX_DESIGN_DATA_BYTES) return refuse(DESIGN_DATA_TOO_LARGE);
+  return isElementList(data, maxElements) ? accept(data) : refuse(invalid);
 }
 
 /** The fields a lightbox film and a poster are both saved with. */
@@ -78,20 +79,20 @@ export interface PrintDesignTexts {
 }
 
 /** The shared fields of a print design save, checked in the order the keys refuse them. */
-export function readPrintDesign(fields: RequestFields, userId: number, texts: PrintDesignTexts): { design: PrintDesignFields } | { problem: string } {
+export function readPrintDesign(fields: RequestFields, userId: number, texts: PrintDesignTexts): Checked<PrintDesignFields> {
   const width = positiveField(fields, 'width');
   const height = positiveField(fields, 'height');
-  if (width === null || height === null) return { problem: texts.badSize };
+  if (width === null || height === null) return refuse(texts.badSize);
   const elements = readElementList(textField(fields, 'data'), texts.badData);
-  if ('problem' in elements) return elements;
+  if (!elements.ok) return elements;
   const thumb = textField(fields, 'thumb');
-  if (!isOwnThumb(thumb, userId)) return { problem: '缩略图无效' };
+  if (!isOwnThumb(thumb, userId)) return refuse('缩略图无效');
   const useImages = idListOrEmpty(fields, 'useImages');
   const useResources = idListOrEmpty(fields, 'useResources');
-  if (useImages === null || useResources === null) return { problem: '图片编号无效' };
+  if (useImages === null || useResources === null) return refuse('图片编号无效');
   const name = textField(fields, 'name');
-  if ([...name].length > MAX_NAME_LENGTH) return { problem: texts.longName };
-  return { design: { name, width, height, thumb, data: elements.data, useImages, useResources } };
+  if ([...name].length > MAX_NAME_LENGTH) return refuse(texts.longName);
+  return accept({ name, width, height, thumb, data: elements.value, useImages, useResources });
 }
 
 /** Ids joined by ","; "" for none; null for anything else. */

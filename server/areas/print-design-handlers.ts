@@ -1,4 +1,5 @@
 // The save, detail and remove keys of a user's print designs (films, posters): one rule, each kind's own fields and texts.
+import type { Checked } from '../api/checked.ts';
 import { userHandler, type Handler } from '../api/handler.ts';
 import { failure, ok } from '../http/envelope.ts';
 import { textField, type RequestFields } from '../http/fields.ts';
@@ -9,7 +10,7 @@ const NOT_FOUND = 404;
 
 export interface PrintDesignKind<Fields> {
   /** A save's fields as the store takes them, checked against the user and the catalogue, or the refusal. */
-  read(fields: RequestFields, userId: number): { design: Fields } | { problem: string };
+  read(fields: RequestFields, userId: number): Checked<Fields>;
   /** The ids a removal names, or null when they do not read. */
   removedIds(fields: RequestFields): number[] | null;
   /** The refusal for a design that is not there or not the user's, and for ids that do not read. */
@@ -31,10 +32,10 @@ export function printDesignHandlers<Record, Fields extends object>(
     save: userHandler(({ fields, session }, { now }) => {
       const userId = session.user.id;
       const read = kind.read(fields, userId);
-      if ('problem' in read) return failure(400, read.problem);
-      if (textField(fields, 'id').trim() === '') return ok(records.create(userId, read.design, now()));
+      if (!read.ok) return failure(400, read.message);
+      if (textField(fields, 'id').trim() === '') return ok(records.create(userId, read.value, now()));
       const id = positiveId(fields, 'id');
-      const saved = id === null ? undefined : records.update(userId, id, read.design);
+      const saved = id === null ? undefined : records.update(userId, id, read.value);
       return saved ? ok(saved) : failure(NOT_FOUND, kind.missing);
     }),
 

@@ -26,3 +26,11 @@ export function listField(fields: RequestFields, name: string): string[] {
   const items = Array.isArray(value) ? value.map((item) => (typeof item === 'number' ? String(item) : item)) : textField(fields, name).split(',');
   return items.filter((item): item is string => typeof item === 'string').map((item) => item.trim()).filter((item) => item !== '');
 }
+
+/** The whole numbers of a list field, the first `most` of them; items that are none are skipped. */
+export const wholeNumberItems = (fields: RequestFields, name: string, most: number): number[] =>
+  listField(fields, name)
+    .filter((item) => /^\d+$/.test(item))
+    .map(Number)
+    .filter(Number.isSafeInteger)
+    .slice(0, most);

@@ -1,6 +1,7 @@
 // What every write checks before it takes a body in: a signature from this server's credentials, a name in
 // the signer's own folders, a type the store accepts, headers within bounds, and no refused overwrite.
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { accept, type Checked } from '../api/checked.ts';
 import { ANONYMOUS_REFUSED, checkAccess } from './access.ts';
 import { isDeclarableType } from './media-type.ts';
 import type { ObjectFiles, ReceivedBody, UploadInProgress } from './object-files.ts';
@@ -11,21 +12,22 @@ import { methodOf, NOT_SUPPORTED, unsupportedSubresource } from './subresources.
 import type { AccessJudge, StoreContext } from './store-context.ts';
 import { storeError, type StoreError } from './xml.ts';
 
-export type Checked<T> = { ok: true; value: T } | { ok: false; error: StoreError };
+/** A check whose refusal is the store's own error answer. */
+type StoreChecked<T> = Checked<T, { error: StoreError }>;
 
-const refused = <T>(error: StoreError): Checked<T> => ({ ok: false, error });
+const refused = (error: StoreError): { ok: false; error: StoreError } => ({ ok: false, error });
 
 export const NOT_ACCEPTED_TYPE = storeError(400, 'InvalidArgument', 'The object is not a picture or video of a type this store accepts.');
 
 const INVALID_NAME = storeError(400, 'InvalidObjectName', 'The specified object is not valid.');
 
 /** The owner whose signature allows this write. */
-function checkWriter(request: FastifyRequest, objectName: string, query: Record<string, string>, judge: AccessJudge): Checked<string> {
+function checkWriter(request: FastifyRequest, objectName: string, query: Record<string, string>, judge: AccessJudge): StoreChecked<string> {
   const access = checkAccess({ method: methodOf(request), headers: request.headers, objectName, query }, judge);
   if (access.kind === 'refused') return refused(access.error);
   if (access.kind === 'anonymous') return refused(ANONYMOUS_REFUSED);
   if (!inWriteScope(objectName, access.owner)) return refused(storeError(403, 'AccessDenied', 'You have no right to access this object.'));
-  return { ok: true, value: access.owner };
+  return accept(access.owner);
 }
 
 export interface WriteRequest {
@@ -77,13 +79,13 @@ export interface NewObject {
   headers: KeptHeaders;
 }
 
-export function checkNewObject(request: FastifyRequest, files: ObjectFiles, objectName: string): Checked<NewObject> {
+export function checkNewObject(request: FastifyRequest, files: ObjectFiles, objectName: string): StoreChecked<NewObject> {
   const contentType = headerText(request.headers['content-type']);
   if (!isDeclarableType(contentType)) return refused(NOT_ACCEPTED_TYPE);
   const headers = keptHeadersOf(request.headers);
   if (headers === null) return refused(storeError(400, 'InvalidArgument', 'Your metadata headers exceed the maximum allowed metadata size.'));
   if (overwriteForbidden(request, files, objectName)) return refused(FILE_EXISTS);
-  return { ok: true, value: { contentType, headers } };
+  return accept({ contentType, headers });
 }
 
 function digestMatches(request: FastifyRequest, body: ReceivedBody): boolean {

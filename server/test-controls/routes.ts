@@ -2,6 +2,7 @@
 import { randomInt } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { isServerKey } from '../../src/frame/api/keymap.ts';
+import { accept, refuse, type Checked } from '../api/checked.ts';
 import { GLYPH_ROUTE, type RouteName, type ServerContext } from '../api/handler.ts';
 import { UnparsedBody } from '../http/body.ts';
 import { isRecord, textField, type RequestFields } from '../http/fields.ts';
@@ -17,29 +18,27 @@ const MAX_DELAY_MS = 120_000;
 
 const isRouteName = (name: string): name is RouteName => name === GLYPH_ROUTE || isServerKey(name);
 
-type Parsed<T> = { value: T } | { error: string };
-
-function parseScripted(body: RequestFields): Parsed<{ name: RouteName; answer: ScriptedAnswer }> {
+function parseScripted(body: RequestFields): Checked<{ name: RouteName; answer: ScriptedAnswer }> {
   const name = textField(body, 'key');
-  if (!isRouteName(name)) return { error: `unknown key "${name}"` };
+  if (!isRouteName(name)) return refuse(`unknown key "${name}"`);
   const delayMs = body.delayMs ?? 0;
-  if (typeof delayMs !== 'number' || !(delayMs >= 0 && delayMs <= MAX_DELAY_MS)) return { error: 'delayMs must be 0..120000' };
+  if (typeof delayMs !== 'number' || !(delayMs >= 0 && delayMs <= MAX_DELAY_MS)) return refuse('delayMs must be 0..120000');
   const answer: ScriptedAnswer = { delayMs };
   if (body.status !== undefined) {
     if (typeof body.status !== 'number' || !Number.isInteger(body.status) || body.status < 100 || body.status > 599) {
-      return { error: 'status must be an HTTP status' };
+      return refuse('status must be an HTTP status');
     }
     answer.status = body.status;
   }
   if (body.rawBody !== undefined) {
-    if (typeof body.rawBody !== 'string') return { error: 'rawBody must be text' };
+    if (typeof body.rawBody !== 'string') return refuse('rawBody must be text');
     answer.rawBody = body.rawBody;
   }
   if (body.code !== undefined) {
-    if (typeof body.code !== 'number' && typeof body.code !== 'string') return { error: 'code must be a number or text' };
+    if (typeof body.code !== 'number' && typeof body.code !== 'string') return refuse('code must be a number or text');
     answer.envelope = { code: body.code, message: textField(body, 'message'), data: body.data };
   }
-  return { value: { name, answer } };
+  return accept({ name, answer });
 }
 
 function parseUpgrade(body: RequestFields): UpgradeRecord {
@@ -76,7 +75,7 @@ export function registerTestControls(app: FastifyInstance, controls: TestControl
         const body = recordBody(request, reply);
         if (body === null) return reply;
         const parsed = parseScripted(body);
-        if ('error' in parsed) return badRequest(reply, parsed.error);
+        if (!parsed.ok) return badRequest(reply, parsed.message);
         controls.answers.push(parsed.value.name, parsed.value.answer);
         return { ok: true };
       });

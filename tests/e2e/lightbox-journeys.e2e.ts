@@ -2,21 +2,23 @@
 import { describe, expect, it } from 'vitest';
 import type { FrameLocator } from 'playwright-core';
 import { wait } from './support/app.ts';
-import { api, galleryPictures, madeFilms, previewTitle, requests, signedInPhone, windowPages, type Phone } from './support/lightbox.ts';
-import { useShells, useTestServer } from './support/suite.ts';
+import {
+  api,
+  completions,
+  galleryPictures,
+  madeFilms,
+  previewTitle,
+  requests,
+  slotIds,
+  THREE_SLOTS,
+  useLightboxSuite,
+  windowPages,
+  type Phone,
+} from './support/lightbox.ts';
 import { touchDriver, type Point, type TouchDriver } from './support/touch.ts';
 
-const server = useTestServer();
-const openShell = useShells(server);
-
-/** The demo template of 60 by 90 with three dish slots and `quantity` 3. */
-const THREE_SLOTS = 1;
-
-const phone = () => signedInPhone(server, openShell);
-const saves = () => requests(server, 'lightbox_save');
-const slotIds = (data: unknown) => (JSON.parse(String(data)) as { mark: string; gid: unknown }[]).filter((e) => e.mark === 'dishes').map((e) => e.gid);
+const { server, phone, saves } = useLightboxSuite();
 const titles = (data: unknown) => (JSON.parse(String(data)) as { mark: string; value?: string }[]).filter((e) => e.mark === 'title').map((e) => e.value);
-const completions = (p: Phone) => p.opener.events('global:lightbox_complete').then((heard) => heard.length);
 const centreOf = async (target: { boundingBox(): Promise<{ x: number; y: number; width: number; height: number } | null> }): Promise<Point> => {
   const box = (await target.boundingBox())!;
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };

@@ -6,20 +6,24 @@ import { describe, expect, it } from 'vitest';
 import { api } from './support/api.ts';
 import { inApp } from './support/app.ts';
 import { openOpener } from './support/opener.ts';
-import { galleryPictures, madeFilms, previewTitle, requests, signedInPhone, startBatch, windowPages, windowQuery, type Phone } from './support/lightbox.ts';
+import {
+  completions,
+  galleryPictures,
+  madeFilms,
+  previewTitle,
+  requests,
+  slotIds,
+  startBatch,
+  THREE_SLOTS,
+  useLightboxSuite,
+  windowPages,
+  windowQuery,
+  type Phone,
+} from './support/lightbox.ts';
 import { sharedOss } from './support/server.ts';
-import { useShells, useTestServer } from './support/suite.ts';
 import { touchDriver } from './support/touch.ts';
 
-const server = useTestServer();
-const openShell = useShells(server);
-
-/** The demo template of 60 by 90 with three dish slots and `quantity` 3. */
-const THREE_SLOTS = 1;
-
-const phone = () => signedInPhone(server, openShell);
-const saves = () => requests(server, 'lightbox_save');
-const slotIds = (data: unknown) => (JSON.parse(String(data)) as { mark: string; gid: unknown }[]).filter((e) => e.mark === 'dishes').map((e) => e.gid);
+const { server, openShell, phone, saves } = useLightboxSuite();
 const savedIds = async () => (await saves()).length;
 const toasts = (p: Phone, page: string, text: string) => p.shell.window(page).locator('.app-toast', { hasText: text }).count();
 /** Runs `act` and waits for one more toast of `text`: an earlier one of the same text may still be showing. */
@@ -45,7 +49,7 @@ describe('the batch', () => {
     expect(await previewTitle(preview)).toBe('灯箱片预览(1/3)');
     expect(await windowQuery(p.shell, 'maker_picture')).toMatchObject({ action: 'batch', forbiden: 'video', referer: 'lightbox_temp', multiple: 'true' });
 
-    await expect.poll(() => p.opener.events('global:lightbox_complete').then((heard) => heard.length), { timeout: 30_000 }).toBe(1);
+    await expect.poll(() => completions(p), { timeout: 30_000 }).toBe(1);
     const bodies = (await saves()).map((entry) => entry.body);
     const ids = pictures.map((picture) => picture.gId);
     expect(bodies.map((body) => body.id)).toEqual(['', '', '']);
@@ -74,7 +78,7 @@ describe('the batch', () => {
     await expect.poll(() => dialog.textContent(), { timeout: 20_000 }).toBe('忙<b>x</b>，是否重新保存？');
     expect(await dialog.locator('b').count()).toBe(0);
     await p.shell.tap(confirmButton(p, 'lightbox_preview', '暂时跳过'));
-    await expect.poll(() => p.opener.events('global:lightbox_complete').then((heard) => heard.length), { timeout: 20_000 }).toBe(1);
+    await expect.poll(() => completions(p), { timeout: 20_000 }).toBe(1);
     expect(await previewTitle(p.shell.window('lightbox_preview'))).toBe('灯箱片预览(1/2)');
     const logged = await saves();
     const ids = (await api<{ data: { records: { id: number }[] } }>(server, p.who, '/user/findLightboxs.do?currentPage=1&showCount=50')).data.records;

@@ -1,9 +1,10 @@
 // Collecting pictures and cancelling collections, by one id (`gId`) or several joined by "," (`gIds`);
 // the collections list, its folders, and moving entries between them.
+import { accept, refuse, type Checked } from '../../api/checked.ts';
 import { userHandler, type Handler, type HandlerTable, type KeyRequest } from '../../api/handler.ts';
 import { DEFAULT_FOLDER, MAX_FOLDERS_PER_USER, type CollectionStore, type FolderChange } from './store.ts';
 import { failure, ok } from '../../http/envelope.ts';
-import { integerField, isRecord, listField, textField } from '../../http/fields.ts';
+import { integerField, isRecord, textField, wholeNumberItems } from '../../http/fields.ts';
 import { pageAnswer, readPage } from '../../http/paging.ts';
 
 /** Far beyond any page of pictures. */
@@ -12,12 +13,7 @@ const MAX_IDS = 1000;
 const COLLECTED = '收藏成功';
 const CANCELLED = '取消收藏成功';
 
-const idsOf = (fields: KeyRequest['fields'], name: string): number[] =>
-  listField(fields, name)
-    .filter((id) => /^\d+$/.test(id))
-    .map(Number)
-    .filter(Number.isSafeInteger)
-    .slice(0, MAX_IDS);
+const idsOf = (fields: KeyRequest['fields'], name: string): number[] => wholeNumberItems(fields, name, MAX_IDS);
 
 /** Both fields are read; texts that are no picture id are skipped. */
 function pictureIds({ fields }: KeyRequest): number[] {
@@ -74,27 +70,25 @@ const collectMoveToFolder = (collections: CollectionStore): Handler =>
     return moved === null ? failure(BAD_REQUEST, TEXTS.noFolder) : ok(undefined, TEXTS.moved);
   });
 
-type ReadChange = { change: FolderChange } | { problem: string };
-
 /** Names count in characters, not UTF-16 units; surrounding blanks are dropped. */
-function readFolderName(value: unknown): { name: string } | { problem: string } {
+function readFolderName(value: unknown): Checked<string> {
   const name = typeof value === 'string' ? value.trim() : '';
-  if (name === '') return { problem: TEXTS.emptyName };
-  if ([...name].length > FOLDER_NAME_MAX) return { problem: TEXTS.longName };
-  return { name };
+  if (name === '') return refuse(TEXTS.emptyName);
+  if ([...name].length > FOLDER_NAME_MAX) return refuse(TEXTS.longName);
+  return accept(name);
 }
 
-function readFolderChange(entry: unknown): ReadChange {
-  if (!isRecord(entry)) return { problem: TEXTS.badList };
+function readFolderChange(entry: unknown): Checked<FolderChange> {
+  if (!isRecord(entry)) return refuse(TEXTS.badList);
   const idText = textField(entry, 'id').trim();
   const id = idText === '' ? null : integerField(entry, 'id');
-  if (idText !== '' && id === null) return { problem: TEXTS.noFolder };
-  if (id === DEFAULT_FOLDER) return { problem: TEXTS.defaultFixed };
-  if (entry.operation === 'delete') return id === null ? { problem: TEXTS.noFolder } : { change: { operation: 'delete', id } };
-  if (entry.operation !== 'save') return { problem: TEXTS.badList };
+  if (idText !== '' && id === null) return refuse(TEXTS.noFolder);
+  if (id === DEFAULT_FOLDER) return refuse(TEXTS.defaultFixed);
+  if (entry.operation === 'delete') return id === null ? refuse(TEXTS.noFolder) : accept({ operation: 'delete', id });
+  if (entry.operation !== 'save') return refuse(TEXTS.badList);
   const named = readFolderName(entry.name);
-  if ('problem' in named) return named;
-  return { change: { operation: 'save', id, name: named.name, sort: integerField(entry, 'sort') ?? 0 } };
+  if (!named.ok) return named;
+  return accept({ operation: 'save', id, name: named.value, sort: integerField(entry, 'sort') ?? 0 });
 }
 
 const collectFolderManage = (collections: CollectionStore): Handler =>
@@ -103,8 +97,8 @@ const collectFolderManage = (collections: CollectionStore): Handler =>
     const changes: FolderChange[] = [];
     for (const entry of request.body) {
       const read = readFolderChange(entry);
-      if ('problem' in read) return failure(BAD_REQUEST, read.problem);
-      changes.push(read.change);
+      if (!read.ok) return failure(BAD_REQUEST, read.message);
+      changes.push(read.value);
     }
     const outcome = collections.manage(request.session.user.id, changes);
     if (!outcome.done) return failure(BAD_REQUEST, outcome.reason === 'too-many' ? TEXTS.tooMany : TEXTS.noFolder);

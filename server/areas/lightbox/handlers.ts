@@ -1,4 +1,5 @@
 // The lightbox keys: sizes and templates for anyone, films for their signed-in owner only.
+import { accept, refuse, type Checked } from '../../api/checked.ts';
 import { userHandler, type HandlerTable } from '../../api/handler.ts';
 import { failure, ok } from '../../http/envelope.ts';
 import { integerField, textField, type RequestFields } from '../../http/fields.ts';
@@ -12,14 +13,14 @@ const TEMPLATE_MISSING = '灯箱片模板不存在';
 const FILM_MISSING = '灯箱片不存在';
 const FILM_TEXTS = { badSize: '灯箱片尺寸无效', badData: '灯箱片内容无效', longName: '灯箱片标题过长' };
 
-function readFilm(fields: RequestFields, userId: number, store: LightboxStore): { design: FilmFields } | { problem: string } {
+function readFilm(fields: RequestFields, userId: number, store: LightboxStore): Checked<FilmFields> {
   const lightboxId = positiveId(fields, 'lightboxId');
   const template = lightboxId === null ? undefined : store.template(lightboxId);
-  if (lightboxId === null || template === undefined) return { problem: TEMPLATE_MISSING };
+  if (lightboxId === null || template === undefined) return refuse(TEMPLATE_MISSING);
   const read = readPrintDesign(fields, userId, FILM_TEXTS);
-  if ('problem' in read) return read;
-  const { width, height } = read.design;
-  return { design: { ...read.design, lightboxId, price: filmPrice(template.price, store.pricedSizes(), width, height) } };
+  if (!read.ok) return read;
+  const { width, height } = read.value;
+  return accept({ ...read.value, lightboxId, price: filmPrice(template.price, store.pricedSizes(), width, height) });
 }
 
 export const lightboxHandlers = (store: LightboxStore): HandlerTable => {

@@ -35,9 +35,9 @@ const requestKeyOf = (priced: PricedOrder) =>
 export const orderHandlers = (orders: OrderStore): HandlerTable => ({
   order_amount: userHandler(({ fields, session }, { stores }) => {
     const read = readOrderRequest(fields);
-    if ('error' in read) return failure(400, read.error);
+    if (!read.ok) return failure(400, read.message);
     const priced = priceOrder(session.user.id, read.value, orders, stores.addresses);
-    return 'error' in priced ? failure(404, priced.error) : ok(quoteAnswer(priced.value));
+    return priced.ok ? ok(quoteAnswer(priced.value)) : failure(404, priced.message);
   }),
 
   // A retry under the same key answers the order it placed, so a time-out never orders twice.
@@ -45,9 +45,9 @@ export const orderHandlers = (orders: OrderStore): HandlerTable => ({
     const idempotencyKey = textField(fields, 'idempotencyKey');
     if (!IDEMPOTENCY_KEY.test(idempotencyKey)) return failure(400, '下单请求无效');
     const read = readOrderRequest(fields);
-    if ('error' in read) return failure(400, read.error);
+    if (!read.ok) return failure(400, read.message);
     const priced = priceOrder(session.user.id, read.value, orders, stores.addresses);
-    if ('error' in priced) return failure(404, priced.error);
+    if (!priced.ok) return failure(404, priced.message);
     const { address, totals, lines } = priced.value;
     const kind = read.value.kind;
     if (totals.quantity < 1) return failure(400, '请至少选择一件商品');

@@ -1,5 +1,6 @@
 // Reading an order request and pricing it: the quote and the placement both run this, so a
 // placement never trusts a figure the client sent.
+import { accept, refuse, type Checked } from '../../api/checked.ts';
 import { isRecord, textField, type RequestFields } from '../../http/fields.ts';
 import type { OrderType, PriceQuote, QuoteGoods, QuotePicture } from '../../../src/user/records.ts';
 import type { AddressStore, StoredAddress } from '../addresses/store.ts';
@@ -50,31 +51,29 @@ export interface PricedLine {
   charge?: ProgramCharge;
 }
 
-type Read<T> = { value: T } | { error: string };
-
 const wholeNumber = (value: unknown): number | null => {
   const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
   return /^\d+$/.test(text) ? Number(text) : null;
 };
 
-export function readOrderRequest(fields: RequestFields): Read<OrderRequestRead> {
+export function readOrderRequest(fields: RequestFields): Checked<OrderRequestRead> {
   const type = textField(fields, 'type');
-  if (type !== 'program' && !isPrintKind(type)) return { error: '订单类型不正确' };
+  if (type !== 'program' && !isPrintKind(type)) return refuse('订单类型不正确');
   const goods = fields.goods;
-  if (!Array.isArray(goods) || goods.length > MAX_LINES) return { error: '商品不正确' };
+  if (!Array.isArray(goods) || goods.length > MAX_LINES) return refuse('商品不正确');
   const merged = new Map<number, number>();
   for (const entry of goods) {
     const id = isRecord(entry) ? wholeNumber(entry.id) : null;
-    if (id === null || !isRecord(entry)) return { error: '商品不正确' };
+    if (id === null || !isRecord(entry)) return refuse('商品不正确');
     const quantity = wholeNumber(entry.quantity);
-    if (quantity === null || quantity > MAX_QUANTITY) return { error: '数量不正确' };
+    if (quantity === null || quantity > MAX_QUANTITY) return refuse('数量不正确');
     merged.set(id, (merged.get(id) ?? 0) + quantity);
   }
   const lines = [...merged].map(([id, quantity]) => ({ id, quantity }));
   // A program is bought once, whatever the copies asked for.
   const most = type === 'program' ? 1 : MAX_QUANTITY;
-  if (lines.some((line) => line.quantity > most)) return { error: '数量不正确' };
-  return { value: { kind: type, addressId: wholeNumber(fields.addressId), lines } };
+  if (lines.some((line) => line.quantity > most)) return refuse('数量不正确');
+  return accept({ kind: type, addressId: wholeNumber(fields.addressId), lines });
 }
 
 const galleryIds = (design: DesignRecord): number[] =>
@@ -99,23 +98,23 @@ function priceProgram(userId: number, line: RequestedLine, orders: OrderStore): 
 }
 
 /** Prices the caller's own designs; a foreign or unknown design is refused as missing. */
-export function priceOrder(userId: number, request: OrderRequestRead, orders: OrderStore, addresses: AddressStore): Read<PricedOrder> {
+export function priceOrder(userId: number, request: OrderRequestRead, orders: OrderStore, addresses: AddressStore): Checked<PricedOrder> {
   const { kind } = request;
   const lines: PricedLine[] = [];
   for (const line of request.lines) {
     if (kind === 'program') {
       const priced = priceProgram(userId, line, orders);
-      if (!priced) return { error: '云菜谱不存在' };
+      if (!priced) return refuse('云菜谱不存在');
       lines.push(priced);
       continue;
     }
     const design = orders.designs.find(kind, userId, line.id);
-    if (!design) return { error: '设计不存在' };
+    if (!design) return refuse('设计不存在');
     lines.push({ design, price: priceLine(kind, design, line.quantity, orders.pictures(galleryIds(design))) });
   }
   // Nothing is delivered for a program, so no address is quoted or kept for it.
   const address = kind === 'program' ? undefined : addresses.forQuote(userId, request.addressId);
-  return { value: { request, address, lines, totals: totalsOf(kind, lines.map((line) => line.price)) } };
+  return accept({ request, address, lines, totals: totalsOf(kind, lines.map((line) => line.price)) });
 }
 
 const quotePicture = (picture: LinePicture): QuotePicture => {

@@ -1,4 +1,5 @@
 // The poster keys: templates for anyone, posters for their signed-in owner only.
+import { accept, refuse, type Checked } from '../../api/checked.ts';
 import { userHandler, type HandlerTable } from '../../api/handler.ts';
 import { failureWithMsg, ok } from '../../http/envelope.ts';
 import { textField, type RequestFields } from '../../http/fields.ts';
@@ -13,14 +14,14 @@ const TEMPLATE_GONE = '海报模板不存在或已下架';
 const POSTER_MISSING = '海报不存在';
 const POSTER_TEXTS = { badSize: '海报尺寸无效', badData: '海报内容无效', longName: '海报标题过长' };
 
-function readPoster(fields: RequestFields, userId: number, store: PosterStore): { design: PosterFields } | { problem: string } {
+function readPoster(fields: RequestFields, userId: number, store: PosterStore): Checked<PosterFields> {
   const posterId = positiveId(fields, 'posterId');
   const template = posterId === null ? undefined : store.template(posterId);
-  if (posterId === null || template === undefined) return { problem: TEMPLATE_GONE };
+  if (posterId === null || template === undefined) return refuse(TEMPLATE_GONE);
   const read = readPrintDesign(fields, userId, POSTER_TEXTS);
-  if ('problem' in read) return read;
+  if (!read.ok) return read;
   // The price is the template's, never the client's.
-  return { design: { ...read.design, posterId, price: readPrice(template.price) } };
+  return accept({ ...read.value, posterId, price: readPrice(template.price) });
 }
 
 /** `ids` from the records page, else the one `id` from the preview. */

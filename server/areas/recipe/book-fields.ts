@@ -1,5 +1,6 @@
 // Reading the book keys' fields: every one is checked before anything is written.
 import { isRecipePageKind } from '../../../src/designs/recipe-records.ts';
+import { accept, refuse, type Checked } from '../../api/checked.ts';
 import { isRecord, listField, textField, type RequestFields } from '../../http/fields.ts';
 import { hasLoneSurrogate, isOwnThumb, isPictureIdList, positiveId, readElementList } from '../design-fields.ts';
 import type { CheckedPage, PageNumber } from './book-store.ts';
@@ -7,10 +8,6 @@ import type { CheckedPage, PageNumber } from './book-store.ts';
 export const MAX_NAME_LENGTH = 50;
 /** More than any book holds; a request names only ids the user could see. */
 const MAX_IDS = 1000;
-
-export type Read<T> = { ok: true; value: T } | { ok: false; message: string };
-const refuse = <T>(message: string): Read<T> => ({ ok: false, message });
-const accept = <T>(value: T): Read<T> => ({ ok: true, value });
 
 export const isNewId = (value: unknown): boolean => value === undefined || value === null || value === '' || value === 0 || value === '0';
 
@@ -37,7 +34,7 @@ function pageNumber(value: unknown): number | null {
   return Number(text);
 }
 
-export function readPageNumbers(fields: RequestFields): Read<PageNumber[]> {
+export function readPageNumbers(fields: RequestFields): Checked<PageNumber[]> {
   const entries = fields.pages;
   if (!Array.isArray(entries) || entries.length > MAX_IDS) return refuse('页码无效');
   const numbers: PageNumber[] = [];
@@ -53,7 +50,7 @@ export function readPageNumbers(fields: RequestFields): Read<PageNumber[]> {
 }
 
 /** `templateExists` answers whether the id is a template of the book's theme. */
-export function readPage(fields: RequestFields, userId: number, templateExists: (id: number) => boolean): Read<CheckedPage> {
+export function readPage(fields: RequestFields, userId: number, templateExists: (id: number) => boolean): Checked<CheckedPage> {
   let id: number | null = null;
   if (!isNewId(fields.id)) {
     id = positiveId(fields, 'id');
@@ -66,8 +63,8 @@ export function readPage(fields: RequestFields, userId: number, templateExists: 
     templateId = given;
   }
   const elements = readElementList(fields.data, '页面数据无效');
-  if ('problem' in elements) return refuse(elements.problem);
-  const { data } = elements;
+  if (!elements.ok) return elements;
+  const data = elements.value;
   const type = textField(fields, 'type');
   if (type !== '' && !isRecipePageKind(type)) return refuse('页面类型无效');
   const page = pageNumber(fields.page);

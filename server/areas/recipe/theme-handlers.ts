@@ -1,4 +1,5 @@
 // The theme keys: the catalogue, one theme's detail, and generating a new book's pages (no user needed).
+import { accept, refuse, type Checked } from '../../api/checked.ts';
 import type { HandlerTable } from '../../api/handler.ts';
 import { failure, ok } from '../../http/envelope.ts';
 import { integerField, isRecord, textField, type RequestFields } from '../../http/fields.ts';
@@ -12,27 +13,25 @@ const MAX_PICTURES = 1000;
 const MAX_CATEGORY_NAME = 50;
 const PICTURE_ID = /^[0-9A-Za-z_-]{1,40}$/;
 
-type ReadQueue = { ok: true; queue: CategoryQueue[] } | { ok: false; message: string };
-
 /** Each picture once, in the order sent; a picture belongs to one category only. */
-function readQueue(fields: RequestFields): ReadQueue {
-  if (fields.type === 'cover') return { ok: true, queue: [] };
-  if (fields.type !== 'new') return { ok: false, message: '生成类型无效' };
+function readQueue(fields: RequestFields): Checked<CategoryQueue[]> {
+  if (fields.type === 'cover') return accept([]);
+  if (fields.type !== 'new') return refuse('生成类型无效');
   const entries = fields.queue;
-  if (!Array.isArray(entries) || entries.length > MAX_CATEGORIES) return { ok: false, message: '菜品分类无效' };
+  if (!Array.isArray(entries) || entries.length > MAX_CATEGORIES) return refuse('菜品分类无效');
   const seen = new Set<string>();
   const queue: CategoryQueue[] = [];
   for (const entry of entries) {
-    if (!isRecord(entry)) return { ok: false, message: '菜品分类无效' };
+    if (!isRecord(entry)) return refuse('菜品分类无效');
     const name = textField(entry, 'name');
-    if ([...name].length > MAX_CATEGORY_NAME) return { ok: false, message: '分类名称过长' };
+    if ([...name].length > MAX_CATEGORY_NAME) return refuse('分类名称过长');
     const ids = textField(entry, 'images').split(',').map((id) => id.trim()).filter((id) => id !== '');
-    if (!ids.every((id) => PICTURE_ID.test(id))) return { ok: false, message: '图片编号无效' };
+    if (!ids.every((id) => PICTURE_ID.test(id))) return refuse('图片编号无效');
     const fresh = ids.filter((id) => !seen.has(id) && seen.add(id));
-    if (seen.size > MAX_PICTURES) return { ok: false, message: '图片数量过多' };
+    if (seen.size > MAX_PICTURES) return refuse('图片数量过多');
     if (fresh.length > 0) queue.push({ name, ids: fresh });
   }
-  return { ok: true, queue };
+  return accept(queue);
 }
 
 export const themeHandlers = (recipes: RecipeStore): HandlerTable => ({
@@ -50,7 +49,7 @@ export const themeHandlers = (recipes: RecipeStore): HandlerTable => ({
     if (id === null || !recipes.detail(id)) return failure(404, NO_THEME);
     const read = readQueue(fields);
     if (!read.ok) return failure(400, read.message);
-    const generated = generateBook(recipes.pageTemplates.ofTheme(id), read.queue);
-    return generated.ok ? ok(generated.pages) : failure(500, generated.message);
+    const generated = generateBook(recipes.pageTemplates.ofTheme(id), read.value);
+    return generated.ok ? ok(generated.value) : failure(500, generated.message);
   },
 });

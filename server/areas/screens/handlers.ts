@@ -12,7 +12,7 @@ export const screenHandlers = (screens: ScreenStore): HandlerTable => ({
     const deviceNo = fields.deviceNo;
     if (typeof deviceNo !== 'string' || deviceNo === '' || deviceNo.length > MAX_DEVICE_NO_LENGTH) return failure(400, '云屏不存在');
     const bound = screens.bind(session.user.id, deviceNo, now());
-    return bound.ok ? ok({ id: bound.id }, '绑定成功') : failure(400, bound.message);
+    return bound.ok ? ok({ id: bound.value }, '绑定成功') : failure(400, bound.message);
   }),
   yunscreen_list: userHandler(({ fields, session }, { now }) => {
     const page = readPage(fields);

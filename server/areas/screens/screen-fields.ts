@@ -1,9 +1,8 @@
 // Reading what the screen keys are sent: a schedule, on and off periods, a name and a command, each checked whole.
+import { accept, refuse, type Checked } from '../../api/checked.ts';
 import { isRecord } from '../../http/fields.ts';
 import type { BootPeriod, ScreenCommand } from '../../../src/yunscreen/records.ts';
 import { isTimeOfDay, secondsOfDay } from '../../../src/yunscreen/time-of-day.ts';
-
-export type Read<T> = { ok: true; value: T } | { ok: false; message: string };
 
 export const MISSING = '记录不存在';
 export const MAX_DEVICE_NO_LENGTH = 64;
@@ -21,8 +20,6 @@ export interface KeptEntry {
   startTime: string;
 }
 
-const refuse = (message: string): { ok: false; message: string } => ({ ok: false, message });
-
 /** A whole number sent as a number or as its digits. */
 export function wholeNumber(value: unknown): number | null {
   const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
@@ -35,7 +32,7 @@ export function wholeNumber(value: unknown): number | null {
  * The whole new schedule: "remove" elements leave it, "insert" elements (id 0) are new, every other element names
  * an entry at most once. Kept entries come back sorted by start time, ties in the order sent.
  */
-export function readSchedule(data: unknown): Read<KeptEntry[]> {
+export function readSchedule(data: unknown): Checked<KeptEntry[]> {
   if (!Array.isArray(data) || data.length > MAX_SCHEDULE_ENTRIES) return refuse('节目列表不正确');
   const kept: KeptEntry[] = [];
   const named = new Set<number>();
@@ -54,11 +51,11 @@ export function readSchedule(data: unknown): Read<KeptEntry[]> {
     if (remark !== 'remove') kept.push({ id, programId, startTime: element.startTime });
   }
   const sorted = kept.map((entry, index) => ({ entry, index })).sort((a, b) => secondsOfDay(a.entry.startTime) - secondsOfDay(b.entry.startTime) || a.index - b.index);
-  return { ok: true, value: sorted.map(({ entry }) => entry) };
+  return accept(sorted.map(({ entry }) => entry));
 }
 
 /** Every row with both ends, each a time of day, the two different; the order is kept. */
-export function readPeriods(data: unknown): Read<BootPeriod[]> {
+export function readPeriods(data: unknown): Checked<BootPeriod[]> {
   if (!Array.isArray(data) || data.length > MAX_PERIODS) return refuse('时间段不正确');
   const periods: BootPeriod[] = [];
   for (const row of data) {
@@ -69,28 +66,28 @@ export function readPeriods(data: unknown): Read<BootPeriod[]> {
     if (onAt === stopAt) return refuse('开机和关机时间不能相同');
     periods.push({ onAt, stopAt });
   }
-  return { ok: true, value: periods };
+  return accept(periods);
 }
 
 // Control characters and the invisible format characters would make a name that looks like another.
 const HIDDEN_CHARACTERS = /[\p{Cc}\p{Cf}\p{Zl}\p{Zp}]/u;
 
 /** 1 to 20 characters without white space or hidden characters; the app removes white space before it sends. */
-export function readName(value: unknown): Read<string> {
+export function readName(value: unknown): Checked<string> {
   const name = typeof value === 'string' ? value.replace(/\s+/g, '') : '';
   if (name === '') return refuse('名称不能为空');
   if ([...name].length > MAX_NAME_LENGTH) return refuse(`名称不能超过${MAX_NAME_LENGTH}个字`);
   if (HIDDEN_CHARACTERS.test(name)) return refuse('名称不正确');
-  return { ok: true, value: name };
+  return accept(name);
 }
 
 export const isScreenCommand = (value: unknown): value is ScreenCommand => SCREEN_COMMANDS.includes(value as ScreenCommand);
 
 /** "preview" names exactly one program; the other commands none. */
-export function readCommandPrograms(type: ScreenCommand, value: unknown): Read<number[]> {
-  if (type !== 'preview') return { ok: true, value: [] };
+export function readCommandPrograms(type: ScreenCommand, value: unknown): Checked<number[]> {
+  if (type !== 'preview') return accept([]);
   const items = Array.isArray(value) ? value : typeof value === 'string' ? value.split(',') : value === undefined || value === null ? [] : [value];
   const ids = items.map(wholeNumber);
   if (ids.length !== 1 || ids[0] === null || ids[0] === 0) return refuse('请选择一个节目');
-  return { ok: true, value: [ids[0]] };
+  return accept([ids[0]]);
 }

@@ -1,16 +1,16 @@
 // The keys of one bound screen: its record, schedule, periods, commands, name, orientation and unbinding.
 // A screen, entry or program of another user answers as missing; a refusal changes nothing.
+import type { Checked } from '../../api/checked.ts';
 import { userHandler, type HandlerTable, type ServerContext } from '../../api/handler.ts';
 import { failure, ok } from '../../http/envelope.ts';
 import { integerField, textField, type RequestFields } from '../../http/fields.ts';
 import { deviceDetail } from './device-detail.ts';
 import { isScreenCommand, MAX_DEVICE_NO_LENGTH, MISSING, readCommandPrograms, readName, readPeriods, readSchedule, wholeNumber } from './screen-fields.ts';
-import type { Change } from './settings-store.ts';
 import type { ScreenStore } from './store.ts';
 
 const ANGLES = [0, 90] as const;
 
-const answer = (change: Change, message = '') => (change.ok ? ok(null, message) : failure(400, change.message));
+const answer = (change: Checked<null>, message = '') => (change.ok ? ok(null, message) : failure(400, change.message));
 const refuseMissing = () => failure(404, MISSING);
 const screenId = (fields: RequestFields, name: 'id' | 'deviceId'): number | null => {
   const id = wholeNumber(fields[name]);

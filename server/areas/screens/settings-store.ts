@@ -1,12 +1,11 @@
 // A bound screen's own settings: its schedule, periods, command log, name and orientation, and unbinding it.
 // Every change checks the owner first, so another user's screen answers as missing.
 import type { BootPeriod } from '../../../src/yunscreen/records.ts';
+import { accept, refuse, type Checked } from '../../api/checked.ts';
 import type { Db } from '../../db/open.ts';
 import { MISSING, type KeptEntry } from './screen-fields.ts';
 import type { LoggedCommand } from './playback-rules.ts';
 import { defaultScreenName } from './screen-names.ts';
-
-export type Change = { ok: true } | { ok: false; message: string };
 
 export interface StoredEntry {
   id: number;
@@ -40,17 +39,17 @@ export interface ScreenSettingsStore {
   /** Oldest first. */
   commands(deviceId: number): (LoggedCommand & { id: number; programIds: string })[];
   /** The whole new schedule; `ownsProgram` is asked inside the same transaction. */
-  saveSchedule(userId: number, deviceId: number, entries: readonly KeptEntry[], ownsProgram: (programId: number) => boolean): Change;
-  savePeriods(userId: number, deviceId: number, periods: readonly BootPeriod[]): Change;
-  logCommand(userId: number, deviceId: number, type: string, programIds: readonly number[], now: number): Change;
-  rename(userId: number, deviceId: number, name: string): Change;
+  saveSchedule(userId: number, deviceId: number, entries: readonly KeptEntry[], ownsProgram: (programId: number) => boolean): Checked<null>;
+  savePeriods(userId: number, deviceId: number, periods: readonly BootPeriod[]): Checked<null>;
+  logCommand(userId: number, deviceId: number, type: string, programIds: readonly number[], now: number): Checked<null>;
+  rename(userId: number, deviceId: number, name: string): Checked<null>;
   /** Only to the other orientation, with the current size swapped; the schedule goes with it. */
-  rotate(userId: number, deviceId: number, size: ScreenSize): Change;
-  unbind(userId: number, deviceNo: string): Change;
+  rotate(userId: number, deviceId: number, size: ScreenSize): Checked<null>;
+  unbind(userId: number, deviceNo: string): Checked<null>;
 }
 
-const missing: Change = { ok: false, message: MISSING };
-const done: Change = { ok: true };
+const missing = refuse(MISSING);
+const done = accept(null);
 
 export function screenSettingsStore(db: Db): ScreenSettingsStore {
   const owned = db.prepare<[number, number], OwnedScreen>(
@@ -79,7 +78,7 @@ export function screenSettingsStore(db: Db): ScreenSettingsStore {
 
   const isOwned = (userId: number, deviceId: number) => owned.get(userId, deviceId) !== undefined;
 
-  const saveSchedule = db.transaction((userId: number, deviceId: number, entries: readonly KeptEntry[], ownsProgram: (programId: number) => boolean): Change => {
+  const saveSchedule = db.transaction((userId: number, deviceId: number, entries: readonly KeptEntry[], ownsProgram: (programId: number) => boolean): Checked<null> => {
     if (!isOwned(userId, deviceId)) return missing;
     const current = new Set(schedule.all(deviceId).map((entry) => entry.id));
     if (entries.some((entry) => entry.id !== 0 && !current.has(entry.id))) return missing;
@@ -90,32 +89,32 @@ export function screenSettingsStore(db: Db): ScreenSettingsStore {
     return done;
   });
 
-  const savePeriods = db.transaction((userId: number, deviceId: number, rows: readonly BootPeriod[]): Change => {
+  const savePeriods = db.transaction((userId: number, deviceId: number, rows: readonly BootPeriod[]): Checked<null> => {
     if (!isOwned(userId, deviceId)) return missing;
     clearPeriods.run(deviceId);
     for (const row of rows) addPeriod.run(deviceId, row.onAt, row.stopAt);
     return done;
   });
 
-  const logCommand = db.transaction((userId: number, deviceId: number, type: string, programIds: readonly number[], now: number): Change => {
+  const logCommand = db.transaction((userId: number, deviceId: number, type: string, programIds: readonly number[], now: number): Checked<null> => {
     if (!isOwned(userId, deviceId)) return missing;
     addCommand.run(deviceId, type, programIds.join(','), now);
     pruneCommands.run(deviceId, deviceId, KEPT_COMMANDS);
     return done;
   });
 
-  const rotate = db.transaction((userId: number, deviceId: number, size: ScreenSize): Change => {
+  const rotate = db.transaction((userId: number, deviceId: number, size: ScreenSize): Checked<null> => {
     const screen = owned.get(userId, deviceId);
     if (!screen) return missing;
-    if (size.rotationAngle === screen.rotationAngle) return { ok: false, message: '云屏已是该方向' };
-    if (size.width !== screen.height || size.height !== screen.width) return { ok: false, message: '尺寸不正确' };
+    if (size.rotationAngle === screen.rotationAngle) return refuse('云屏已是该方向');
+    if (size.width !== screen.height || size.height !== screen.width) return refuse('尺寸不正确');
     resize.run(size.width, size.height, size.rotationAngle, deviceId, userId);
     // The programs were made for the old orientation, as the app warns before it asks.
     clearSchedule.run(deviceId);
     return done;
   });
 
-  const unbind = db.transaction((userId: number, deviceNo: string): Change => {
+  const unbind = db.transaction((userId: number, deviceNo: string): Checked<null> => {
     const screen = byNo.get(userId, deviceNo);
     if (!screen) return missing;
     clearSchedule.run(screen.id);

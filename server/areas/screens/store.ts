@@ -1,13 +1,12 @@
 // Cloud screens: binding by device number, each user's list, and the screens' own state for the simulated screen.
 import { randomInt } from 'node:crypto';
 import type { DeviceRecord } from '../../../src/yunscreen/records.ts';
+import { accept, refuse, type Checked } from '../../api/checked.ts';
 import type { Db } from '../../db/open.ts';
 import { isPoweredOn } from './playback-rules.ts';
 import { defaultScreenName } from './screen-names.ts';
 import { screenSettingsStore, type ScreenSettingsStore } from './settings-store.ts';
 import { rotationOf } from './rotation.ts';
-
-export type BindResult = { ok: true; id: number } | { ok: false; message: string };
 
 export interface ScreenTestState {
   ownerUserId: number | null;
@@ -26,7 +25,7 @@ export interface ScreenStore extends ScreenSettingsStore {
   devicesOf(userId: number, offset?: number, limit?: number, now?: number): DeviceRecord[];
   /** 1 while the screen is on at `now`, 0 while it is off. */
   powerOf(deviceId: number, now: number): number;
-  bind(userId: number, deviceNo: string, now: number): BindResult;
+  bind(userId: number, deviceNo: string, now: number): Checked<number>;
   /** The user's screens whose schedule holds the program. */
   playing(userId: number, programId: number): DeviceRecord[];
   /** Whether any screen's schedule holds any of the programs. */
@@ -58,12 +57,12 @@ export function screenStore(db: Db): ScreenStore {
   const device = db.prepare<[string], Omit<ScreenTestState, 'schedule' | 'periods' | 'commands'> & { id: number }>(
     `SELECT id, user_id AS ownerUserId, name, width, height, rotation_angle AS rotationAngle, status FROM devices WHERE device_no = ?`,
   );
-  const bind = db.transaction((userId: number, deviceNo: string, now: number): BindResult => {
+  const bind = db.transaction((userId: number, deviceNo: string, now: number): Checked<number> => {
     const found = byNo.get(deviceNo);
-    if (!found) return { ok: false, message: '云屏不存在' };
-    if (found.userId === userId) return { ok: true, id: found.id };
-    if (found.userId !== null || claim.run(userId, now, found.id).changes === 0) return { ok: false, message: '该云屏已被其他账号绑定' };
-    return { ok: true, id: found.id };
+    if (!found) return refuse('云屏不存在');
+    if (found.userId === userId) return accept(found.id);
+    if (found.userId !== null || claim.run(userId, now, found.id).changes === 0) return refuse('该云屏已被其他账号绑定');
+    return accept(found.id);
   });
   const settings = screenSettingsStore(db);
   const powerOf = (deviceId: number, now: number): number =>

@@ -1,9 +1,9 @@
 // The signed-in user's own uploads: listing, registering a stored file and removing.
 // A registration must name that user's own objects, so nobody lists another user's or a foreign file.
-import { userHandler, type Handler, type HandlerTable, type KeyRequest } from '../../api/handler.ts';
+import { userHandler, type Handler, type HandlerTable } from '../../api/handler.ts';
 import type { NewUpload, UploadStore } from './store.ts';
 import { failure, ok } from '../../http/envelope.ts';
-import { listField, textField, type RequestFields } from '../../http/fields.ts';
+import { listField, textField, wholeNumberItems, type RequestFields } from '../../http/fields.ts';
 import { pageAnswer, readPage } from '../../http/paging.ts';
 import { inWriteScope, objectNameOfPath } from '../../store/object-names.ts';
 
@@ -87,14 +87,6 @@ export function readNewUpload(fields: RequestFields, owner: string): NewUpload |
   return { name, type, originUrl, middleUrl, smallUrl, ...(sides as Record<keyof typeof sides, number>) };
 }
 
-function uploadIds({ fields }: KeyRequest): number[] {
-  return listField(fields, 'gId')
-    .filter((id) => /^\d+$/.test(id))
-    .map(Number)
-    .filter(Number.isSafeInteger)
-    .slice(0, MAX_IDS);
-}
-
 const uploadSearch = (uploads: UploadStore): Handler =>
   userHandler(({ fields, session }) => {
     const page = readPage(fields, SHOW_COUNT);
@@ -113,7 +105,7 @@ const uploadRemove = (uploads: UploadStore): Handler =>
   userHandler((request) => {
     if (listField(request.fields, 'gId').length === 0) return failure(400, NOTHING_SELECTED);
     // Removing nothing is no success: the ids were another user's, or are gone already.
-    const removed = uploads.remove(request.session.user.id, uploadIds(request));
+    const removed = uploads.remove(request.session.user.id, wholeNumberItems(request.fields, 'gId', MAX_IDS));
     return removed === 0 ? failure(404, NONE_OF_YOURS) : ok(undefined, '删除成功');
   });
 

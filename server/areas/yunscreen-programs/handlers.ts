@@ -23,7 +23,7 @@ export const screenProgramHandlers = (programs: ScreenProgramStore): HandlerTabl
     const userId = session.user.id;
     const read = readProgramFields(fields, userId, programs.templateExists);
     if (!read.ok) return failure(400, read.message);
-    const { program } = read;
+    const program = read.value;
     // Another user's program answers as missing, so ids reveal nothing; no record is made under a given id.
     const saved = program.id === null ? programs.add(userId, program, now()) : programs.update(userId, program.id, program);
     return saved ? ok(saved, '保存成功') : failure(404, MISSING);

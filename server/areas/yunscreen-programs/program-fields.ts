@@ -1,5 +1,6 @@
 // Reading a program save's fields: every one is checked before anything is written.
 import type { ProgramSaveFields } from '../../../src/yunscreen/records.ts';
+import { accept, refuse, type Checked } from '../../api/checked.ts';
 import { integerField, textField, type RequestFields } from '../../http/fields.ts';
 import { hasLoneSurrogate, isOwnThumb, isPictureIdList, readElementList } from '../design-fields.ts';
 
@@ -13,10 +14,6 @@ export interface CheckedProgram extends Omit<ProgramSaveFields, 'id' | 'template
   templateId: number;
 }
 
-export type ReadProgram = { ok: true; program: CheckedProgram } | { ok: false; message: string };
-
-const refuse = (message: string): ReadProgram => ({ ok: false, message });
-
 const isNewId = (value: unknown): boolean => value === undefined || value === 0 || value === '' || value === '0';
 
 /** A finite number, or numeric text, from 1 to 10000; null otherwise. */
@@ -25,15 +22,15 @@ function side(value: unknown): number | null {
   return Number.isFinite(number) && number >= 1 && number <= MAX_SIDE ? number : null;
 }
 
-export function readProgramFields(fields: RequestFields, userId: number, templateExists: (id: number) => boolean): ReadProgram {
+export function readProgramFields(fields: RequestFields, userId: number, templateExists: (id: number) => boolean): Checked<CheckedProgram> {
   let id: number | null = null;
   if (!isNewId(fields.id)) {
     id = integerField(fields, 'id');
     if (id === null || id <= 0) return refuse('记录不存在');
   }
   const elements = readElementList(fields.data, '云菜谱数据无效', MAX_ELEMENTS);
-  if ('problem' in elements) return refuse(elements.problem);
-  const { data } = elements;
+  if (!elements.ok) return elements;
+  const data = elements.value;
   const width = side(fields.width);
   const height = side(fields.height);
   if (width === null || height === null) return refuse('云菜谱尺寸无效');
@@ -47,5 +44,5 @@ export function readProgramFields(fields: RequestFields, userId: number, templat
   if (![useGallery, useResources].every((ids) => isPictureIdList(ids))) return refuse('图片编号无效');
   const thumb = fields.thumb ?? '';
   if (typeof thumb !== 'string' || !isOwnThumb(thumb, userId)) return refuse('预览图无效');
-  return { ok: true, program: { id, templateId, name, useGallery, useResources, data, width, height, version: '2.0', thumb } };
+  return accept({ id, templateId, name, useGallery, useResources, data, width, height, version: '2.0', thumb });
 }

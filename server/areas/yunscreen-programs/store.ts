@@ -1,5 +1,6 @@
 // The screen-program store: every statement scoped to the user it is given.
 import type { DeviceRecord, ProgramRecord } from '../../../src/yunscreen/records.ts';
+import { accept, refuse, type Checked } from '../../api/checked.ts';
 import type { Db } from '../../db/open.ts';
 import { programPricing, type ProgramPrice } from './pricing.ts';
 import type { CheckedProgram } from './program-fields.ts';
@@ -20,8 +21,6 @@ interface ProgramRow {
   paidGallery: string;
 }
 
-export type RemoveResult = { ok: true } | { ok: false; message: string };
-
 export interface ScreenProgramStore {
   templateExists(id: number): boolean;
   /** The user's program, or null for another user's or an unknown id. */
@@ -35,7 +34,7 @@ export interface ScreenProgramStore {
   /** Null when the id names no program of this user; nothing is written then. */
   update(userId: number, id: number, program: CheckedProgram): ProgramRecord | null;
   /** All or nothing: every id must be the user's and on no screen's schedule. */
-  remove(userId: number, ids: readonly number[]): RemoveResult;
+  remove(userId: number, ids: readonly number[]): Checked<null>;
 }
 
 const COLUMNS = `id, name, thumb, width, height, data, template_id AS templateId, use_gallery AS useGallery,
@@ -83,14 +82,14 @@ export function screenProgramStore(db: Db): ScreenProgramStore {
     const id = once([userId, fingerprint], now, () => Number(insert.run({ ...program, userId, fingerprint, now }).lastInsertRowid));
     return find(userId, id)!;
   };
-  const remove = db.transaction((userId: number, ids: readonly number[]): RemoveResult => {
+  const remove = db.transaction((userId: number, ids: readonly number[]): Checked<null> => {
     const placeholders = ids.map(() => '?').join(',');
     const owned = db.prepare<number[], { n: number }>(`SELECT COUNT(*) AS n FROM screen_programs WHERE user_id = ? AND id IN (${placeholders})`);
-    if (owned.get(userId, ...ids)!.n !== ids.length) return { ok: false, message: '记录不存在' };
+    if (owned.get(userId, ...ids)!.n !== ids.length) return refuse('记录不存在');
     const inUse = db.prepare<number[], { id: number }>(`SELECT program_id AS id FROM screen_schedule WHERE program_id IN (${placeholders}) LIMIT 1`);
-    if (inUse.get(...ids)) return { ok: false, message: '云屏正在使用的云菜谱不能删除' };
+    if (inUse.get(...ids)) return refuse('云屏正在使用的云菜谱不能删除');
     db.prepare<number[]>(`DELETE FROM screen_programs WHERE user_id = ? AND id IN (${placeholders})`).run(userId, ...ids);
-    return { ok: true };
+    return accept(null);
   });
   return {
     templateExists: (id) => template.get(id) !== undefined,

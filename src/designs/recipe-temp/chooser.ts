@@ -2,7 +2,7 @@
 // chosen marks, and what a tap on a template does. It knows no window: the page hides it and sends the answer.
 import { isRecord } from '../../frame/types/is-record.ts';
 import { isRecipePageKind, type RecipePageKind } from '../recipe-records.ts';
-import { decimalOf } from '../shared/numbers.ts';
+import { decimalOf, textOf } from '../shared/numbers.ts';
 
 /** The opener's options as they came (query texts or an event's values); handed back with the answer. */
 export type ChooserOptions = Record<string, unknown>;
@@ -27,10 +27,8 @@ export interface ChooserState {
 /** The names a window's query carries; `id` is the theme. */
 export const OPTION_NAMES = ['referer', 'action', 'pagetype', 'id', 'templateId', 'width', 'height'] as const;
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
-
 /** The theme the options name; empty when none. */
-export const themeOf = (option: ChooserOptions): string => text(option.id).trim();
+export const themeOf = (option: ChooserOptions): string => textOf(option.id).trim();
 
 /** A side that is missing, not above 0 or not a number counts as 1. */
 function sideOf(value: unknown): number {
@@ -41,7 +39,7 @@ function sideOf(value: unknown): number {
 /** The template boxes' height as a per cent of their width. */
 export const scaleOf = (option: ChooserOptions): number => (100 * sideOf(option.height)) / sideOf(option.width);
 
-export const inUseIds = (templateId: unknown): string[] => text(templateId).split(',').filter((id) => id !== '');
+export const inUseIds = (templateId: unknown): string[] => textOf(templateId).split(',').filter((id) => id !== '');
 
 const emptyLists = (): ChooserLists => ({ front: [], head: [], left: [], right: [], end: [], back: [] });
 
@@ -49,7 +47,7 @@ export const createChooserState = (): ChooserState => ({ option: {}, type: '', d
 
 function markAll(state: ChooserState): void {
   for (const template of state.pages) {
-    template.disabled = state.disabled.includes(text(template.templateId));
+    template.disabled = state.disabled.includes(textOf(template.templateId));
     template.selected = false;
   }
 }
@@ -57,7 +55,7 @@ function markAll(state: ChooserState): void {
 /** The options in force from now on: the in-use marks are theirs and the choice starts empty. */
 export function rearm(state: ChooserState, option: ChooserOptions): void {
   state.option = option;
-  state.type = option.action === 'insert' ? 'insert' : text(option.pagetype);
+  state.type = option.action === 'insert' ? 'insert' : textOf(option.pagetype);
   state.disabled = inUseIds(option.templateId);
   state.selected = [];
   markAll(state);
@@ -68,7 +66,7 @@ export function fillTemplates(state: ChooserState, records: unknown): void {
   const lists = emptyLists();
   const pages: MarkedTemplate[] = [];
   for (const record of Array.isArray(records) ? records.filter(isRecord) : []) {
-    const template: MarkedTemplate = { ...record, type: text(record.type), thumb: text(record.thumb), disabled: false, selected: false };
+    const template: MarkedTemplate = { ...record, type: textOf(record.type), thumb: textOf(record.thumb), disabled: false, selected: false };
     pages.push(template);
     if (isRecipePageKind(template.type)) lists[template.type].push(template);
   }

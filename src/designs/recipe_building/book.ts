@@ -3,7 +3,7 @@
 import { $buildPage, $makerUpdateVersion } from '../../maker/document/index.ts';
 import type { DesignElement, DesignPage, SlotPicture, StoredPage } from '../../maker/document/types.ts';
 import type { RecipeGenerateFields, RecipePageKind, RecipeQueueEntry } from '../recipe-records.ts';
-import { decimalOf } from '../shared/numbers.ts';
+import { decimalOf, textOf } from '../shared/numbers.ts';
 
 /** The book's own record; a generated book keeps the rest of its theme's fields for the preview. */
 export interface RecipeBook {
@@ -47,7 +47,6 @@ export interface HandedGroup {
 
 type Picture = SlotPicture & { gId?: string | number };
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
 /** Neither missing nor empty text. */
 export const filled = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 
@@ -75,9 +74,9 @@ export function pageFormat(page: RecipePage, pages: readonly RecipePage[], theme
   page.dishes = images.filter((element) => element.mark === 'dishes');
   page.id = filled(page.id) ? page.id : '';
   page.templateId = filled(page.templateId) ? page.templateId : '';
-  page.thumb = text(page.thumb);
-  page.name = text(page.name);
-  page.assortment = text(page.assortment);
+  page.thumb = textOf(page.thumb);
+  page.name = textOf(page.name);
+  page.assortment = textOf(page.assortment);
   page.urId = filled(page.urId) ? page.urId : theme.id;
   page.recipeId = filled(page.recipeId) ? page.recipeId : theme.recipeId;
   page.module = module;
@@ -110,9 +109,9 @@ export function generationPlan(theme: RecipeBook, groups: readonly HandedGroup[]
   const pictures = new Map<string, Picture>();
   const queue: RecipeQueueEntry[] = groups.map((group) => {
     const images = (Array.isArray(group.images) ? group.images : []) as Picture[];
-    const ids = images.map((picture) => text(picture?.gId));
+    const ids = images.map((picture) => textOf(picture?.gId));
     images.forEach((picture, index) => pictures.set(ids[index]!, picture));
-    return { name: text(group.title), quantity: ids.length, images: ids.join(',') };
+    return { name: textOf(group.title), quantity: ids.length, images: ids.join(',') };
   });
   return {
     fields: {
@@ -128,14 +127,14 @@ export function generationPlan(theme: RecipeBook, groups: readonly HandedGroup[]
 
 /** The book's own record from a theme as the detail stored it. */
 export function bookOfTheme(stored: Record<string, unknown>): RecipeBook {
-  return { ...stored, width: sideOf(stored.width), height: sideOf(stored.height), recipeId: stored.id as number, id: '', name: text(stored.name) };
+  return { ...stored, width: sideOf(stored.width), height: sideOf(stored.height), recipeId: stored.id as number, id: '', name: textOf(stored.name) };
 }
 
 /** The generated pages filled with the chosen pictures; every page counts as changed. */
 export function generatedPages(answer: readonly Record<string, unknown>[], pictures: ReadonlyMap<string, Picture>, theme: RecipeBook): RecipePage[] {
   const pages: RecipePage[] = [];
   for (const entry of answer) {
-    const chosen = text(entry.useImages)
+    const chosen = textOf(entry.useImages)
       .split(',')
       .filter((id) => id !== '')
       .map((id) => pictures.get(id) ?? null);
@@ -153,7 +152,7 @@ export function generatedPages(answer: readonly Record<string, unknown>[], pictu
 /** A loaded book: its record and its pages, none of them changed. */
 export function loadedBook(data: { theme?: unknown; pages?: unknown } | undefined): { theme: RecipeBook; pages: RecipePage[] } {
   const record = (data?.theme && typeof data.theme === 'object' ? data.theme : {}) as Record<string, unknown>;
-  const theme: RecipeBook = { ...record, id: (record.id as number) ?? '', name: text(record.name), recipeId: (record.recipeId as number) ?? '', width: sideOf(record.width), height: sideOf(record.height) };
+  const theme: RecipeBook = { ...record, id: (record.id as number) ?? '', name: textOf(record.name), recipeId: (record.recipeId as number) ?? '', width: sideOf(record.width), height: sideOf(record.height) };
   const stored = Array.isArray(data?.pages) ? (data.pages as StoredPage[]) : [];
   const pages = stored.map((page) => upgradedPage(page) ?? unreadablePage(page));
   for (const page of pages) pageFormat(page, pages, theme);

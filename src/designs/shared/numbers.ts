@@ -1,4 +1,4 @@
-// Reading the numbers of design records, which the server may send as text.
+// Reading the numbers of design records, which the server may send as text, and their texts, which it may send as numbers.
 
 /** A decimal number from a number or numeric text; anything else is NaN. */
 export function decimalOf(value: unknown): number {
@@ -18,3 +18,7 @@ export const priceOf = (value: unknown): number => {
   const number = decimalOf(value);
   return Number.isFinite(number) ? number : 0;
 };
+
+/** A text, or a finite number as text; anything else is empty. */
+export const textOf = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';

@@ -6,6 +6,7 @@ import { api, type Picture, type Session } from './api.ts';
 import { openOpener, type Opener } from './opener.ts';
 import type { Shell, ShellOptions } from './shell.ts';
 import type { TestServer } from './server.ts';
+import { useShells, useTestServer } from './suite.ts';
 
 // The bench drives the same API through this module.
 export { api, type Session };
@@ -43,6 +44,23 @@ export async function signedInPhone(server: TestServer, openShell: (options?: Sh
 }
 
 export const requests = (server: TestServer, key: string) => server.control<Logged[]>(`requests?key=${key}`);
+
+/** The demo template of 60 by 90 with three dish slots and `quantity` 3. */
+export const THREE_SLOTS = 1;
+
+/** The file's server and shells, a phone signed in on them, and the films the server was asked to save. */
+export function useLightboxSuite() {
+  const server = useTestServer();
+  const openShell = useShells(server);
+  return { server, openShell, phone: () => signedInPhone(server, openShell), saves: () => requests(server, 'lightbox_save') };
+}
+
+/** How often the opener has heard that a batch is done. */
+export const completions = (phone: Phone) => phone.opener.events('global:lightbox_complete').then((heard) => heard.length);
+
+/** The picture ids in a saved film's dish slots, in slot order. */
+export const slotIds = (data: unknown) =>
+  (JSON.parse(String(data)) as { mark: string; gid: unknown }[]).filter((element) => element.mark === 'dishes').map((element) => element.gid);
 
 export const windowPages = async (shell: Shell) => (await shell.windows()).map((entry) => entry.page);
 
