@@ -101,6 +101,22 @@ describe('the template catalogue', () => {
     expect(await shell.page.evaluate(() => (window as never as { __pwned?: number }).__pwned)).toBeUndefined();
   });
 
+  it('a refused detail toasts the server\'s text, else the request layer\'s, else its own', async () => {
+    const { shell, opener } = await signedInOpener();
+    const refusals: [Record<string, unknown>, string][] = [
+      [{ code: 400, message: '模板已下架' }, '模板已下架'],
+      [{ status: 500 }, '返回错误'],
+      [{ code: 400, message: '' }, '请求失败'],
+    ];
+    for (const [refusal, text] of refusals) {
+      await server.control('next', { key: 'yunrecipe_detail', ...refusal });
+      await opener.open('yunrecipe_detail', { id: '3' });
+      await shell.window('yunrecipe_detail').locator('.app-toast', { hasText: text }).first().waitFor();
+      await shell.back();
+      await expect.poll(() => shell.page.locator('iframe[data-page="yunrecipe_detail"]').count(), { timeout: 15000 }).toBe(0);
+    }
+  });
+
   it('a chosen template goes through the editor into "我的云菜谱"', async () => {
     const { shell, opener } = await signedInOpener();
     await opener.open('yunrecipe_list');
