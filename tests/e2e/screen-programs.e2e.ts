@@ -39,6 +39,53 @@ describe('the template catalogue', () => {
     expect(shown).toEqual([22]);
   });
 
+  it('refused categories toast the server\'s text, else the request layer\'s, else its own, and show no templates', async () => {
+    const { shell, opener } = await signedInOpener();
+    const refusals: [Record<string, unknown>, string][] = [
+      [{ code: 400, message: '分类维护中' }, '分类维护中'],
+      // An HTTP failure reaches the page with only the request layer's `msg`.
+      [{ status: 500 }, '返回错误'],
+      [{ code: 400, message: '' }, '请求失败'],
+    ];
+    for (const [refusal, text] of refusals) {
+      await server.control('next', { key: 'yunrecipe_Category', ...refusal });
+      await opener.open('yunrecipe_list');
+      const list = shell.window('yunrecipe_list');
+      await list.locator('.app-toast', { hasText: text }).first().waitFor();
+      await list.getByText('空空如也...').waitFor();
+      expect(await list.locator('.temp-category, .temp-card').count()).toBe(0);
+      await shell.back();
+      await expect.poll(() => shell.page.locator('iframe[data-page="yunrecipe_list"]').count(), { timeout: 15000 }).toBe(0);
+    }
+  });
+
+  it('opened for a screen, "已使用" shows the programs without "编辑" over the kept templates, and "云菜谱" brings them back', async () => {
+    const { shell, opener } = await signedInOpener();
+    await server.control('next', {
+      key: 'yunscreen_program_list',
+      code: 200,
+      data: { records: [{ id: 931, name: '节目931', thumb: '', width: 1920, height: 1080, data: '[]', templateId: 0, payStatus: 1, amountInfo: { amount: 0 }, deviceList: [] }] },
+    });
+    await opener.open('yunrecipe_list', { deviceId: '5' });
+    const list = shell.window('yunrecipe_list');
+    await list.locator('.temp-card').first().waitFor();
+    const templates = await list.locator('.temp-card').count();
+    const [templatesTab, usedTab] = [list.getByRole('button', { name: '云菜谱' }), list.getByRole('button', { name: '已使用' })];
+    expect(await templatesTab.getAttribute('aria-pressed')).toBe('true');
+
+    await shell.tap(usedTab);
+    await list.locator('.used-card[data-program-id="931"]').waitFor();
+    expect(await usedTab.getAttribute('aria-pressed')).toBe('true');
+    expect(await templatesTab.getAttribute('aria-pressed')).toBe('false');
+    expect(await list.locator('.used-edit').count()).toBe(0);
+    await expect.poll(() => list.locator('.temp-card').first().isVisible()).toBe(false);
+
+    await shell.tap(templatesTab);
+    await expect.poll(() => list.locator('.temp-card').first().isVisible()).toBe(true);
+    expect(await list.locator('.temp-card').count()).toBe(templates);
+    expect(await list.locator('.used-card').first().isVisible()).toBe(false);
+  });
+
   it('the detail shows its template price and a script in the introduction does not run', async () => {
     const { shell, opener } = await signedInOpener();
     await server.control('next', {
@@ -52,6 +99,22 @@ describe('the template catalogue', () => {
     expect((await detail.locator('.recipe-detail-price').textContent())?.replace(/\s+/g, ' ')).toBe('模板 12.5元');
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect(await shell.page.evaluate(() => (window as never as { __pwned?: number }).__pwned)).toBeUndefined();
+  });
+
+  it('a refused detail toasts the server\'s text, else the request layer\'s, else its own', async () => {
+    const { shell, opener } = await signedInOpener();
+    const refusals: [Record<string, unknown>, string][] = [
+      [{ code: 400, message: '模板已下架' }, '模板已下架'],
+      [{ status: 500 }, '返回错误'],
+      [{ code: 400, message: '' }, '请求失败'],
+    ];
+    for (const [refusal, text] of refusals) {
+      await server.control('next', { key: 'yunrecipe_detail', ...refusal });
+      await opener.open('yunrecipe_detail', { id: '3' });
+      await shell.window('yunrecipe_detail').locator('.app-toast', { hasText: text }).first().waitFor();
+      await shell.back();
+      await expect.poll(() => shell.page.locator('iframe[data-page="yunrecipe_detail"]').count(), { timeout: 15000 }).toBe(0);
+    }
   });
 
   it('a chosen template goes through the editor into "我的云菜谱"', async () => {
