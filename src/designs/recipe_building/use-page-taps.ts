@@ -7,7 +7,7 @@ import { OPEN_DURATION_MS } from '../../frame/window/navigation.ts';
 import { $toLink, onGlobal, raiseGlobal } from '../../frame/window-context.ts';
 import type { DesignElement } from '../../maker/document/types.ts';
 import { showOrOpen } from '../../maker/editor/reused-window.ts';
-import { pageFormat, type RecipePage } from '../recipe_building/book.ts';
+import { pageFormat, type RecipePage } from './book.ts';
 import { DISH_PICKER_OPTIONS, DISH_PICKER_QUERY, editorHandoff, pickerHandoff, putPicture, slotOf, takeEditorResult } from './page-taps.ts';
 import type { PageOperationDeps } from './use-page-operations.ts';
 

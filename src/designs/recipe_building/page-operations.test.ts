@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { TemplateChoice } from '../../maker/panels/template-change.ts';
-import { pageFormat, type RecipeBook, type RecipePage } from '../recipe_building/book.ts';
-import { bookRows } from '../recipe_building/rows.ts';
+import { pageFormat, type RecipeBook, type RecipePage } from './book.ts';
+import { bookRows } from './rows.ts';
 import { chooserRequest, insertCategory, insertionPoint, movePage, removeRow, rowShows, takeChoice } from './page-operations.ts';
 
 const book: RecipeBook = { id: 7, name: '菜谱', recipeId: 1, width: 30, height: 42 };

@@ -5,8 +5,8 @@ import { $confirm } from '../../frame/notice/confirm.ts';
 import { $toast } from '../../frame/notice/toast.ts';
 import { onGlobal, raiseGlobal } from '../../frame/window-context.ts';
 import { showOrOpen } from '../../maker/editor/reused-window.ts';
-import { pageFormat, type RecipePage } from '../recipe_building/book.ts';
-import type { BookState } from '../recipe_building/save-run.ts';
+import { pageFormat, type RecipePage } from './book.ts';
+import type { BookState } from './save-run.ts';
 import { chooserRequest, movePage, removeRow, rowShows, takeChoice } from './page-operations.ts';
 
 export interface PageOperationDeps {

@@ -4,7 +4,7 @@ import type { GalleryId, PictureRecord } from '../../gallery/records.ts';
 import type { DesignElement, EditorResult } from '../../maker/document/types.ts';
 import type { WindowOptions } from '../../frame/window/params.ts';
 import type { PickerOptions } from '../../maker/picker/picker-options.ts';
-import type { RecipePage } from '../recipe_building/book.ts';
+import type { RecipePage } from './book.ts';
 import { markChanged } from './page-operations.ts';
 
 /** Picker options for one dish; the event carries the flags as booleans, a query as texts. */

@@ -5,8 +5,8 @@ import type { StoredPage } from '../../maker/document/types.ts';
 import { samePage } from '../../frame/pages.ts';
 import type { WindowOptions } from '../../frame/window/params.ts';
 import type { TemplateChoice } from '../../maker/panels/template-change.ts';
-import { filled, upgradedPage, type RecipeBook, type RecipePage } from '../recipe_building/book.ts';
-import type { RowClass } from '../recipe_building/rows.ts';
+import { filled, upgradedPage, type RecipeBook, type RecipePage } from './book.ts';
+import type { RowClass } from './rows.ts';
 
 export type RowControl = 'up' | 'down' | 'remove';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { PictureRecord } from '../../gallery/records.ts';
 import type { DesignElement, EditorResult } from '../../maker/document/types.ts';
-import type { RecipePage } from '../recipe_building/book.ts';
+import type { RecipePage } from './book.ts';
 import { dishAreaStyle, editorHandoff, pickerHandoff, putPicture, slotOf, takeEditorResult } from './page-taps.ts';
 
 const slot = (id: number, pid: number, gid: string, extra: Partial<DesignElement> = {}): DesignElement =>
