@@ -36,6 +36,22 @@ describe('recipe themes', () => {
     const launch = await p.shell.frame('index');
     expect(await launch.evaluate('window.parent.__ran ?? null')).toBeNull();
   });
+
+  it("stand the detail's two buttons side by side, equally wide, at the window's foot", async () => {
+    const p = await signedInPhone(server, openShell);
+    await p.opener.open('recipe_detail', { id: 1 });
+    await p.shell.waitForWindow('recipe_detail');
+    const detail = p.shell.window('recipe_detail');
+    await detail.locator('.detail-name').waitFor();
+    const [custom, auto] = await Promise.all(['.detail-custom', '.detail-auto'].map(async (button) => (await detail.locator(button).boundingBox())!));
+    const viewport = p.shell.page.viewportSize()!;
+    expect([custom!.height, auto!.height]).toEqual([40, 40]);
+    expect(custom!.y).toBe(auto!.y);
+    expect(Math.abs(custom!.width - auto!.width)).toBeLessThan(1);
+    expect(auto!.x).toBeGreaterThan(custom!.x + custom!.width);
+    // The bar's padding under the buttons, nothing more: the footer is not pushed off or floated up.
+    expect(viewport.height - (auto!.y + auto!.height)).toBe(8);
+  });
 });
 
 describe("the user's books", () => {
