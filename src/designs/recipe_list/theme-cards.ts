@@ -9,8 +9,8 @@ export interface ThemeCard {
   height: number;
 }
 
-export const themeCards = (records: readonly RecipeThemeCard[], screenWidth: number): ThemeCard[] =>
-  records.map((theme) => ({ theme, height: ((screenWidth - 30) / 2) * 1.2 + TEXT_ALLOWANCE }));
+export const themeCards = (records: readonly RecipeThemeCard[], gridWidth: number): ThemeCard[] =>
+  records.map((theme) => ({ theme, height: ((gridWidth - 30) / 2) * 1.2 + TEXT_ALLOWANCE }));
 
 /** The starting price, 0 when the theme has none. */
 export const startingPrice = (theme: RecipeThemeCard): string => `${theme.basicPrice ?? 0}元起`;

@@ -19,10 +19,10 @@ function bookRatio(width: unknown, height: unknown): number {
   return w > 0 && h > 0 ? h / w : 1;
 }
 
-export function bookCards(records: readonly RecipeBookCard[], screenWidth: number): BookCard[] {
+export function bookCards(records: readonly RecipeBookCard[], gridWidth: number): BookCard[] {
   return records.map((book) => {
     const ratio = bookRatio(book.width, book.height);
-    return { book, id: Number(book.id), height: ((screenWidth - 40) / 2) * ratio + TEXT_ALLOWANCE, ratio: `${100 * ratio}%`, selected: false, selectindex: '' };
+    return { book, id: Number(book.id), height: ((gridWidth - 40) / 2) * ratio + TEXT_ALLOWANCE, ratio: `${100 * ratio}%`, selected: false, selectindex: '' };
   });
 }
 

@@ -26,8 +26,8 @@ export interface RecordCard<R extends SizedRecord> extends Selectable {
 /** The fraction dropped; 0 or not a number counts as 1. */
 export const wholeSide = (value: unknown): number => Math.trunc(decimalOf(value)) || 1;
 
-export function recordCards<R extends SizedRecord>(records: readonly R[], screenWidth: number): RecordCard<R>[] {
-  const cardWidth = gridCardWidth(screenWidth, PICTURE_GRID);
+export function recordCards<R extends SizedRecord>(records: readonly R[], gridWidth: number): RecordCard<R>[] {
+  const cardWidth = gridCardWidth(gridWidth, PICTURE_GRID);
   return records.map((record) => {
     const [thumbW, thumbH] = [wholeSide(record.width), wholeSide(record.height)];
     return {

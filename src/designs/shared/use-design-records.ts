@@ -1,15 +1,15 @@
 // A "my designs" page's list: paged records, the manage mode's selection, and removing or ordering the selected.
-import { computed, nextTick, ref, shallowRef, type Ref } from 'vue';
+import { nextTick, ref, shallowRef, type Ref } from 'vue';
 import { $ajax } from '../../frame/api/index.ts';
-import type { ListScrollerHandle } from '../../frame/list-scroller/props.ts';
-import { usePagedList, type PagedList, type TakenPage } from '../../frame/list-scroller/use-paged-list.ts';
+import type { PagedList, TakenPage } from '../../frame/list-scroller/use-paged-list.ts';
 import { $confirm } from '../../frame/notice/confirm.ts';
 import { $toast } from '../../frame/notice/toast.ts';
 import { createSubmitGuard } from '../../frame/submit-guard.ts';
-import { failureText, isSuccess, pageRecords, type ResponseEnvelope } from '../../frame/types/envelope.ts';
+import { failureText, isSuccess, type ResponseEnvelope } from '../../frame/types/envelope.ts';
 import { $toLink } from '../../frame/window-context.ts';
 import { joinedIds } from './record-cards.ts';
 import { selectAll as flipAll, selectFilter as markSelection, type Selectable, type SelectionState } from './selection.ts';
+import { useGridPages, type GridHandle } from './use-grid-pages.ts';
 import type { LightboxRecord, PosterRecord } from '../records.ts';
 import type { RecipeBookCard } from '../recipe-records.ts';
 
@@ -50,7 +50,7 @@ export const refusedRemoval = (fallback: string) => (answer: ResponseEnvelope): 
 export interface DesignRecordsOptions<D extends DesignKind, C extends DesignCard> {
   kind: D;
   showCount: number;
-  cards: (records: DesignKinds[D]['record'][], screenWidth: number) => C[];
+  cards: (records: DesignKinds[D]['record'][], gridWidth: number) => C[];
   texts: DesignRecordTexts;
   /** What a tap on a card opens outside manage mode. */
   open: (card: C) => void;
@@ -67,7 +67,7 @@ export interface DesignRecords<C extends DesignCard> {
   selectable: Ref<boolean>;
   selection: Ref<SelectionState<C>>;
   /** The grid, which exposes its list unwrapped. */
-  grid: Ref<{ scroller: ListScrollerHandle | undefined } | undefined>;
+  grid: Ref<GridHandle | undefined>;
   selectFilter(): void;
   selectAll(): void;
   pagesUpdata(refresh: boolean): void;
@@ -81,17 +81,10 @@ export function useDesignRecords<D extends DesignKind, C extends DesignCard>(opt
   const { key, remove } = KEYS[options.kind];
   const selectable = ref(false);
   const selection = shallowRef<SelectionState<C>>({ selected: [], selectall: false });
-  const grid = ref<{ scroller: ListScrollerHandle | undefined }>();
-  const scroller = computed(() => grid.value?.scroller);
-
-  const paged = usePagedList({
+  const { grid, scroller, paged } = useGridPages({
     key: key as DesignKinds[DesignKind]['key'],
     showCount: options.showCount,
-    scroller,
-    take: (answer): TakenPage<C> => {
-      const records = pageRecords(answer) as DesignKinds[D]['record'][];
-      return { cards: options.cards(records, document.documentElement.clientWidth), ended: records.length < options.showCount };
-    },
+    cards: (records, width) => options.cards(records as DesignKinds[D]['record'][], width),
     onPage: () => selectFilter(),
   });
   const pages = paged.list;
@@ -163,5 +156,5 @@ export function useDesignRecords<D extends DesignKind, C extends DesignCard>(opt
     if (chosen) $toLink('user_order_maker', { type: options.kind, ids: joinedIds(chosen) });
   }
 
-  return { paged: paged as PagedList<TakenPage<C>>, pages, selectable, selection, grid, selectFilter, selectAll, pagesUpdata, tap, toRemove, toOrder };
+  return { paged, pages, selectable, selection, grid, selectFilter, selectAll, pagesUpdata, tap, toRemove, toOrder };
 }

@@ -1,0 +1,50 @@
+import { describe, expect, it } from 'vitest';
+import type { PageSender } from '../../frame/list-scroller/use-paged-list.ts';
+import type { ResponseEnvelope } from '../../frame/types/envelope.ts';
+import { useGridPages, type GridHandle } from './use-grid-pages.ts';
+
+const SHOW_COUNT = 3;
+
+/** Answers every page at once with the given records. */
+const answering = (records: unknown[]): PageSender => ((_key, _fields, callback, options) => {
+  callback({ code: 200, data: { records } } as ResponseEnvelope as never);
+  options.onSettled?.();
+}) as PageSender;
+
+function grid(records: unknown[], bodyWidth?: number) {
+  const widths: number[] = [];
+  const pages = useGridPages({
+    key: 'poster_list',
+    showCount: SHOW_COUNT,
+    send: answering(records),
+    // A card for each record but the ones the screen leaves out.
+    cards: (listed, width) => {
+      widths.push(width);
+      return listed.filter((record) => record.id > 0);
+    },
+  });
+  if (bodyWidth !== undefined) pages.grid.value = { scroller: undefined, body: { clientWidth: bodyWidth } as HTMLElement } satisfies GridHandle;
+  pages.paged.refresh();
+  return { widths, pages };
+}
+
+const record = (id: number) => ({ id, name: '', thumb: '', width: 1, height: 1, price: 0 });
+
+describe('useGridPages', () => {
+  it("lays the cards out for the grid's own box, narrower than the window beside a sidebar", () => {
+    expect(grid([record(1)], 295).widths).toEqual([295]);
+  });
+
+  it("takes the window's width while the grid is not measured yet", () => {
+    expect(grid([record(1)]).widths).toEqual([document.documentElement.clientWidth]);
+  });
+
+  it.each([
+    ['a full page', [record(1), record(2), record(3)], false],
+    // Left-out records still count: the server had more to give.
+    ['a full page with records left out', [record(1), record(-2), record(-3)], false],
+    ['a short page', [record(1), record(2)], true],
+  ])('after %s the list has ended: %s', (_name, records, ended) => {
+    expect(grid(records).pages.paged.nomore.value).toBe(ended);
+  });
+});

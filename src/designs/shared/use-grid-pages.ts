@@ -1,0 +1,59 @@
+// A designs picture grid's paging: each page's records become cards laid out for the grid's own width, and a page
+// shorter than asked ends the list.
+import { computed, ref, type ComputedRef, type Ref } from 'vue';
+import type { KeyAnswer } from '../../frame/api/keymap.ts';
+import type { ListScrollerHandle } from '../../frame/list-scroller/props.ts';
+import { usePagedList, type PagedKey, type PagedList, type PageSender, type TakenPage } from '../../frame/list-scroller/use-paged-list.ts';
+import { pageRecords, type RecordPage } from '../../frame/types/envelope.ts';
+
+/** What the manage grid exposes. */
+export interface GridHandle {
+  scroller: ListScrollerHandle | undefined;
+  body: HTMLElement | undefined;
+}
+
+/** The record a key's page lists. */
+export type GridRecord<K extends PagedKey> = KeyAnswer<K> extends RecordPage<infer R> ? R : never;
+
+export interface GridPagesOptions<K extends PagedKey, C> {
+  key: K;
+  showCount: number;
+  /** A page's cards for a grid of that width. */
+  cards: (records: GridRecord<K>[], gridWidth: number) => C[];
+  /**
+   * Runs after a page's cards are in the list.
+   * @default nothing
+   */
+  onPage?: () => void;
+  /**
+   * How a page is asked.
+   * @default the app's `$ajax`
+   */
+  send?: PageSender;
+}
+
+export interface GridPages<C> {
+  /** Bound to the manage grid's `ref`. */
+  grid: Ref<GridHandle | undefined>;
+  scroller: ComputedRef<ListScrollerHandle | undefined>;
+  paged: PagedList<TakenPage<C>>;
+}
+
+export function useGridPages<K extends PagedKey, C>(options: GridPagesOptions<K, C>): GridPages<C> {
+  const grid = ref<GridHandle>();
+  const scroller = computed(() => grid.value?.scroller);
+  // Before the grid is measured the window's width stands in: the grid spans it.
+  const gridWidth = () => grid.value?.body?.clientWidth || document.documentElement.clientWidth;
+  const paged = usePagedList({
+    key: options.key,
+    showCount: options.showCount,
+    scroller,
+    take: (answer): TakenPage<C> => {
+      const records = pageRecords(answer) as GridRecord<K>[];
+      return { cards: options.cards(records, gridWidth()), ended: records.length < options.showCount };
+    },
+    onPage: options.onPage,
+    send: options.send,
+  });
+  return { grid, scroller, paged };
+}
