@@ -37,6 +37,16 @@ describe('recipe themes', () => {
     expect(await launch.evaluate('window.parent.__ran ?? null')).toBeNull();
   });
 
+  it('say there are none, and why, when the server lists no theme', async () => {
+    const p = await signedInPhone(server, openShell);
+    await server.control('next', { key: 'recipe_list', code: 200, data: { records: [] } });
+    await p.opener.open('recipe_list');
+    await p.shell.waitForWindow('recipe_list');
+    const empty = p.shell.window('recipe_list').locator('.manage-grid-empty');
+    await expect.poll(() => empty.locator('p').allTextContents(), { timeout: 20_000 }).toEqual(['暂无菜谱', '(加载菜谱失败了，请稍后再试)']);
+    expect(await empty.locator('.app-icon').count()).toBe(1);
+  });
+
   it("stand the detail's two buttons side by side, equally wide, at the window's foot", async () => {
     const p = await signedInPhone(server, openShell);
     await p.opener.open('recipe_detail', { id: 1 });
