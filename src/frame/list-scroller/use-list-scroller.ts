@@ -1,23 +1,15 @@
 // The column list's and the row list's state for their templates: the blocks they measure, the drawn window,
 // the pull and load states, and the engine that drives them.
-import { ref, shallowRef, useTemplateRef, type EmitFn, type Ref, type ShallowRef } from 'vue';
+import { ref, shallowRef, useTemplateRef, type EmitFn, type ExtractPropTypes, type Ref, type ShallowRef } from 'vue';
 import type { ScrollerOptions } from '../scroller/momentum-scroller.ts';
 import { readNumber, type Placement } from './layout.ts';
 import { createListEngine, type ListAxis, type LoadStatus, type PullStatus } from './list-engine.ts';
 import { useListLifecycle, type ListHandle } from './list-lifecycle.ts';
-import type { listScrollerEmits } from './props.ts';
+import type { listBaseProps, listScrollerEmits } from './props.ts';
 import { sameViews, snapshot } from './views.ts';
 
 /** The props both lists declare. */
-export interface ListScrollerInputs<T> {
-  readonly items: readonly T[];
-  readonly margin: number | string;
-  readonly spacing: number | string;
-  readonly pulldown: boolean;
-  readonly infinite: boolean;
-  readonly distance: number;
-  readonly option?: ScrollerOptions;
-}
+export type ListScrollerInputs<T> = Readonly<ExtractPropTypes<typeof listBaseProps>> & { readonly items: readonly T[] };
 
 export interface ListScrollerAxis {
   axis: ListAxis;
