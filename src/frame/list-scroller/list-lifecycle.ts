@@ -7,9 +7,9 @@ import type { ListAxis, ListEngine } from './list-engine.ts';
 
 export interface ListParts<T> {
   axis: ListAxis;
-  root: Ref<HTMLElement | undefined>;
-  prependBlock: Ref<HTMLElement | undefined>;
-  pullArea: Ref<HTMLElement | undefined>;
+  root: Readonly<Ref<HTMLElement | null>>;
+  prependBlock: Readonly<Ref<HTMLElement | null>>;
+  pullArea: Readonly<Ref<HTMLElement | null>>;
   defaults: ScrollerOptions;
   option: () => ScrollerOptions | undefined;
   items: () => readonly T[];
@@ -28,7 +28,7 @@ export interface ListHandle {
 
 export function useListLifecycle<T>(engine: ListEngine<T>, parts: ListParts<T>): ListHandle {
   const createScroller = useScrollerFactory();
-  const along = (element: HTMLElement | undefined, client = false) => {
+  const along = (element: HTMLElement | null, client = false) => {
     if (!element) return 0;
     if (parts.axis === 'row') return client ? element.clientWidth : element.offsetWidth;
     return client ? element.clientHeight : element.offsetHeight;

@@ -40,6 +40,22 @@ describe('list-scroller', () => {
     expect([text('.scroller-infinite'), entryCount()]).toEqual(['没有更多了', 2]);
   });
 
+  it('places the records in columns across the root\'s width and makes the list block as tall as the longest column', async () => {
+    mounted = mountWithFake(ListScroller, { items: [{ height: 100 }, { height: 150 }, { height: 120 }], column: 2, spacing: 10, margin: 8 }, SIZE);
+    await nextTick();
+    const entries = mounted.wrapper.findAll('.scroller-list-item').map((entry) => {
+      const { transform, width, height } = (entry.element as HTMLElement).style;
+      return { transform, width, height };
+    });
+    expect(entries).toEqual([
+      { transform: 'translate(8px, 10px)', width: '174px', height: '100px' },
+      { transform: 'translate(192px, 10px)', width: '174px', height: '150px' },
+      { transform: 'translate(8px, 120px)', width: '174px', height: '120px' },
+    ]);
+    const list = mounted.wrapper.find('.scroller-list').element as HTMLElement;
+    expect([list.style.height, list.style.width]).toEqual(['240px', '']);
+  });
+
   it('does not follow a write into a record, only the next reported change', async () => {
     mounted = mountWithFake(Host, {}, SIZE);
     const { items } = mounted.wrapper.vm as unknown as { items: { height: number; id: number }[] };

@@ -9,15 +9,20 @@ export interface ListRecord {
   [field: string]: any;
 }
 
-export const listScrollerProps = {
-  items: { type: Array as PropType<readonly ListRecord[]>, default: () => [] },
-  column: { type: [Number, String], default: 1 },
+/** What the column list and the row list both take besides their records. */
+export const listBaseProps = {
   margin: { type: [Number, String], default: 0 },
   spacing: { type: [Number, String], default: 0 },
   pulldown: { type: Boolean, default: false },
   infinite: { type: Boolean, default: false },
   distance: { type: Number, default: 100 },
   option: { type: Object as PropType<ScrollerOptions>, default: undefined },
+};
+
+export const listScrollerProps = {
+  items: { type: Array as PropType<readonly ListRecord[]>, default: () => [] },
+  column: { type: [Number, String], default: 1 },
+  ...listBaseProps,
 };
 
 export type ListScrollerProps = ExtractPublicPropTypes<typeof listScrollerProps>;

@@ -14,3 +14,7 @@ export function sameViews(a: readonly Placement[], b: readonly Placement[]): boo
 export function snapshot<T>(rendered: readonly Placement<T>[], items: readonly T[]): Placement<T>[] {
   return rendered.map((placed) => ({ ...placed, data: items[placed.index] ?? placed.data }));
 }
+
+// One text per item: an unchanged text is not written again when the window moves, where an object's every
+// property would be.
+export const placementStyle = ({ x, y, w, h }: Placement): string => `transform:translate(${x}px, ${y}px);width:${w}px;height:${h}px`;

@@ -1,7 +1,6 @@
 // The row list's properties and events, declared once: the list's, turned on its side.
 import type { ExtractPublicPropTypes, PropType } from 'vue';
-import { listScrollerEmits, type ListRecord } from '../list-scroller/props.ts';
-import type { ScrollerOptions } from '../scroller/momentum-scroller.ts';
+import { listBaseProps, listScrollerEmits, type ListRecord } from '../list-scroller/props.ts';
 
 /** A host's record in a row: its display width in px under `_width`. */
 export interface RowRecord extends ListRecord {
@@ -10,12 +9,7 @@ export interface RowRecord extends ListRecord {
 
 export const rowScrollerProps = {
   items: { type: Array as PropType<readonly RowRecord[]>, default: () => [] },
-  margin: { type: [Number, String], default: 0 },
-  spacing: { type: [Number, String], default: 0 },
-  pulldown: { type: Boolean, default: false },
-  infinite: { type: Boolean, default: false },
-  distance: { type: Number, default: 100 },
-  option: { type: Object as PropType<ScrollerOptions>, default: undefined },
+  ...listBaseProps,
   /** Declared lanes; the records always lie in one row. */
   count: { type: Number, default: 1 },
   /** Hold time of a pull; the row's pulls never refresh. */
