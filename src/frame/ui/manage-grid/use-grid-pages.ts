@@ -1,10 +1,10 @@
-// A designs picture grid's paging: each page's records become cards laid out for the grid's own width, and a page
+// A manage grid's paging: each page's records become cards laid out for the grid's own width, and a page
 // shorter than asked ends the list.
 import { computed, ref, type ComputedRef, type Ref } from 'vue';
-import type { KeyAnswer } from '../../frame/api/keymap.ts';
-import type { ListScrollerHandle } from '../../frame/list-scroller/props.ts';
-import { usePagedList, type PagedKey, type PagedList, type PageSender, type TakenPage } from '../../frame/list-scroller/use-paged-list.ts';
-import { pageRecords, type RecordPage } from '../../frame/types/envelope.ts';
+import type { KeyAnswer } from '../../api/keymap.ts';
+import type { ListScrollerHandle } from '../../list-scroller/props.ts';
+import { usePagedList, type PagedKey, type PagedList, type PageSender, type TakenPage } from '../../list-scroller/use-paged-list.ts';
+import { pageRecords, type RecordPage } from '../../types/envelope.ts';
 
 /** What the manage grid exposes. */
 export interface GridHandle {

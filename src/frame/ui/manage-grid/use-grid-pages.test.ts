@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { PageSender } from '../../frame/list-scroller/use-paged-list.ts';
-import type { ResponseEnvelope } from '../../frame/types/envelope.ts';
+import type { PageSender } from '../../list-scroller/use-paged-list.ts';
+import type { ResponseEnvelope } from '../../types/envelope.ts';
 import { useGridPages, type GridHandle } from './use-grid-pages.ts';
 
 const SHOW_COUNT = 3;
