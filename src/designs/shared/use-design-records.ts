@@ -9,7 +9,7 @@ import { failureText, isSuccess, type ResponseEnvelope } from '../../frame/types
 import { $toLink } from '../../frame/window-context.ts';
 import { joinedIds } from './record-cards.ts';
 import { selectAll as flipAll, selectFilter as markSelection, type Selectable, type SelectionState } from './selection.ts';
-import { useGridPages, type GridHandle } from './use-grid-pages.ts';
+import { useGridPages, type GridHandle } from '../../frame/ui/manage-grid/use-grid-pages.ts';
 import type { LightboxRecord, PosterRecord } from '../records.ts';
 import type { RecipeBookCard } from '../recipe-records.ts';
 

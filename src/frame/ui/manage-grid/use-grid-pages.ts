@@ -1,10 +1,10 @@
-// A designs picture grid's paging: each page's records become cards laid out for the grid's own width, and a page
+// A manage grid's paging: each page's records become cards laid out for the grid's own width, and a page
 // shorter than asked ends the list.
 import { computed, ref, type ComputedRef, type Ref } from 'vue';
-import type { KeyAnswer } from '../../frame/api/keymap.ts';
-import type { ListScrollerHandle } from '../../frame/list-scroller/props.ts';
-import { usePagedList, type PagedKey, type PagedList, type PageSender, type TakenPage } from '../../frame/list-scroller/use-paged-list.ts';
-import { pageRecords, type RecordPage } from '../../frame/types/envelope.ts';
+import type { KeyAnswer } from '../../api/keymap.ts';
+import type { ListScrollerHandle } from '../../list-scroller/props.ts';
+import { usePagedList, type PagedKey, type PageFields, type PagedList, type PageSender, type TakenPage } from '../../list-scroller/use-paged-list.ts';
+import { pageRecords, type RecordPage } from '../../types/envelope.ts';
 
 /** What the manage grid exposes. */
 export interface GridHandle {
@@ -18,6 +18,11 @@ export type GridRecord<K extends PagedKey> = KeyAnswer<K> extends RecordPage<inf
 export interface GridPagesOptions<K extends PagedKey, C> {
   key: K;
   showCount: number;
+  /**
+   * The request's fields but the page, read at every request.
+   * @default none
+   */
+  fields?: () => PageFields<K>;
   /** A page's cards for a grid of that width. */
   cards: (records: GridRecord<K>[], gridWidth: number) => C[];
   /**
@@ -47,6 +52,7 @@ export function useGridPages<K extends PagedKey, C>(options: GridPagesOptions<K,
   const paged = usePagedList({
     key: options.key,
     showCount: options.showCount,
+    fields: options.fields,
     scroller,
     take: (answer): TakenPage<C> => {
       const records = pageRecords(answer) as GridRecord<K>[];

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { PageSender } from '../../frame/list-scroller/use-paged-list.ts';
-import type { ResponseEnvelope } from '../../frame/types/envelope.ts';
+import type { PageSender } from '../../list-scroller/use-paged-list.ts';
+import type { ResponseEnvelope } from '../../types/envelope.ts';
 import { useGridPages, type GridHandle } from './use-grid-pages.ts';
 
 const SHOW_COUNT = 3;
@@ -46,5 +46,28 @@ describe('useGridPages', () => {
     ['a short page', [record(1), record(2)], true],
   ])('after %s the list has ended: %s', (_name, records, ended) => {
     expect(grid(records).pages.paged.nomore.value).toBe(ended);
+  });
+
+  it("asks each page with the screen's fields as they stand then, beside the list's own page and count", () => {
+    const sent: unknown[] = [];
+    const recorder: PageSender = ((key, fields, callback, options) => {
+      sent.push(fields);
+      answering([record(1), record(2), record(3)])(key, fields, callback, options);
+    }) as PageSender;
+    let category = 4;
+    const { paged } = useGridPages({
+      key: 'yunrecipe_list',
+      showCount: SHOW_COUNT,
+      send: recorder,
+      fields: () => ({ category_id: category, type: 2 }),
+      cards: (listed) => listed,
+    });
+    paged.refresh();
+    category = 7;
+    paged.loadMore();
+    expect(sent).toEqual([
+      { category_id: 4, type: 2, currentPage: 1, showCount: SHOW_COUNT },
+      { category_id: 7, type: 2, currentPage: 2, showCount: SHOW_COUNT },
+    ]);
   });
 });
