@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { inApp, wait } from './support/app.ts';
-import { addAddress, addLightbox, apiAs, filmFen, newUser, requestsOf, withPostageFen, yuanText, type OrderUser } from './support/orders.ts';
+import { addAddress, addLightbox, apiAs, filmFen, newUser, orderInState, requestsOf, withPostageFen, yuanText, type OrderUser } from './support/orders.ts';
 import type { Shell } from './support/shell.ts';
 import { useShells, useTestServer } from './support/suite.ts';
 
@@ -209,5 +209,30 @@ describe('checkout and payment', () => {
     await tapText(detail(), '确定收货');
     await detail().locator('.order-band-title', { hasText: '订单已完成' }).waitFor();
     expect((await orderState(dispatched)).orderStatus).toBe(3);
+  });
+
+  it('draws the back arrow white like the title on each state\'s colour', async () => {
+    const user = await newUser(server, String((mobileSeq += 1)));
+    await addAddress(server, user);
+    shell = await openShell({ agreed: true, storage: { token: user.token } });
+    await shell.window('index').locator('.tab-bar').waitFor();
+    for (const [state, colour, band] of [
+      [0, 'rgb(250, 94, 55)', '待支付，请您完成付款操作'],
+      [1, 'rgb(252, 184, 25)', '已支付, 待发货'],
+      [3, 'rgb(45, 137, 193)', '订单已完成'],
+    ] as const) {
+      const orderSn = await orderInState(server, user, `arrow-colour-${state}`, state);
+      await inApp(await shell.frame('index'), `g.$toLink('user_order_detail', { orderSn: args.orderSn });`, { orderSn });
+      await shell.waitForWindow('user_order_detail');
+      await detail().locator('.order-band-title', { hasText: band }).waitFor();
+      const colours = await detail().locator('.pageTitle').evaluate((header) => ({
+        bar: getComputedStyle(header.querySelector('.pageTitle-bar')!).backgroundColor,
+        title: getComputedStyle(header.querySelector('.pageTitle-text')!).color,
+        arrow: getComputedStyle(header.querySelector('.pageTitle-back')!).color,
+      }));
+      expect(colours).toEqual({ bar: colour, title: 'rgb(255, 255, 255)', arrow: 'rgb(255, 255, 255)' });
+      await shell.back();
+      await expect.poll(async () => (await shell!.windows()).some((w) => w.page === 'user_order_detail')).toBe(false);
+    }
   });
 });

@@ -92,6 +92,22 @@ describe('order_amount', () => {
     expect(quote.data.addressInfo).toBeUndefined();
   });
 
+  it('charges a recipe book\'s gallery pictures as its quote lists them, in the order total and at placing', async () => {
+    const user = await newUser();
+    await addAddress(user);
+    const themeFen = fen((await server.get('/recipe/details.do?id=1')).data.basePrice);
+    const id = await design(user, { type: 'recipe', templateId: 1, totalPages: 6, useGallery: `${pictureIds[0]},${pictureIds[1]}` });
+    const quote = await api(user, '/order/amount.do', { type: 'recipe', addressId: '', goods: [{ id, quantity: 2 }] });
+    expect(quote.data.details.gallery.map((picture: { price: number }) => picture.price)).toEqual([0.5, 0.5]);
+    const copyFen = themeFen + 100;
+    expect(quote.data.goods[0].amountInfo).toMatchObject({ basePrice: yuan(themeFen), price: yuan(copyFen), amount: yuan(2 * copyFen) });
+    const postageFen = 2 * copyFen >= 9900 ? 0 : 1000;
+    expect(quote.data.amountInfo).toMatchObject({ price: yuan(2 * copyFen), amount: yuan(2 * copyFen + postageFen) });
+    const order = await api(user, '/order/place.do', { type: 'recipe', addressId: '', goods: [{ id, quantity: 2 }], idempotencyKey: nextKey() });
+    const detail = await server.get(`/userOrder/details.do?orderSn=${order.data.orderInfo.orderSn}`, user.token);
+    expect(detail.data.orderInfo.amount).toBe(yuan(2 * copyFen + postageFen));
+  });
+
   it.each([
     ['a quantity above 999', [{ quantity: 1000 }], '数量不正确'],
     ['a negative quantity', [{ quantity: -1 }], '数量不正确'],

@@ -1,5 +1,5 @@
 // The stand-in price list, in integer fen: a print copy is its template's price and its pictures, a recipe
-// book its theme's price by volume and its added pages; postage is free from 99 yuan. A screen program is
+// book its theme's price by volume, its added pages and its pictures; postage is free from 99 yuan. A screen program is
 // priced by its own area and is never posted.
 import type { OrderType } from '../../../src/user/records.ts';
 import { readPrice } from '../design-fields.ts';
@@ -72,16 +72,18 @@ function tierFen(rule: readonly PriceTier[], quantity: number): number {
 
 export function priceLine(kind: PrintKind, design: DesignRecord, quantity: number, used: PricedPicture[]): LinePrice {
   const pictures = used.map((picture) => ({ ...picture, fen: PICTURE_FEN }));
+  const picturesFen = pictures.length * PICTURE_FEN;
   const templateFen = fenOfPrice(design.templatePrice);
   if (kind === 'recipe') {
     const priceRule = recipePriceRule(templateFen);
     const basePriceFen = tierFen(priceRule, quantity);
     const addPages = Math.max(0, design.totalPages - RECIPE_BASIC_PAGES);
     const addPageAmountFen = addPages * RECIPE_ADD_PAGE_FEN;
-    const copyFen = basePriceFen + addPageAmountFen;
+    // The pictures are charged as the quote lists them, as for every other print.
+    const copyFen = basePriceFen + addPageAmountFen + picturesFen;
     return { quantity, copyFen, amountFen: copyFen * quantity, templateFen, pictures, recipe: { priceRule, basePriceFen, addPages, addPageAmountFen } };
   }
-  const copyFen = templateFen + pictures.length * PICTURE_FEN;
+  const copyFen = templateFen + picturesFen;
   return { quantity, copyFen, amountFen: copyFen * quantity, templateFen, pictures };
 }
 
