@@ -14,6 +14,16 @@ const openShell = useShells(server);
 
 const scheduleAt = async (user: OrderUser, screen: BoundScreen, clockAt: Date): Promise<Shell> => (await openSchedule(openShell, user, screen, clockAt)).shell;
 
+/** A screen with one program on its schedule at `startTime`, the schedule open with the phone's clock at `clock`. */
+async function oneEntry(startTime: string, clock: string) {
+  const user = await nextUser(server);
+  const screen = await boundScreen(server, user);
+  const only = await program(server, user);
+  await schedule(server, user, screen.id, [[only, startTime]]);
+  const shell = await scheduleAt(user, screen, at(clock));
+  return { shell, page: shell.window('yunscreen_detail'), screen, only };
+}
+
 const card = (shell: Shell, programId: number) => shell.window('yunscreen_detail').locator(`.schedule-entry[data-program-id="${programId}"]`);
 const stateOf = (deviceNo: string) => server.control<{ schedule: { startTime: string; programId: number }[]; commands: { type: string }[] }>(`screens/${deviceNo}`);
 
@@ -61,12 +71,7 @@ describe('the schedule', () => {
   });
 
   it('the cancel button closes the wheels and sends nothing; a tap outside leaves them open', async () => {
-    const user = await nextUser(server);
-    const screen = await boundScreen(server, user);
-    const only = await program(server, user);
-    await schedule(server, user, screen.id, [[only, '09:00']]);
-    const shell = await scheduleAt(user, screen, at('10:00'));
-    const page = shell.window('yunscreen_detail');
+    const { shell, page, only } = await oneEntry('09:00', '10:00');
     const before = (await requestsOf(server, 'yunscreen_setprogram')).length;
     await shell.tap(card(shell, only).locator('.yunscreen-timer'));
     await page.locator('.time-popup .van-picker-column').first().waitFor();
@@ -196,12 +201,7 @@ describe('entry actions', () => {
   });
 
   it('a refused change shows its text, keeps the schedule and sends no "display"', async () => {
-    const user = await nextUser(server);
-    const screen = await boundScreen(server, user);
-    const only = await program(server, user);
-    await schedule(server, user, screen.id, [[only, '08:00']]);
-    const shell = await scheduleAt(user, screen, at('09:00'));
-    const page = shell.window('yunscreen_detail');
+    const { shell, page, screen, only } = await oneEntry('08:00', '09:00');
     await server.control('next', { key: 'yunscreen_setprogram', code: 400, message: '记录不存在' });
     await shell.tap(card(shell, only).getByRole('button', { name: '下架' }));
     await shell.tap(page.locator('.app-confirm').getByRole('button', { name: '确定下架' }));
@@ -210,12 +210,7 @@ describe('entry actions', () => {
     expect((await stateOf(screen.deviceNo)).commands).toEqual([]);
   });
   it('a program that cannot be opened for editing toasts the server\'s text, else the request layer\'s, else its own', async () => {
-    const user = await nextUser(server);
-    const screen = await boundScreen(server, user);
-    const only = await program(server, user);
-    await schedule(server, user, screen.id, [[only, '08:00']]);
-    const shell = await scheduleAt(user, screen, at('09:00'));
-    const page = shell.window('yunscreen_detail');
+    const { shell, page, only } = await oneEntry('08:00', '09:00');
     const refusals: [Record<string, unknown>, string][] = [
       [{ code: 400, message: '节目不存在' }, '节目不存在'],
       // An HTTP failure reaches the page with only the request layer's `msg`.
