@@ -1,10 +1,10 @@
 // The collections tab of the launch window: the sign-in gate, folders, moving, managing and uncollecting,
 // by touch against the real server.
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { FrameLocator } from 'playwright-core';
 import { ajaxFrom, inApp } from './support/app.ts';
-import { openShell, type Shell } from './support/shell.ts';
-import { useTestServer } from './support/suite.ts';
+import type { Shell } from './support/shell.ts';
+import { useShellsAtHome, useTestServer } from './support/suite.ts';
 
 interface Logged {
   query: Record<string, string>;
@@ -17,13 +17,7 @@ interface Listed {
 }
 
 const server = useTestServer();
-
-let shell: Shell | null = null;
-afterEach(async () => {
-  await shell?.close();
-  shell = null;
-  await server.control('reset', {});
-});
+const openAtHome = useShellsAtHome(server);
 
 const requests = (key: string) => server.control<Logged[]>(`requests?key=${key}`);
 
@@ -43,11 +37,7 @@ async function collectAs(token: string, gIds: string): Promise<void> {
   });
 }
 
-async function start(token?: string): Promise<Shell> {
-  shell = await openShell(server.url, { agreed: true, storage: token ? { token } : {} });
-  await shell.window('index').locator('.tab-area[data-tab-shown="home"]').waitFor();
-  return shell;
-}
+const start = (token?: string): Promise<Shell> => openAtHome(token ? { token } : {});
 
 async function openCollectTab(phone: Shell): Promise<FrameLocator> {
   const launch = phone.window('index');

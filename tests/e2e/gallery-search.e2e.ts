@@ -1,9 +1,9 @@
 // The gallery search tab, its seller and category pickers and selection mode, by touch against the real server.
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { FrameLocator } from 'playwright-core';
 import { inApp, wait } from './support/app.ts';
-import { openShell, type Shell } from './support/shell.ts';
-import { useTestServer } from './support/suite.ts';
+import type { Shell } from './support/shell.ts';
+import { useShellsAtHome, useTestServer } from './support/suite.ts';
 import { touchDriver } from './support/touch.ts';
 
 interface Logged {
@@ -18,12 +18,7 @@ interface Listed {
 }
 
 const server = useTestServer();
-
-let shell: Shell | null = null;
-afterEach(async () => {
-  await shell?.close();
-  shell = null;
-});
+const start = useShellsAtHome(server);
 
 const requests = (key: string) => server.control<Logged[]>(`requests?key=${key}`);
 const lastQuery = async (key: string) => (await requests(key)).at(-1)?.query;
@@ -33,12 +28,6 @@ async function listed(path: 'dish/find.do' | 'gallery/find.do', fields: Record<s
   const query = new URLSearchParams({ order: 'newest', currentPage: '1', showCount: '20', ...fields });
   const answer = (await (await fetch(`${server.url}/api/${path}?${query}`)).json()) as { data: { records: Listed[] } };
   return answer.data.records;
-}
-
-async function start(storage?: Record<string, string>): Promise<Shell> {
-  shell = await openShell(server.url, { agreed: true, storage });
-  await shell.window('index').locator('.tab-area[data-tab-shown="home"]').waitFor();
-  return shell;
 }
 
 /** Opens the "图库" tab and waits for its first cards. */

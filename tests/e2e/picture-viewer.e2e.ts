@@ -4,7 +4,7 @@ import type { Frame, FrameLocator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { inApp } from './support/app.ts';
 import type { Shell } from './support/shell.ts';
-import { useShells, useTestServer } from './support/suite.ts';
+import { useShellsAtHome, useTestServer } from './support/suite.ts';
 import { touchDriver, type Point, type TouchDriver } from './support/touch.ts';
 
 interface Picture {
@@ -25,7 +25,7 @@ interface SentShare {
 }
 
 const server = useTestServer();
-const openShell = useShells(server);
+const openAtHome = useShellsAtHome(server);
 
 const requests = (key: string) => server.control<Logged[]>(`requests?key=${key}`);
 
@@ -41,8 +41,7 @@ interface Viewer {
 }
 
 async function start(token?: string): Promise<Omit<Viewer, 'view'>> {
-  const phone = await openShell({ agreed: true, storage: token ? { token } : {} });
-  await phone.window('index').locator('.tab-area[data-tab-shown="home"]').waitFor();
+  const phone = await openAtHome(token ? { token } : {});
   return { phone, launch: await phone.frame('index') };
 }
 
