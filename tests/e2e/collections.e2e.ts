@@ -3,13 +3,9 @@
 import { describe, expect, it } from 'vitest';
 import type { FrameLocator } from 'playwright-core';
 import { ajaxFrom, inApp } from './support/app.ts';
+import { requestsOf } from './support/requests.ts';
 import type { Shell } from './support/shell.ts';
 import { useShellsAtHome, useTestServer } from './support/suite.ts';
-
-interface Logged {
-  query: Record<string, string>;
-  body: unknown;
-}
 
 interface Listed {
   gId: number;
@@ -19,7 +15,7 @@ interface Listed {
 const server = useTestServer();
 const openAtHome = useShellsAtHome(server);
 
-const requests = (key: string) => server.control<Logged[]>(`requests?key=${key}`);
+const requests = (key: string) => requestsOf(server, key);
 
 /** The pictures the newest dish cards show, so the search tab lists them too. */
 async function pictures(count: number): Promise<Listed[]> {

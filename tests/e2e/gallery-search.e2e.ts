@@ -2,14 +2,10 @@
 import { describe, expect, it } from 'vitest';
 import type { FrameLocator } from 'playwright-core';
 import { inApp, wait } from './support/app.ts';
+import { requestsOf } from './support/requests.ts';
 import type { Shell } from './support/shell.ts';
 import { useShellsAtHome, useTestServer } from './support/suite.ts';
 import { touchDriver } from './support/touch.ts';
-
-interface Logged {
-  query: Record<string, string>;
-  body: unknown;
-}
 
 interface Listed {
   gId: number;
@@ -20,7 +16,7 @@ interface Listed {
 const server = useTestServer();
 const start = useShellsAtHome(server);
 
-const requests = (key: string) => server.control<Logged[]>(`requests?key=${key}`);
+const requests = (key: string) => requestsOf(server, key);
 const lastQuery = async (key: string) => (await requests(key)).at(-1)?.query;
 
 /** What the server itself lists for a search, to compare the screen with. */

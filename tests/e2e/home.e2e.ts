@@ -2,19 +2,15 @@
 import { describe, expect, it } from 'vitest';
 import type { FrameLocator } from 'playwright-core';
 import { inApp, wait } from './support/app.ts';
+import { requestsOf } from './support/requests.ts';
 import type { Shell } from './support/shell.ts';
 import { useShells, useTestServer } from './support/suite.ts';
 import { touchDriver } from './support/touch.ts';
 
-interface Logged {
-  query: Record<string, string>;
-  body: unknown;
-}
-
 const server = useTestServer();
 const openShell = useShells(server);
 
-const requests = (key: string) => server.control<Logged[]>(`requests?key=${key}`);
+const requests = (key: string) => requestsOf(server, key);
 
 async function start(storage?: Record<string, string>): Promise<{ phone: Shell; home: FrameLocator }> {
   const phone = await openShell({ agreed: true, storage });

@@ -3,6 +3,7 @@
 import type { Frame, FrameLocator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { inApp } from './support/app.ts';
+import { requestsOf } from './support/requests.ts';
 import type { Shell } from './support/shell.ts';
 import { useShellsAtHome, useTestServer } from './support/suite.ts';
 import { touchDriver, type Point, type TouchDriver } from './support/touch.ts';
@@ -14,11 +15,6 @@ interface Picture {
   collectStatus?: boolean;
 }
 
-interface Logged {
-  query: Record<string, string>;
-  body: unknown;
-}
-
 interface SentShare {
   service: string;
   message: Record<string, unknown>;
@@ -27,7 +23,7 @@ interface SentShare {
 const server = useTestServer();
 const openAtHome = useShellsAtHome(server);
 
-const requests = (key: string) => server.control<Logged[]>(`requests?key=${key}`);
+const requests = (key: string) => requestsOf(server, key);
 
 async function gallery(count: number): Promise<Picture[]> {
   const answer = (await (await fetch(`${server.url}/api/gallery/find.do?currentPage=1&showCount=${count}&type=1`)).json()) as { data: { records: Picture[] } };

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { wait } from './support/app.ts';
+import { requestsOf } from './support/requests.ts';
 import type { Shell } from './support/shell.ts';
 import { useShells, useTestServer } from './support/suite.ts';
 
@@ -7,12 +8,7 @@ const server = useTestServer();
 const openShell = useShells(server);
 let shell: Shell | undefined;
 
-interface Logged {
-  query: Record<string, string>;
-  body: unknown;
-  headers: { 'Access-Token': string };
-}
-const requests = (key: string) => server.control<Logged[]>(`requests?key=${key}`);
+const requests = (key: string) => requestsOf(server, key);
 const pages = async () => (await shell!.windows()).map((w) => w.page);
 const toasts = (pageName: string) => shell!.window(pageName).locator('.app-toast').allTextContents();
 
