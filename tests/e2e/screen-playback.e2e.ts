@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { apiAs, requestsOf, type OrderUser } from './support/orders.ts';
-import { boundScreen, nextUser, openFreeTemplateInEditor, openSchedule, program, schedule, turnWheelsTo, type BoundScreen } from './support/screens.ts';
+import { boundScreen, chooseSetting, nextUser, openFreeTemplateInEditor, openSchedule, program, schedule, turnWheelsTo, type BoundScreen } from './support/screens.ts';
 import type { Shell } from './support/shell.ts';
 import { useShells, useTestServer } from './support/suite.ts';
 
@@ -88,10 +88,7 @@ describe('the simulated screen', () => {
     const shell = await phoneAt(user, screen, '10:00');
     const face = await openScreen(shell, screen);
     const page = shell.window('yunscreen_detail');
-    const choose = async (action: string) => {
-      await shell.tap(page.getByRole('button', { name: '设置' }));
-      await shell.tap(page.locator('.van-action-sheet__item').filter({ hasText: new RegExp(`^${action}$`) }));
-    };
+    const choose = (action: string) => chooseSetting(shell, action);
     await expect.poll(async () => (await face()).orientation, POLL).toBe('landscape');
 
     await choose('旋转');
@@ -119,8 +116,7 @@ describe('the simulated screen', () => {
     const face = await openScreen(shell, screen);
     const page = shell.window('yunscreen_detail');
     const choose = async (action: string) => {
-      await shell.tap(page.getByRole('button', { name: '设置' }));
-      await shell.tap(page.locator('.van-action-sheet__item').filter({ hasText: new RegExp(`^${action}$`) }));
+      await chooseSetting(shell, action);
       await page.locator('.app-toast', { hasText: '发送成功' }).first().waitFor();
     };
     await expect.poll(async () => (await face()).playing?.programId, POLL).toBe(first);

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { api } from './support/api.ts';
 import { apiAs, requestsOf, type OrderUser } from './support/orders.ts';
-import { at, boundScreen, nextUser, openSchedule, program, schedule, turnWheelsTo, type BoundScreen } from './support/screens.ts';
+import { at, boundScreen, chooseSetting, nextUser, openSchedule, program, schedule, turnWheelsTo, type BoundScreen } from './support/screens.ts';
 import type { Shell } from './support/shell.ts';
 import { useShells, useTestServer } from './support/suite.ts';
 
@@ -15,11 +15,6 @@ const detail = (shell: Shell) => shell.window('yunscreen_detail');
 const toast = (shell: Shell, page: string, text: string) => shell.window(page).locator('.app-toast', { hasText: text }).first().waitFor();
 const stateOf = (deviceNo: string) =>
   server.control<{ ownerUserId: number | null; name: string; width: number; height: number; rotationAngle: number; schedule: unknown[]; periods: unknown[]; commands: { type: string }[] }>(`screens/${deviceNo}`);
-
-async function chooseSetting(shell: Shell, action: string): Promise<void> {
-  await shell.tap(detail(shell).getByRole('button', { name: '设置' }));
-  await shell.tap(detail(shell).locator('.van-action-sheet__item').filter({ hasText: new RegExp(`^${action}$`) }));
-}
 
 describe('the settings sheet', () => {
   it('lists the eight actions, and renames with the blanks removed', async () => {

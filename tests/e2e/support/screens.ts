@@ -62,6 +62,13 @@ export async function openFreeTemplateInEditor(shell: Shell): Promise<void> {
   await (await shell.frame('maker_editor')).waitForFunction(() => document.querySelectorAll('canvas.maker-viewer-texts:not([data-draws="0"])').length > 0);
 }
 
+/** Chooses an action of the schedule's settings sheet, from its "设置" button. */
+export async function chooseSetting(shell: Shell, action: string): Promise<void> {
+  const page = shell.window('yunscreen_detail');
+  await shell.tap(page.getByRole('button', { name: '设置' }));
+  await shell.tap(page.locator('.van-action-sheet__item').filter({ hasText: new RegExp(`^${action}$`) }));
+}
+
 /** A time of the day the tests run on, in the browser's and the server's local time. */
 export const at = (time: string, day = 2): Date => {
   const [hours, minutes] = time.split(':').map(Number);
