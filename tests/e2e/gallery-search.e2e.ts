@@ -5,7 +5,7 @@ import { inApp, wait } from './support/app.ts';
 import { requestsOf } from './support/requests.ts';
 import type { Shell } from './support/shell.ts';
 import { useShellsAtHome, useTestServer } from './support/suite.ts';
-import { touchDriver } from './support/touch.ts';
+import { flickUpUntil, touchDriver } from './support/touch.ts';
 
 interface Listed {
   gId: number;
@@ -198,12 +198,7 @@ describe('orders and load-more', () => {
     await server.control('next', { key: 'dish_search', status: 500 });
     const touch = await touchDriver(phone.page);
     const pageTwoAsked = async () => (await requests('dish_search')).filter((r) => r.query.currentPage === '2').length;
-    const flickUntil = async (count: number) => {
-      for (let flick = 0; flick < 14 && (await pageTwoAsked()) < count; flick++) {
-        await touch.drag({ x: 187, y: 520 }, { x: 187, y: 160 }, { steps: 5, stepMs: 10 });
-        await wait(250);
-      }
-    };
+    const flickUntil = (count: number) => flickUpUntil(touch, async () => (await pageTwoAsked()) >= count);
     await flickUntil(1);
     await tab.locator('.app-toast', { hasText: '返回错误' }).waitFor();
     await wait(300);
@@ -226,12 +221,7 @@ describe('orders and load-more', () => {
     await tab.locator('.search-card').first().waitFor();
     const touch = await touchDriver(phone.page);
     const loadState = () => tab.locator('.scroller-infinite').getAttribute('status');
-    const flickToEnd = async (until: () => Promise<boolean>) => {
-      for (let flick = 0; flick < 14 && !(await until()); flick++) {
-        await touch.drag({ x: 187, y: 520 }, { x: 187, y: 160 }, { steps: 5, stepMs: 10 });
-        await wait(250);
-      }
-    };
+    const flickToEnd = (until: () => Promise<boolean>) => flickUpUntil(touch, until);
     await flickToEnd(async () => (await lastQuery('dish_search'))?.currentPage === '2');
     await expect.poll(loadState).toBe('complete');
     const sent = (await requests('dish_search')).length;
