@@ -1,7 +1,7 @@
 // The collections tab of the launch window: the sign-in gate, folders, moving, managing and uncollecting,
 // by touch against the real server.
 import { describe, expect, it } from 'vitest';
-import type { FrameLocator } from 'playwright-core';
+import type { Frame, FrameLocator } from 'playwright-core';
 import { ajaxFrom, inApp } from './support/app.ts';
 import { requestsOf } from './support/requests.ts';
 import type { Shell } from './support/shell.ts';
@@ -42,6 +42,17 @@ async function openCollectTab(phone: Shell): Promise<FrameLocator> {
   return launch;
 }
 
+/** Signed in as `mobile` with `collected` collected through the app, the collections tab open and showing them. */
+async function withCollected(mobile: string, collected: readonly Listed[]): Promise<{ phone: Shell; launch: Frame; tab: FrameLocator; token: string }> {
+  const token = await server.signIn(mobile);
+  const phone = await start(token);
+  const launch = await phone.frame('index');
+  await ajaxFrom(launch, 'collect_active', { gIds: collected.map((picture) => picture.gId).join(',') });
+  const tab = await openCollectTab(phone);
+  await tab.locator('.collect-card').nth(collected.length - 1).waitFor();
+  return { phone, launch, tab, token };
+}
+
 const shownIds = (tab: FrameLocator) => tab.locator('.collect-card').evaluateAll((cards) => cards.map((card) => (card as HTMLElement).dataset.gid!));
 const folderNames = (tab: FrameLocator) => tab.locator('.collect-side .collect-folder:not(.collect-folder-more)').allTextContents().then((names) => names.map((name) => name.trim()));
 
@@ -64,10 +75,7 @@ describe('a signed-in user', () => {
     const [a, b, c, theirs] = await pictures(4);
     const other = await server.signIn('13900000102');
     await collectAs(other, String(theirs!.gId));
-    const phone = await start(await server.signIn('13900000101'));
-    await ajaxFrom(await phone.frame('index'), 'collect_active', { gIds: `${a!.gId},${b!.gId},${c!.gId}` });
-    const tab = await openCollectTab(phone);
-    await tab.locator('.collect-card').first().waitFor();
+    const { phone, tab } = await withCollected('13900000101', [a!, b!, c!]);
     expect((await shownIds(tab)).sort()).toEqual([a, b, c].map((picture) => String(picture!.gId)).sort());
     expect(await folderNames(tab)).toEqual(['默认收藏夹']);
 
@@ -142,11 +150,7 @@ describe('a signed-in user', () => {
 
   it('uncollects the picks: the cards go, global:collect is raised, and the search tab shows them uncollected', async () => {
     const [a, b] = await pictures(2);
-    const phone = await start(await server.signIn('13900000104'));
-    const launch = await phone.frame('index');
-    await ajaxFrom(launch, 'collect_active', { gIds: `${a!.gId},${b!.gId}` });
-    const tab = await openCollectTab(phone);
-    await tab.locator('.collect-card').nth(1).waitFor();
+    const { phone, launch, tab } = await withCollected('13900000104', [a!, b!]);
     await inApp(launch, `window.__heard = []; g.$on('global:collect', (change) => window.__heard.push(change));`);
 
     await phone.tap(tab.getByRole('button', { name: '管理', exact: true }));
@@ -168,10 +172,7 @@ describe('a signed-in user', () => {
 
   it('keeps the list and the picks when uncollecting fails', async () => {
     const [a] = await pictures(1);
-    const phone = await start(await server.signIn('13900000105'));
-    await ajaxFrom(await phone.frame('index'), 'collect_active', { gIds: String(a!.gId) });
-    const tab = await openCollectTab(phone);
-    await tab.locator('.collect-card').first().waitFor();
+    const { phone, tab } = await withCollected('13900000105', [a!]);
     await phone.tap(tab.getByRole('button', { name: '管理', exact: true }));
     await phone.tap(tab.locator('.collect-card .card-picture'));
     await server.control('next', { key: 'collect_cancel', code: 500, message: '服务器忙' });
@@ -184,11 +185,7 @@ describe('a signed-in user', () => {
 
   it('keeps the listed cards when a reload fails, and shows the server\'s message', async () => {
     const [a] = await pictures(1);
-    const phone = await start(await server.signIn('13900000107'));
-    const launch = await phone.frame('index');
-    await ajaxFrom(launch, 'collect_active', { gIds: String(a!.gId) });
-    const tab = await openCollectTab(phone);
-    await tab.locator('.collect-card').first().waitFor();
+    const { launch, tab } = await withCollected('13900000107', [a!]);
     await server.control('next', { key: 'collect_search', code: 500, message: '列表暂时不可用' });
     await inApp(launch, `g.$raise('global:collect', { gId: 1, action: 'collect_active', form: 'picture' });`);
     await tab.locator('.app-toast', { hasText: '列表暂时不可用' }).waitFor();
@@ -199,12 +196,7 @@ describe('a signed-in user', () => {
 describe('the collections tab and other windows', () => {
   it('lists the folder anew on the viewer\'s list form of global:collect, and ignores a malformed one', async () => {
     const [a, b] = await pictures(2);
-    const token = await server.signIn('13900000108');
-    const phone = await start(token);
-    const launch = await phone.frame('index');
-    await ajaxFrom(launch, 'collect_active', { gIds: `${a!.gId},${b!.gId}` });
-    const tab = await openCollectTab(phone);
-    await tab.locator('.collect-card').nth(1).waitFor();
+    const { launch, tab, token } = await withCollected('13900000108', [a!, b!]);
     const listed = async () => (await requests('collect_search')).length;
     const before = await listed();
 
@@ -236,10 +228,7 @@ describe('at the phone width', () => {
 describe('a slow answer', () => {
   it('sends one folder change and one uncollect however often "确定" and "取消收藏" are tapped meanwhile', async () => {
     const [a] = await pictures(1);
-    const phone = await start(await server.signIn('13900000110'));
-    await ajaxFrom(await phone.frame('index'), 'collect_active', { gIds: String(a!.gId) });
-    const tab = await openCollectTab(phone);
-    await tab.locator('.collect-card').first().waitFor();
+    const { phone, tab } = await withCollected('13900000110', [a!]);
 
     await server.control('next', { key: 'collect_folder_manage', delayMs: 1500 });
     await phone.tap(tab.getByRole('button', { name: '收藏夹管理' }));
