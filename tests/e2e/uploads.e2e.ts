@@ -4,6 +4,7 @@ import type { FrameLocator } from 'playwright-core';
 import { api as apiAs, registerUpload, type Session } from './support/api.ts';
 import type { Shell } from './support/shell.ts';
 import { useShells, useTestServer } from './support/suite.ts';
+import { openMineTab } from './support/tabs.ts';
 
 const server = useTestServer();
 const openShell = useShells(server);
@@ -14,9 +15,7 @@ const session = (mobile: string) => server.control<Session>('session', { mobile,
 async function uploadPage(who: Session): Promise<{ shell: Shell; page: FrameLocator }> {
   const user = JSON.stringify({ userId: who.userId, nickname: '', headimgurl: '', mobile: '' });
   const shell = await openShell({ agreed: true, storage: { token: who.token, user } });
-  const launch = shell.window('index');
-  await launch.locator('.tab-area[data-tab-shown="home"]').waitFor();
-  await shell.tap(launch.locator('.tab-bar').getByRole('button', { name: '我的', exact: true }));
+  const launch = await openMineTab(shell);
   await shell.tap(launch.getByText('我的上传', { exact: true }));
   await shell.waitForWindow('user_upload');
   const page = shell.window('user_upload');
@@ -36,9 +35,7 @@ const sheetButton = (shell: Shell, name: string) => shell.page.locator('.rt-acti
 describe('own uploads', () => {
   it('sends a guest to the login window', async () => {
     const shell = await openShell({ agreed: true });
-    const launch = shell.window('index');
-    await launch.locator('.tab-area[data-tab-shown="home"]').waitFor();
-    await shell.tap(launch.locator('.tab-bar').getByRole('button', { name: '我的', exact: true }));
+    const launch = await openMineTab(shell);
     await shell.tap(launch.getByText('我的上传', { exact: true }));
     await shell.waitForWindow('index_login');
     expect((await shell.windows()).map((w) => w.page)).not.toContain('user_upload');
