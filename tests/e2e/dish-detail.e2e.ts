@@ -4,6 +4,7 @@ import type { FrameLocator } from 'playwright-core';
 import { inApp } from './support/app.ts';
 import type { Shell } from './support/shell.ts';
 import { useShellsAtHome, useTestServer } from './support/suite.ts';
+import { openSearchTab } from './support/tabs.ts';
 import { touchDriver } from './support/touch.ts';
 
 interface Detail {
@@ -33,13 +34,6 @@ async function firstDish(fields: Record<string, string>, fits: (dish: Dish) => b
   const query = new URLSearchParams({ currentPage: '1', showCount: '50', ...fields });
   const answer = await (await fetch(`${server.url}/api/dish/find.do?${query}`)).json();
   return (answer.data.records as Dish[]).find(fits)!;
-}
-
-async function openSearchTab(phone: Shell): Promise<FrameLocator> {
-  const launch = phone.window('index');
-  await phone.tap(launch.locator('.tab-entry[data-tab="search"]'));
-  await launch.locator('.main-search .search-card').first().waitFor();
-  return launch;
 }
 
 /** Taps the search tab's first card and waits for its dish to show. */

@@ -5,6 +5,7 @@ import { inApp, wait } from './support/app.ts';
 import { requestsOf } from './support/requests.ts';
 import type { Shell } from './support/shell.ts';
 import { useShellsAtHome, useTestServer } from './support/suite.ts';
+import { openSearchTab } from './support/tabs.ts';
 import { flickUpUntil, touchDriver } from './support/touch.ts';
 
 interface Listed {
@@ -24,14 +25,6 @@ async function listed(path: 'dish/find.do' | 'gallery/find.do', fields: Record<s
   const query = new URLSearchParams({ order: 'newest', currentPage: '1', showCount: '20', ...fields });
   const answer = (await (await fetch(`${server.url}/api/${path}?${query}`)).json()) as { data: { records: Listed[] } };
   return answer.data.records;
-}
-
-/** Opens the "图库" tab and waits for its first cards. */
-async function openSearchTab(phone: Shell): Promise<FrameLocator> {
-  const launch = phone.window('index');
-  await phone.tap(launch.locator('.tab-bar').getByRole('button', { name: '图库', exact: true }));
-  await launch.locator('.main-search .search-card').first().waitFor();
-  return launch;
 }
 
 /** A test page hosting the search tab, as the picture picker will, in a window of its own. */

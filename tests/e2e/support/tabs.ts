@@ -10,3 +10,11 @@ export async function openMineTab(shell: Shell): Promise<FrameLocator> {
   await launch.locator('.main-user').waitFor();
   return launch;
 }
+
+/** Taps "图库" and answers the launch window once the search tab shows its first cards. */
+export async function openSearchTab(shell: Shell): Promise<FrameLocator> {
+  const launch = shell.window('index');
+  await shell.tap(launch.locator('.tab-bar').getByRole('button', { name: '图库', exact: true }));
+  await launch.locator('.main-search .search-card').first().waitFor();
+  return launch;
+}
