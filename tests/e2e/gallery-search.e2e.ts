@@ -49,6 +49,16 @@ async function searchFor(phone: Shell, tab: FrameLocator, keywords: string): Pro
   await phone.tap(tab.getByRole('button', { name: '搜索' }));
 }
 
+/** The search tab showing its first cards for `keywords`, once the server has been asked for them. */
+async function searchedFor(keywords: string): Promise<{ phone: Shell; tab: FrameLocator }> {
+  const phone = await start();
+  const tab = await openSearchTab(phone);
+  await searchFor(phone, tab, keywords);
+  await expect.poll(async () => (await lastQuery('dish_search'))?.keywords).toBe(keywords);
+  await tab.locator('.search-card').first().waitFor();
+  return { phone, tab };
+}
+
 const shownIds = (tab: FrameLocator) => tab.locator('.search-card').evaluateAll((cards) => cards.map((card) => (card as HTMLElement).dataset.gid!));
 const hasWindow = async (phone: Shell, page: string) => (await phone.windows()).some((w) => w.page === page);
 const entryIsActive = async (tab: FrameLocator, entry: string) =>
@@ -182,11 +192,7 @@ describe('orders and load-more', () => {
 
   it('a failed load-more says so, keeps the list and asks for the same page again', async () => {
     const keywords = '麻辣虾,糖醋鸡';
-    const phone = await start();
-    const tab = await openSearchTab(phone);
-    await searchFor(phone, tab, keywords);
-    await expect.poll(async () => (await lastQuery('dish_search'))?.keywords).toBe(keywords);
-    await tab.locator('.search-card').first().waitFor();
+    const { phone, tab } = await searchedFor(keywords);
     const loadState = () => tab.locator('.scroller-infinite').getAttribute('status');
     await server.control('next', { key: 'dish_search', status: 500 });
     const touch = await touchDriver(phone.page);
@@ -207,11 +213,7 @@ describe('orders and load-more', () => {
     expect(secondPage.length, 'the demo gallery gives this search two pages').toBeGreaterThan(0);
     expect(secondPage.length).toBeLessThan(20);
 
-    const phone = await start();
-    const tab = await openSearchTab(phone);
-    await searchFor(phone, tab, keywords);
-    await expect.poll(async () => (await lastQuery('dish_search'))?.keywords).toBe(keywords);
-    await tab.locator('.search-card').first().waitFor();
+    const { phone, tab } = await searchedFor(keywords);
     const touch = await touchDriver(phone.page);
     const loadState = () => tab.locator('.scroller-infinite').getAttribute('status');
     const flickToEnd = (until: () => Promise<boolean>) => flickUpUntil(touch, until);
