@@ -30,6 +30,16 @@ const listed = async (who: Session) => (await api<{ data: { records: Listed[] } 
 
 const registerDirectly = (who: Session, name: string) => registerUpload(server, who, name);
 
+/** A user's uploads page in manage mode, once it shows the uploads registered under these names. */
+async function managing(mobile: string, names: readonly string[]): Promise<{ who: Session; shell: Shell; page: FrameLocator }> {
+  const who = await session(mobile);
+  for (const name of names) await registerDirectly(who, name);
+  const { shell, page } = await uploadPage(who);
+  await page.locator('.upload-card', { hasText: names.at(-1) }).waitFor();
+  await shell.tap(page.getByRole('button', { name: '管理' }));
+  return { who, shell, page };
+}
+
 const sheetButton = (shell: Shell, name: string) => shell.page.locator('.rt-actionsheet').getByRole('button', { name });
 
 describe('own uploads', () => {
@@ -112,12 +122,7 @@ describe('own uploads', () => {
   });
 
   it('deletes the selected uploads after asking, and keeps them when the user declines', async () => {
-    const who = await session('13700000103');
-    await registerDirectly(who, '留下');
-    await registerDirectly(who, '删掉');
-    const { shell, page } = await uploadPage(who);
-    await page.locator('.upload-card', { hasText: '删掉' }).waitFor();
-    await shell.tap(page.getByRole('button', { name: '管理' }));
+    const { who, shell, page } = await managing('13700000103', ['留下', '删掉']);
     await shell.tap(page.locator('.upload-card', { hasText: '删掉' }));
     await expect.poll(() => page.locator('.upload-count').textContent()).toBe('已经选中1张图片');
 
@@ -155,11 +160,7 @@ describe('deleting uploads', () => {
   const removals = () => server.control<unknown[]>('requests?key=upload_remove');
 
   it('with nothing selected says "未选中图片", asks nothing and sends nothing', async () => {
-    const who = await session('13700000106');
-    await registerDirectly(who, '留着');
-    const { shell, page } = await uploadPage(who);
-    await page.locator('.upload-card').first().waitFor();
-    await shell.tap(page.getByRole('button', { name: '管理' }));
+    const { shell, page } = await managing('13700000106', ['留着']);
     await shell.tap(page.getByRole('button', { name: '删除图片' }));
     await page.locator('.app-toast', { hasText: '未选中图片' }).waitFor();
     expect(await page.locator('.app-confirm').count()).toBe(0);
@@ -167,11 +168,7 @@ describe('deleting uploads', () => {
   });
 
   it('sends one removal when it is confirmed again while the first is slow', async () => {
-    const who = await session('13700000107');
-    await registerDirectly(who, '删掉');
-    const { shell, page } = await uploadPage(who);
-    await page.locator('.upload-card').first().waitFor();
-    await shell.tap(page.getByRole('button', { name: '管理' }));
+    const { shell, page } = await managing('13700000107', ['删掉']);
     await shell.tap(page.locator('.upload-card', { hasText: '删掉' }));
     await server.control('next', { key: 'upload_remove', delayMs: 1500 });
     for (let round = 0; round < 2; round++) {
