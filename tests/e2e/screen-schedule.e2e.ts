@@ -24,6 +24,15 @@ async function oneEntry(startTime: string, clock: string) {
   return { shell, page: shell.window('yunscreen_detail'), screen, only };
 }
 
+/** The schedule opened through the opener by a user whose start-up record holds no screens. */
+async function openWithNoStoredScreens(user: OrderUser, screen: BoundScreen, clockAt: Date) {
+  const shell = await openShell({ agreed: true, clockAt, storage: { token: user.token } });
+  const opener = await openOpener(shell);
+  await opener.open('yunscreen_detail', { deviceId: String(screen.id) });
+  await shell.waitForWindow('yunscreen_detail');
+  return { shell, opener };
+}
+
 const card = (shell: Shell, programId: number) => shell.window('yunscreen_detail').locator(`.schedule-entry[data-program-id="${programId}"]`);
 const stateOf = (deviceNo: string) => server.control<{ schedule: { startTime: string; programId: number }[]; commands: { type: string }[] }>(`screens/${deviceNo}`);
 
@@ -232,10 +241,7 @@ describe('opening and re-showing', () => {
     const [first, second] = [await boundScreen(server, user), await boundScreen(server, user, 1080, 1920)];
     const [kept, added] = [await program(server, user), await program(server, user)];
     await schedule(server, user, first.id, [[kept, '08:00']]);
-    const shell = await openShell({ agreed: true, clockAt: at('10:20'), storage: { token: user.token } });
-    const opener = await openOpener(shell);
-    await opener.open('yunscreen_detail', { deviceId: String(first.id) });
-    await shell.waitForWindow('yunscreen_detail');
+    const { shell, opener } = await openWithNoStoredScreens(user, first, at('10:20'));
     await card(shell, kept).waitFor();
     await opener.open('yunscreen_detail', { deviceId: String(second.id), programId: String(added) });
     await expect.poll(async () => (await stateOf(second.deviceNo)).schedule.map((entry) => [entry.programId, entry.startTime])).toEqual([[added, '10:20']]);
@@ -248,10 +254,7 @@ describe('opening and re-showing', () => {
     const user = await nextUser(server);
     const screen = await boundScreen(server, user);
     const added = await program(server, user);
-    const shell = await openShell({ agreed: true, clockAt: at('10:20'), storage: { token: user.token } });
-    const opener = await openOpener(shell);
-    await opener.open('yunscreen_detail', { deviceId: String(screen.id) });
-    await shell.waitForWindow('yunscreen_detail');
+    const { shell, opener } = await openWithNoStoredScreens(user, screen, at('10:20'));
     await shell.window('yunscreen_detail').locator('.schedule-empty').waitFor();
     await Promise.all([opener.open('yunscreen_detail', { deviceId: String(screen.id), programId: String(added) }), opener.open('yunscreen_detail', { deviceId: String(screen.id), programId: String(added) })]);
     await card(shell, added).waitFor();
@@ -279,10 +282,7 @@ describe('opening and re-showing', () => {
     const screen = await boundScreen(server, user);
     const [kept, added] = [await program(server, user), await program(server, user)];
     await schedule(server, user, screen.id, [[kept, '08:00']]);
-    const shell = await openShell({ agreed: true, clockAt: at('10:00'), storage: { token: user.token } });
-    const opener = await openOpener(shell);
-    await opener.open('yunscreen_detail', { deviceId: String(screen.id) });
-    await shell.waitForWindow('yunscreen_detail');
+    const { shell, opener } = await openWithNoStoredScreens(user, screen, at('10:00'));
     await card(shell, kept).waitFor();
     await schedule(server, user, screen.id, [[kept, '08:00'], [added, '09:00']]);
     const loads = (await requestsOf(server, 'yunscreen_detail')).length;
