@@ -3,6 +3,7 @@ import { inApp } from './support/app.ts';
 import { ADDRESS, addAddress, newUser, requestsOf, type OrderUser } from './support/orders.ts';
 import type { Shell } from './support/shell.ts';
 import { useShells, useTestServer } from './support/suite.ts';
+import { openMineTab } from './support/tabs.ts';
 
 const server = useTestServer();
 const openShell = useShells(server);
@@ -11,9 +12,7 @@ let mobileSeq = 13900001000;
 
 async function addressList(user: OrderUser) {
   shell = await openShell({ agreed: true, storage: { token: user.token } });
-  const launch = shell.window('index');
-  await launch.locator('.tab-area[data-tab-shown="home"]').waitFor();
-  await shell.tap(launch.locator('.tab-bar').getByRole('button', { name: '我的', exact: true }));
+  const launch = await openMineTab(shell);
   await shell.tap(launch.getByText('我的收货地址', { exact: true }));
   await shell.waitForWindow('user_address');
   return shell.window('user_address');

@@ -1,15 +1,11 @@
 // The collections tab of the launch window: the sign-in gate, folders, moving, managing and uncollecting,
 // by touch against the real server.
-import { afterEach, describe, expect, it } from 'vitest';
-import type { FrameLocator } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Frame, FrameLocator } from 'playwright-core';
 import { ajaxFrom, inApp } from './support/app.ts';
-import { openShell, type Shell } from './support/shell.ts';
-import { useTestServer } from './support/suite.ts';
-
-interface Logged {
-  query: Record<string, string>;
-  body: unknown;
-}
+import { requestsOf } from './support/requests.ts';
+import type { Shell } from './support/shell.ts';
+import { useShellsAtHome, useTestServer } from './support/suite.ts';
 
 interface Listed {
   gId: number;
@@ -17,15 +13,9 @@ interface Listed {
 }
 
 const server = useTestServer();
+const openAtHome = useShellsAtHome(server);
 
-let shell: Shell | null = null;
-afterEach(async () => {
-  await shell?.close();
-  shell = null;
-  await server.control('reset', {});
-});
-
-const requests = (key: string) => server.control<Logged[]>(`requests?key=${key}`);
+const requests = (key: string) => requestsOf(server, key);
 
 /** The pictures the newest dish cards show, so the search tab lists them too. */
 async function pictures(count: number): Promise<Listed[]> {
@@ -43,17 +33,24 @@ async function collectAs(token: string, gIds: string): Promise<void> {
   });
 }
 
-async function start(token?: string): Promise<Shell> {
-  shell = await openShell(server.url, { agreed: true, storage: token ? { token } : {} });
-  await shell.window('index').locator('.tab-area[data-tab-shown="home"]').waitFor();
-  return shell;
-}
+const start = (token?: string): Promise<Shell> => openAtHome(token ? { token } : {});
 
 async function openCollectTab(phone: Shell): Promise<FrameLocator> {
   const launch = phone.window('index');
   await phone.tap(launch.getByRole('button', { name: '收藏', exact: true }));
   await launch.locator('.main-collect').waitFor();
   return launch;
+}
+
+/** Signed in as `mobile` with `collected` collected through the app, the collections tab open and showing them. */
+async function withCollected(mobile: string, collected: readonly Listed[]): Promise<{ phone: Shell; launch: Frame; tab: FrameLocator; token: string }> {
+  const token = await server.signIn(mobile);
+  const phone = await start(token);
+  const launch = await phone.frame('index');
+  await ajaxFrom(launch, 'collect_active', { gIds: collected.map((picture) => picture.gId).join(',') });
+  const tab = await openCollectTab(phone);
+  await tab.locator('.collect-card').nth(collected.length - 1).waitFor();
+  return { phone, launch, tab, token };
 }
 
 const shownIds = (tab: FrameLocator) => tab.locator('.collect-card').evaluateAll((cards) => cards.map((card) => (card as HTMLElement).dataset.gid!));
@@ -78,10 +75,7 @@ describe('a signed-in user', () => {
     const [a, b, c, theirs] = await pictures(4);
     const other = await server.signIn('13900000102');
     await collectAs(other, String(theirs!.gId));
-    const phone = await start(await server.signIn('13900000101'));
-    await ajaxFrom(await phone.frame('index'), 'collect_active', { gIds: `${a!.gId},${b!.gId},${c!.gId}` });
-    const tab = await openCollectTab(phone);
-    await tab.locator('.collect-card').first().waitFor();
+    const { phone, tab } = await withCollected('13900000101', [a!, b!, c!]);
     expect((await shownIds(tab)).sort()).toEqual([a, b, c].map((picture) => String(picture!.gId)).sort());
     expect(await folderNames(tab)).toEqual(['默认收藏夹']);
 
@@ -156,11 +150,7 @@ describe('a signed-in user', () => {
 
   it('uncollects the picks: the cards go, global:collect is raised, and the search tab shows them uncollected', async () => {
     const [a, b] = await pictures(2);
-    const phone = await start(await server.signIn('13900000104'));
-    const launch = await phone.frame('index');
-    await ajaxFrom(launch, 'collect_active', { gIds: `${a!.gId},${b!.gId}` });
-    const tab = await openCollectTab(phone);
-    await tab.locator('.collect-card').nth(1).waitFor();
+    const { phone, launch, tab } = await withCollected('13900000104', [a!, b!]);
     await inApp(launch, `window.__heard = []; g.$on('global:collect', (change) => window.__heard.push(change));`);
 
     await phone.tap(tab.getByRole('button', { name: '管理', exact: true }));
@@ -182,10 +172,7 @@ describe('a signed-in user', () => {
 
   it('keeps the list and the picks when uncollecting fails', async () => {
     const [a] = await pictures(1);
-    const phone = await start(await server.signIn('13900000105'));
-    await ajaxFrom(await phone.frame('index'), 'collect_active', { gIds: String(a!.gId) });
-    const tab = await openCollectTab(phone);
-    await tab.locator('.collect-card').first().waitFor();
+    const { phone, tab } = await withCollected('13900000105', [a!]);
     await phone.tap(tab.getByRole('button', { name: '管理', exact: true }));
     await phone.tap(tab.locator('.collect-card .card-picture'));
     await server.control('next', { key: 'collect_cancel', code: 500, message: '服务器忙' });
@@ -198,11 +185,7 @@ describe('a signed-in user', () => {
 
   it('keeps the listed cards when a reload fails, and shows the server\'s message', async () => {
     const [a] = await pictures(1);
-    const phone = await start(await server.signIn('13900000107'));
-    const launch = await phone.frame('index');
-    await ajaxFrom(launch, 'collect_active', { gIds: String(a!.gId) });
-    const tab = await openCollectTab(phone);
-    await tab.locator('.collect-card').first().waitFor();
+    const { launch, tab } = await withCollected('13900000107', [a!]);
     await server.control('next', { key: 'collect_search', code: 500, message: '列表暂时不可用' });
     await inApp(launch, `g.$raise('global:collect', { gId: 1, action: 'collect_active', form: 'picture' });`);
     await tab.locator('.app-toast', { hasText: '列表暂时不可用' }).waitFor();
@@ -213,12 +196,7 @@ describe('a signed-in user', () => {
 describe('the collections tab and other windows', () => {
   it('lists the folder anew on the viewer\'s list form of global:collect, and ignores a malformed one', async () => {
     const [a, b] = await pictures(2);
-    const token = await server.signIn('13900000108');
-    const phone = await start(token);
-    const launch = await phone.frame('index');
-    await ajaxFrom(launch, 'collect_active', { gIds: `${a!.gId},${b!.gId}` });
-    const tab = await openCollectTab(phone);
-    await tab.locator('.collect-card').nth(1).waitFor();
+    const { launch, tab, token } = await withCollected('13900000108', [a!, b!]);
     const listed = async () => (await requests('collect_search')).length;
     const before = await listed();
 
@@ -250,10 +228,7 @@ describe('at the phone width', () => {
 describe('a slow answer', () => {
   it('sends one folder change and one uncollect however often "确定" and "取消收藏" are tapped meanwhile', async () => {
     const [a] = await pictures(1);
-    const phone = await start(await server.signIn('13900000110'));
-    await ajaxFrom(await phone.frame('index'), 'collect_active', { gIds: String(a!.gId) });
-    const tab = await openCollectTab(phone);
-    await tab.locator('.collect-card').first().waitFor();
+    const { phone, tab } = await withCollected('13900000110', [a!]);
 
     await server.control('next', { key: 'collect_folder_manage', delayMs: 1500 });
     await phone.tap(tab.getByRole('button', { name: '收藏夹管理' }));

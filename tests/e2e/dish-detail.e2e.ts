@@ -1,9 +1,10 @@
 // The dish detail window, opened from the search tab's cards, by touch against the real server.
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { FrameLocator } from 'playwright-core';
 import { inApp } from './support/app.ts';
-import { openShell, type Shell } from './support/shell.ts';
-import { useTestServer } from './support/suite.ts';
+import type { Shell } from './support/shell.ts';
+import { useShellsAtHome, useTestServer } from './support/suite.ts';
+import { openSearchTab } from './support/tabs.ts';
 import { touchDriver } from './support/touch.ts';
 
 interface Detail {
@@ -20,13 +21,7 @@ interface Dish {
 }
 
 const server = useTestServer();
-
-let shell: Shell | null = null;
-afterEach(async () => {
-  await shell?.close();
-  shell = null;
-  await server.control('reset', {});
-});
+const start = useShellsAtHome(server);
 
 const requests = (key: string) => server.control<unknown[]>(`requests?key=${key}`);
 
@@ -39,19 +34,6 @@ async function firstDish(fields: Record<string, string>, fits: (dish: Dish) => b
   const query = new URLSearchParams({ currentPage: '1', showCount: '50', ...fields });
   const answer = await (await fetch(`${server.url}/api/dish/find.do?${query}`)).json();
   return (answer.data.records as Dish[]).find(fits)!;
-}
-
-async function start(storage?: Record<string, string>): Promise<Shell> {
-  shell = await openShell(server.url, { agreed: true, storage });
-  await shell.window('index').locator('.tab-area[data-tab-shown="home"]').waitFor();
-  return shell;
-}
-
-async function openSearchTab(phone: Shell): Promise<FrameLocator> {
-  const launch = phone.window('index');
-  await phone.tap(launch.locator('.tab-entry[data-tab="search"]'));
-  await launch.locator('.main-search .search-card').first().waitFor();
-  return launch;
 }
 
 /** Taps the search tab's first card and waits for its dish to show. */

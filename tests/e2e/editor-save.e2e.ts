@@ -69,6 +69,16 @@ const queryOf = async (shell: Shell, page: string) => {
   const found = (await shell.windows()).find((w) => w.page === page);
   return found ? Object.fromEntries(new URLSearchParams(found.url.split('?')[1] ?? '')) : null;
 };
+/** Once the editor has closed, the one result its opener heard. */
+async function resultHeardOnce(shell: Shell, opener: Awaited<ReturnType<typeof signedIn>>['opener']): Promise<unknown> {
+  await expect.poll(() => pages(shell)).not.toContain('maker_editor');
+  // Other windows hear the result after the editor's own.
+  await expect.poll(() => opener.events('global:maker_complete')).toHaveLength(1);
+  await wait(200);
+  const heard = await opener.events('global:maker_complete');
+  expect(heard).toHaveLength(1);
+  return heard[0]!.payload;
+}
 /** Records in the shell, frame by frame, which windows exist and when that changed. */
 const watchWindows = (shell: Shell) =>
   shell.page.evaluate(() => {
@@ -196,13 +206,7 @@ describe('the hand-back', () => {
     const { shell, opener } = await signedIn();
     await editorWith(shell, opener, printPage(own), kind);
     await shell.tap(saveButton(shell));
-    await expect.poll(() => pages(shell)).not.toContain('maker_editor');
-    // Other windows hear the result after the editor's own.
-    await expect.poll(() => opener.events('global:maker_complete')).toHaveLength(1);
-    await wait(200);
-    const heard = await opener.events('global:maker_complete');
-    expect(heard).toHaveLength(1);
-    const result = heard[0]!.payload as Record<string, unknown>;
+    const result = (await resultHeardOnce(shell, opener)) as Record<string, unknown>;
     const expected = { ...own, type: kind, id: 3, thumb: '/user/thumb/202501/old.png', name: title19, useGallery: '21,22', useResources: '', version: '2.0' };
     expect(result).toMatchObject(expected);
     expect(result.data).toBe(JSON.stringify(result.module));
@@ -259,13 +263,7 @@ describe('the guarded back', () => {
     const { shell, opener } = await changed();
     await shell.tap(shell.window('maker_editor').locator('.pageTitle-back'));
     await shell.tap(dialog(shell).locator('.app-confirm-button', { hasText: '保存数据' }));
-    await expect.poll(() => pages(shell)).not.toContain('maker_editor');
-    // Other windows hear the result after the editor's own.
-    await expect.poll(() => opener.events('global:maker_complete')).toHaveLength(1);
-    await wait(200);
-    const heard = await opener.events('global:maker_complete');
-    expect(heard).toHaveLength(1);
-    expect((heard[0]!.payload as { module: { offsetY: number }[] }).module[0]!.offsetY).not.toBe(0);
+    expect(((await resultHeardOnce(shell, opener)) as { module: { offsetY: number }[] }).module[0]!.offsetY).not.toBe(0);
   });
 
   it('after every change is undone closes without asking; undo with nothing left to undo says so', async () => {

@@ -1,15 +1,12 @@
 // The gallery search tab, its seller and category pickers and selection mode, by touch against the real server.
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { FrameLocator } from 'playwright-core';
 import { inApp, wait } from './support/app.ts';
-import { openShell, type Shell } from './support/shell.ts';
-import { useTestServer } from './support/suite.ts';
-import { touchDriver } from './support/touch.ts';
-
-interface Logged {
-  query: Record<string, string>;
-  body: unknown;
-}
+import { requestsOf } from './support/requests.ts';
+import type { Shell } from './support/shell.ts';
+import { useShellsAtHome, useTestServer } from './support/suite.ts';
+import { openSearchTab } from './support/tabs.ts';
+import { flickUpUntil, touchDriver } from './support/touch.ts';
 
 interface Listed {
   gId: number;
@@ -18,14 +15,9 @@ interface Listed {
 }
 
 const server = useTestServer();
+const start = useShellsAtHome(server);
 
-let shell: Shell | null = null;
-afterEach(async () => {
-  await shell?.close();
-  shell = null;
-});
-
-const requests = (key: string) => server.control<Logged[]>(`requests?key=${key}`);
+const requests = (key: string) => requestsOf(server, key);
 const lastQuery = async (key: string) => (await requests(key)).at(-1)?.query;
 
 /** What the server itself lists for a search, to compare the screen with. */
@@ -33,20 +25,6 @@ async function listed(path: 'dish/find.do' | 'gallery/find.do', fields: Record<s
   const query = new URLSearchParams({ order: 'newest', currentPage: '1', showCount: '20', ...fields });
   const answer = (await (await fetch(`${server.url}/api/${path}?${query}`)).json()) as { data: { records: Listed[] } };
   return answer.data.records;
-}
-
-async function start(storage?: Record<string, string>): Promise<Shell> {
-  shell = await openShell(server.url, { agreed: true, storage });
-  await shell.window('index').locator('.tab-area[data-tab-shown="home"]').waitFor();
-  return shell;
-}
-
-/** Opens the "图库" tab and waits for its first cards. */
-async function openSearchTab(phone: Shell): Promise<FrameLocator> {
-  const launch = phone.window('index');
-  await phone.tap(launch.locator('.tab-bar').getByRole('button', { name: '图库', exact: true }));
-  await launch.locator('.main-search .search-card').first().waitFor();
-  return launch;
 }
 
 /** A test page hosting the search tab, as the picture picker will, in a window of its own. */
@@ -69,6 +47,16 @@ async function searchFor(phone: Shell, tab: FrameLocator, keywords: string): Pro
   await phone.tap(field);
   await field.fill(keywords);
   await phone.tap(tab.getByRole('button', { name: '搜索' }));
+}
+
+/** The search tab showing its first cards for `keywords`, once the server has been asked for them. */
+async function searchedFor(keywords: string): Promise<{ phone: Shell; tab: FrameLocator }> {
+  const phone = await start();
+  const tab = await openSearchTab(phone);
+  await searchFor(phone, tab, keywords);
+  await expect.poll(async () => (await lastQuery('dish_search'))?.keywords).toBe(keywords);
+  await tab.locator('.search-card').first().waitFor();
+  return { phone, tab };
 }
 
 const shownIds = (tab: FrameLocator) => tab.locator('.search-card').evaluateAll((cards) => cards.map((card) => (card as HTMLElement).dataset.gid!));
@@ -204,21 +192,12 @@ describe('orders and load-more', () => {
 
   it('a failed load-more says so, keeps the list and asks for the same page again', async () => {
     const keywords = '麻辣虾,糖醋鸡';
-    const phone = await start();
-    const tab = await openSearchTab(phone);
-    await searchFor(phone, tab, keywords);
-    await expect.poll(async () => (await lastQuery('dish_search'))?.keywords).toBe(keywords);
-    await tab.locator('.search-card').first().waitFor();
+    const { phone, tab } = await searchedFor(keywords);
     const loadState = () => tab.locator('.scroller-infinite').getAttribute('status');
     await server.control('next', { key: 'dish_search', status: 500 });
     const touch = await touchDriver(phone.page);
     const pageTwoAsked = async () => (await requests('dish_search')).filter((r) => r.query.currentPage === '2').length;
-    const flickUntil = async (count: number) => {
-      for (let flick = 0; flick < 14 && (await pageTwoAsked()) < count; flick++) {
-        await touch.drag({ x: 187, y: 520 }, { x: 187, y: 160 }, { steps: 5, stepMs: 10 });
-        await wait(250);
-      }
-    };
+    const flickUntil = (count: number) => flickUpUntil(touch, async () => (await pageTwoAsked()) >= count);
     await flickUntil(1);
     await tab.locator('.app-toast', { hasText: '返回错误' }).waitFor();
     await wait(300);
@@ -234,19 +213,10 @@ describe('orders and load-more', () => {
     expect(secondPage.length, 'the demo gallery gives this search two pages').toBeGreaterThan(0);
     expect(secondPage.length).toBeLessThan(20);
 
-    const phone = await start();
-    const tab = await openSearchTab(phone);
-    await searchFor(phone, tab, keywords);
-    await expect.poll(async () => (await lastQuery('dish_search'))?.keywords).toBe(keywords);
-    await tab.locator('.search-card').first().waitFor();
+    const { phone, tab } = await searchedFor(keywords);
     const touch = await touchDriver(phone.page);
     const loadState = () => tab.locator('.scroller-infinite').getAttribute('status');
-    const flickToEnd = async (until: () => Promise<boolean>) => {
-      for (let flick = 0; flick < 14 && !(await until()); flick++) {
-        await touch.drag({ x: 187, y: 520 }, { x: 187, y: 160 }, { steps: 5, stepMs: 10 });
-        await wait(250);
-      }
-    };
+    const flickToEnd = (until: () => Promise<boolean>) => flickUpUntil(touch, until);
     await flickToEnd(async () => (await lastQuery('dish_search'))?.currentPage === '2');
     await expect.poll(loadState).toBe('complete');
     const sent = (await requests('dish_search')).length;

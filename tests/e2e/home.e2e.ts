@@ -2,19 +2,15 @@
 import { describe, expect, it } from 'vitest';
 import type { FrameLocator } from 'playwright-core';
 import { inApp, wait } from './support/app.ts';
+import { requestsOf } from './support/requests.ts';
 import type { Shell } from './support/shell.ts';
 import { useShells, useTestServer } from './support/suite.ts';
-import { touchDriver } from './support/touch.ts';
-
-interface Logged {
-  query: Record<string, string>;
-  body: unknown;
-}
+import { flickUpUntil, touchDriver } from './support/touch.ts';
 
 const server = useTestServer();
 const openShell = useShells(server);
 
-const requests = (key: string) => server.control<Logged[]>(`requests?key=${key}`);
+const requests = (key: string) => requestsOf(server, key);
 
 async function start(storage?: Record<string, string>): Promise<{ phone: Shell; home: FrameLocator }> {
   const phone = await openShell({ agreed: true, storage });
@@ -63,10 +59,7 @@ describe('the home tab', () => {
   it('load-more asks for page 2, and the list has no repeated subjects', async () => {
     const { phone, home } = await start();
     const touch = await touchDriver(phone.page);
-    for (let flick = 0; flick < 14 && !(await requests('subject_search')).some((r) => r.query.currentPage === '2'); flick++) {
-      await touch.drag({ x: 187, y: 520 }, { x: 187, y: 160 }, { steps: 5, stepMs: 10 });
-      await wait(250);
-    }
+    await flickUpUntil(touch, async () => (await requests('subject_search')).some((r) => r.query.currentPage === '2'));
     expect((await requests('subject_search')).map((r) => r.query)).toEqual([{ currentPage: '2', showCount: '10' }]);
     // Page 2 starts with the subject after the last one of the start-up page.
     await home.locator('.subject-card[data-subject="15"]').waitFor();
@@ -79,12 +72,7 @@ describe('the home tab', () => {
     await server.control('next', { key: 'subject_search', status: 500 });
     const touch = await touchDriver(phone.page);
     const pageTwoAsked = async () => (await requests('subject_search')).filter((r) => r.query.currentPage === '2').length;
-    const flickUntil = async (count: number) => {
-      for (let flick = 0; flick < 14 && (await pageTwoAsked()) < count; flick++) {
-        await touch.drag({ x: 187, y: 520 }, { x: 187, y: 160 }, { steps: 5, stepMs: 10 });
-        await wait(250);
-      }
-    };
+    const flickUntil = (count: number) => flickUpUntil(touch, async () => (await pageTwoAsked()) >= count);
     await flickUntil(1);
     await home.locator('.app-toast').waitFor();
     expect(await home.locator('.subject-card').count()).toBeGreaterThan(0);

@@ -4,7 +4,7 @@ import type { Frame, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { ajaxFrom, inApp } from './support/app.ts';
 import type { Shell } from './support/shell.ts';
-import { useShells, useTestServer } from './support/suite.ts';
+import { useShellsAtHome, useTestServer } from './support/suite.ts';
 import { touchDriver } from './support/touch.ts';
 
 interface LegacyPicture {
@@ -13,7 +13,7 @@ interface LegacyPicture {
 }
 
 const server = useTestServer();
-const openShell = useShells(server);
+const openAtHome = useShellsAtHome(server);
 
 async function newest(page: number): Promise<LegacyPicture[]> {
   const form = new FormData();
@@ -23,8 +23,7 @@ async function newest(page: number): Promise<LegacyPicture[]> {
 }
 
 async function start(token?: string): Promise<{ phone: Shell; launch: Frame }> {
-  const phone = await openShell({ agreed: true, storage: token ? { token } : {} });
-  await phone.window('index').locator('.tab-area[data-tab-shown="home"]').waitFor();
+  const phone = await openAtHome(token ? { token } : {});
   return { phone, launch: await phone.frame('index') };
 }
 

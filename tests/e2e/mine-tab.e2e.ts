@@ -3,6 +3,7 @@ import { wait } from './support/app.ts';
 import { addAddress, newUser } from './support/orders.ts';
 import type { Shell } from './support/shell.ts';
 import { useShells, useTestServer } from './support/suite.ts';
+import { openMineTab } from './support/tabs.ts';
 
 const server = useTestServer();
 const openShell = useShells(server);
@@ -12,11 +13,7 @@ async function mineTab(options: { token?: string } = {}) {
   shell = await openShell({ agreed: true, storage: options.token ? { token: options.token } : {} });
   // Else the scanner's camera prompt would take the back key that leaves the scanner.
   await shell.runtime(`window.__runtime.permissions.set({ CAMERA: 'authorized' })`);
-  const launch = shell.window('index');
-  await launch.locator('.tab-area[data-tab-shown="home"]').waitFor();
-  await shell.tap(launch.locator('.tab-bar').getByRole('button', { name: '我的', exact: true }));
-  await launch.locator('.main-user').waitFor();
-  return launch;
+  return openMineTab(shell);
 }
 
 const pages = async () => (await shell!.windows()).map((w) => w.page);

@@ -3,8 +3,9 @@
 import type { Frame, FrameLocator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { inApp } from './support/app.ts';
+import { requestsOf } from './support/requests.ts';
 import type { Shell } from './support/shell.ts';
-import { useShells, useTestServer } from './support/suite.ts';
+import { useShellsAtHome, useTestServer } from './support/suite.ts';
 import { touchDriver, type Point, type TouchDriver } from './support/touch.ts';
 
 interface Picture {
@@ -14,20 +15,15 @@ interface Picture {
   collectStatus?: boolean;
 }
 
-interface Logged {
-  query: Record<string, string>;
-  body: unknown;
-}
-
 interface SentShare {
   service: string;
   message: Record<string, unknown>;
 }
 
 const server = useTestServer();
-const openShell = useShells(server);
+const openAtHome = useShellsAtHome(server);
 
-const requests = (key: string) => server.control<Logged[]>(`requests?key=${key}`);
+const requests = (key: string) => requestsOf(server, key);
 
 async function gallery(count: number): Promise<Picture[]> {
   const answer = (await (await fetch(`${server.url}/api/gallery/find.do?currentPage=1&showCount=${count}&type=1`)).json()) as { data: { records: Picture[] } };
@@ -41,8 +37,7 @@ interface Viewer {
 }
 
 async function start(token?: string): Promise<Omit<Viewer, 'view'>> {
-  const phone = await openShell({ agreed: true, storage: token ? { token } : {} });
-  await phone.window('index').locator('.tab-area[data-tab-shown="home"]').waitFor();
+  const phone = await openAtHome(token ? { token } : {});
   return { phone, launch: await phone.frame('index') };
 }
 

@@ -4,6 +4,7 @@ import { inApp } from './support/app.ts';
 import { apiAs, newUser, requestsOf, type OrderUser } from './support/orders.ts';
 import type { Shell } from './support/shell.ts';
 import { useShells, useTestServer } from './support/suite.ts';
+import { openMineTab } from './support/tabs.ts';
 
 const server = useTestServer();
 const openShell = useShells(server);
@@ -18,9 +19,7 @@ async function saveProgram(user: OrderUser, name: string, templateId: number, us
 }
 
 async function myPrograms(shell: Shell) {
-  const launch = shell.window('index');
-  await launch.locator('.tab-area[data-tab-shown="home"]').waitFor();
-  await shell.tap(launch.locator('.tab-bar').getByRole('button', { name: '我的', exact: true }));
+  const launch = await openMineTab(shell);
   await shell.tap(launch.getByText('我的云菜谱'));
   await shell.waitForWindow('yunprogram_list');
   return shell.window('yunprogram_list');

@@ -3,6 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
+import type { Drawn } from './fixtures/render-answers.ts';
 import { sharedOss } from './support/server.ts';
 import { useTestPage, useTestServer } from './support/suite.ts';
 
@@ -32,13 +33,6 @@ async function writePicture(path: string, width: number, colourAt: (x: number) =
   await sharp(bytes, { raw: { width, height, channels: 3 } }).png().toFile(file);
 }
 
-interface Drawn {
-  callbacks: number;
-  canvas: { width: number; height: number } | null;
-  boundToCaller: boolean;
-  exported: boolean;
-  page: { hasModule: boolean; hasData: boolean; elements: number };
-}
 type ThumbnailResult = { ok: true; path: string } | { ok: false; failed: 'draw' | 'upload' };
 
 let userId: number;

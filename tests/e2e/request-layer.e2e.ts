@@ -1,18 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { ajaxFrom, inApp, wait } from './support/app.ts';
+import { requestsOf } from './support/requests.ts';
 import { useSharedShell, useTestServer } from './support/suite.ts';
-
-interface Logged {
-  url: string;
-  query: Record<string, string>;
-  body: unknown;
-  headers: Record<string, string>;
-}
 
 const server = useTestServer();
 const shell = useSharedShell(server, () => ({ agreed: true }));
 
-const requests = (key: string) => server.control<Logged[]>(`requests?key=${key}`);
+const requests = (key: string) => requestsOf(server, key);
 const toasts = (frameName = 'index') => shell().window(frameName).locator('.app-toast').allTextContents();
 
 describe('request layer against the server', () => {

@@ -5,6 +5,7 @@ import { newUser } from './support/orders.ts';
 import { aimAt, scannerViews } from './support/scanner.ts';
 import type { Shell } from './support/shell.ts';
 import { useShells, useTestServer } from './support/suite.ts';
+import { openMineTab } from './support/tabs.ts';
 
 const server = useTestServer();
 const openShell = useShells(server);
@@ -15,14 +16,6 @@ afterAll(async () => {
 
 const screenState = (tab: Page) => tab.evaluate(`window.__screen.state()`) as Promise<{ bound: boolean; name: string } | null>;
 const storedDevices = async (shell: Shell) => (JSON.parse((await shell.storage('config')) ?? '{}') as { deviceList?: { id: number }[] }).deviceList;
-
-async function mineTab(shell: Shell) {
-  const launch = shell.window('index');
-  await launch.locator('.tab-area[data-tab-shown="home"]').waitFor();
-  await shell.tap(launch.locator('.tab-bar').getByRole('button', { name: '我的', exact: true }));
-  await launch.locator('.main-user').waitFor();
-  return launch;
-}
 
 async function screenTab(shell: Shell, deviceNo: string): Promise<Page> {
   const tab = await shell.context.newPage();
@@ -40,7 +33,7 @@ describe('binding a screen by scanning its code', () => {
     const shell = await openShell({ browser: camera.browser, permissions: ['camera'], agreed: true, storage: { token: user.token } });
     const tab = await screenTab(shell, screen.deviceNo);
 
-    const mine = await mineTab(shell);
+    const mine = await openMineTab(shell);
     await shell.tap(mine.getByText('我的云屏', { exact: true }));
     await shell.waitForWindow('index_scan');
     const scan = (await shell.windows()).find((window) => window.page === 'index_scan')!;
@@ -72,7 +65,7 @@ describe('binding a screen by scanning its code', () => {
     const user = await newUser(server, '13900006002');
     const shell = await openShell({ agreed: true, storage: { token: user.token } });
     await shell.runtime(`window.__runtime.permissions.set({ CAMERA: 'authorized' })`);
-    const mine = await mineTab(shell);
+    const mine = await openMineTab(shell);
     await shell.tap(mine.getByText('我的云屏', { exact: true }));
     await shell.waitForWindow('index_scan');
     const choice = shell.page.locator('.rt-scanner-code', { hasText: '吧台小屏' });
@@ -89,7 +82,7 @@ describe('binding a screen by scanning its code', () => {
     const screen = await server.control<{ id: number; deviceNo: string }>('screens', { width: 1080, height: 1920 });
     const shell = await openShell({ agreed: true, storage: { token: user.token } });
     await shell.runtime(`window.__runtime.permissions.set({ CAMERA: 'authorized' })`);
-    const mine = await mineTab(shell);
+    const mine = await openMineTab(shell);
     await shell.tap(mine.getByText('我的云屏', { exact: true }));
     await shell.waitForWindow('index_scan');
     await shell.page.waitForFunction(`window.__runtime.scanner.views().length === 1`);

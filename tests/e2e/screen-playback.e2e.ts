@@ -3,8 +3,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { apiAs, requestsOf, type OrderUser } from './support/orders.ts';
-import { openOpener } from './support/opener.ts';
-import { boundScreen, nextUser, program, schedule, turnWheelsTo, type BoundScreen } from './support/screens.ts';
+import { boundScreen, chooseSetting, nextUser, openFreeTemplateInEditor, openSchedule, program, schedule, turnWheelsTo, type BoundScreen } from './support/screens.ts';
 import type { Shell } from './support/shell.ts';
 import { useShells, useTestServer } from './support/suite.ts';
 
@@ -45,12 +44,7 @@ async function openScreen(shell: Shell, screen: BoundScreen): Promise<() => Prom
 
 async function phoneAt(user: OrderUser, screen: BoundScreen, time: string): Promise<Shell> {
   offsetMs = today(time).getTime() - Date.now();
-  const shell = await openShell({ agreed: true, clockAt: today(time), storage: { token: user.token, config: JSON.stringify({ deviceList: [{ id: screen.id }] }) } });
-  const opener = await openOpener(shell);
-  await opener.open('yunscreen_detail', { deviceId: String(screen.id) });
-  await shell.waitForWindow('yunscreen_detail');
-  await shell.window('yunscreen_detail').locator('.schedule-line, .schedule-empty').first().waitFor();
-  return shell;
+  return (await openSchedule(openShell, user, screen, today(time))).shell;
 }
 
 const POLL = { timeout: 20_000 };
@@ -66,12 +60,7 @@ describe('the simulated screen', () => {
     await expect.poll(async () => (await face()).playing?.programId, POLL).toBe(morning);
 
     const page = shell.window('yunscreen_detail');
-    await shell.tap(page.getByRole('button', { name: '添加模板' }));
-    await shell.waitForWindow('yunrecipe_list');
-    const catalogue = shell.window('yunrecipe_list');
-    await shell.tap(catalogue.locator('.temp-card', { has: catalogue.locator('.temp-price', { hasText: '免费' }) }).first());
-    await shell.waitForWindow('maker_editor');
-    await (await shell.frame('maker_editor')).waitForFunction(() => document.querySelectorAll('canvas.maker-viewer-texts:not([data-draws="0"])').length > 0);
+    await openFreeTemplateInEditor(shell);
     await shell.tap(shell.window('maker_editor').locator('.maker-editor-save'));
     await expect.poll(() => page.locator('.schedule-entry').count(), POLL).toBe(3);
     const sent = (await requestsOf(server, 'yunscreen_setprogram')).at(-1)!.body as { data: { programId: number; startTime: string; remark: string }[] };
@@ -99,10 +88,7 @@ describe('the simulated screen', () => {
     const shell = await phoneAt(user, screen, '10:00');
     const face = await openScreen(shell, screen);
     const page = shell.window('yunscreen_detail');
-    const choose = async (action: string) => {
-      await shell.tap(page.getByRole('button', { name: '设置' }));
-      await shell.tap(page.locator('.van-action-sheet__item').filter({ hasText: new RegExp(`^${action}$`) }));
-    };
+    const choose = (action: string) => chooseSetting(shell, action);
     await expect.poll(async () => (await face()).orientation, POLL).toBe('landscape');
 
     await choose('旋转');
@@ -130,8 +116,7 @@ describe('the simulated screen', () => {
     const face = await openScreen(shell, screen);
     const page = shell.window('yunscreen_detail');
     const choose = async (action: string) => {
-      await shell.tap(page.getByRole('button', { name: '设置' }));
-      await shell.tap(page.locator('.van-action-sheet__item').filter({ hasText: new RegExp(`^${action}$`) }));
+      await chooseSetting(shell, action);
       await page.locator('.app-toast', { hasText: '发送成功' }).first().waitFor();
     };
     await expect.poll(async () => (await face()).playing?.programId, POLL).toBe(first);

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { requestsOf, type OrderUser } from './support/orders.ts';
 import { inApp } from './support/app.ts';
 import { openOpener } from './support/opener.ts';
-import { at, boundScreen, nextUser, PRICED_TEMPLATE, program, schedule, turnWheelsTo, type BoundScreen } from './support/screens.ts';
+import { at, boundScreen, nextUser, openFreeTemplateInEditor, openSchedule, PRICED_TEMPLATE, program, schedule, turnWheelsTo, type BoundScreen } from './support/screens.ts';
 import type { Shell } from './support/shell.ts';
 import { useShells, useTestServer } from './support/suite.ts';
 import { touchDriver } from './support/touch.ts';
@@ -12,13 +12,25 @@ import { touchDriver } from './support/touch.ts';
 const server = useTestServer();
 const openShell = useShells(server);
 
-async function openSchedule(user: OrderUser, screen: BoundScreen, clockAt: Date): Promise<Shell> {
-  const shell = await openShell({ agreed: true, clockAt, storage: { token: user.token, config: JSON.stringify({ deviceList: [{ id: screen.id }] }) } });
+const scheduleAt = async (user: OrderUser, screen: BoundScreen, clockAt: Date): Promise<Shell> => (await openSchedule(openShell, user, screen, clockAt)).shell;
+
+/** A screen with one program on its schedule at `startTime`, the schedule open with the phone's clock at `clock`. */
+async function oneEntry(startTime: string, clock: string) {
+  const user = await nextUser(server);
+  const screen = await boundScreen(server, user);
+  const only = await program(server, user);
+  await schedule(server, user, screen.id, [[only, startTime]]);
+  const shell = await scheduleAt(user, screen, at(clock));
+  return { shell, page: shell.window('yunscreen_detail'), screen, only };
+}
+
+/** The schedule opened through the opener by a user whose start-up record holds no screens. */
+async function openWithNoStoredScreens(user: OrderUser, screen: BoundScreen, clockAt: Date) {
+  const shell = await openShell({ agreed: true, clockAt, storage: { token: user.token } });
   const opener = await openOpener(shell);
   await opener.open('yunscreen_detail', { deviceId: String(screen.id) });
   await shell.waitForWindow('yunscreen_detail');
-  await shell.window('yunscreen_detail').locator('.schedule-line, .schedule-empty').first().waitFor();
-  return shell;
+  return { shell, opener };
 }
 
 const card = (shell: Shell, programId: number) => shell.window('yunscreen_detail').locator(`.schedule-entry[data-program-id="${programId}"]`);
@@ -32,15 +44,10 @@ describe('the schedule', () => {
     await schedule(server, user, screen.id, [[morning, '09:00'], [noon, '12:00']]);
     // The object store refuses a request dated hours away, so the phone keeps the real time until the
     // thumbnail is stored, and reads 09:05 while the editor's save is held at the server.
-    const shell = await openSchedule(user, screen, new Date());
+    const shell = await scheduleAt(user, screen, new Date());
     const page = shell.window('yunscreen_detail');
 
-    await shell.tap(page.getByRole('button', { name: '添加模板' }));
-    await shell.waitForWindow('yunrecipe_list');
-    const catalogue = shell.window('yunrecipe_list');
-    await shell.tap(catalogue.locator('.temp-card', { has: catalogue.locator('.temp-price', { hasText: '免费' }) }).first());
-    await shell.waitForWindow('maker_editor');
-    await (await shell.frame('maker_editor')).waitForFunction(() => document.querySelectorAll('canvas.maker-viewer-texts:not([data-draws="0"])').length > 0);
+    await openFreeTemplateInEditor(shell);
     const saves = (await requestsOf(server, 'yunscreen_program_save')).length;
     await server.control('next', { key: 'yunscreen_program_save', delayMs: 3000 });
     await shell.tap(shell.window('maker_editor').locator('.maker-editor-save'));
@@ -73,12 +80,7 @@ describe('the schedule', () => {
   });
 
   it('the cancel button closes the wheels and sends nothing; a tap outside leaves them open', async () => {
-    const user = await nextUser(server);
-    const screen = await boundScreen(server, user);
-    const only = await program(server, user);
-    await schedule(server, user, screen.id, [[only, '09:00']]);
-    const shell = await openSchedule(user, screen, at('10:00'));
-    const page = shell.window('yunscreen_detail');
+    const { shell, page, only } = await oneEntry('09:00', '10:00');
     const before = (await requestsOf(server, 'yunscreen_setprogram')).length;
     await shell.tap(card(shell, only).locator('.yunscreen-timer'));
     await page.locator('.time-popup .van-picker-column').first().waitFor();
@@ -98,7 +100,7 @@ describe('what plays now and paying', () => {
     const screen = await boundScreen(server, user);
     const [morning, noon, evening] = [await program(server, user), await program(server, user), await program(server, user, PRICED_TEMPLATE)];
     await schedule(server, user, screen.id, [[morning, '09:00'], [noon, '12:00'], [evening, '18:30']]);
-    const shell = await openSchedule(user, screen, at(clock));
+    const shell = await scheduleAt(user, screen, at(clock));
     return { shell, ids: { morning, noon, evening } };
   }
 
@@ -129,7 +131,7 @@ describe('what plays now and paying', () => {
     const screen = await boundScreen(server, user);
     const [first, second, priced, other] = [await program(server, user), await program(server, user), await program(server, user, PRICED_TEMPLATE), await program(server, user, PRICED_TEMPLATE)];
     await schedule(server, user, screen.id, [[first, '09:00'], [second, '09:00'], [priced, '10:00'], [other, '11:00'], [priced, '20:00']]);
-    const shell = await openSchedule(user, screen, at('09:30'));
+    const shell = await scheduleAt(user, screen, at('09:30'));
     await expect.poll(() => card(shell, second).locator('.schedule-state').textContent()).toBe('正在播放中');
     expect(await card(shell, first).locator('.schedule-state').textContent()).toBe('每天定时09:00播放');
     await shell.tap(card(shell, priced).first().getByRole('button', { name: '去支付' }));
@@ -144,7 +146,7 @@ describe('what plays now and paying', () => {
     const screen = await boundScreen(server, user);
     const priced = await program(server, user, PRICED_TEMPLATE);
     await schedule(server, user, screen.id, [[priced, '08:00'], [priced, '20:00']]);
-    const shell = await openSchedule(user, screen, at('09:00'));
+    const shell = await scheduleAt(user, screen, at('09:00'));
     const page = shell.window('yunscreen_detail');
     await shell.tap(card(shell, priced).first().getByRole('button', { name: '去支付' }));
     await shell.waitForWindow('user_order_maker');
@@ -160,7 +162,7 @@ describe('what plays now and paying', () => {
   it('an empty schedule shows the empty state with "添加模板"', async () => {
     const user = await nextUser(server);
     const screen = await boundScreen(server, user);
-    const shell = await openSchedule(user, screen, at('09:00'));
+    const shell = await scheduleAt(user, screen, at('09:00'));
     const page = shell.window('yunscreen_detail');
     expect(await page.locator('.schedule-empty').innerText()).toContain('您的云屏还没有模板');
     await shell.tap(page.getByRole('button', { name: '添加模板' }));
@@ -177,7 +179,7 @@ describe('entry actions', () => {
     const screen = await boundScreen(server, user);
     const [paid, unpaid] = [await program(server, user), await program(server, user, PRICED_TEMPLATE)];
     await schedule(server, user, screen.id, [[paid, '08:00'], [unpaid, '10:00']]);
-    const shell = await openSchedule(user, screen, at('11:00'));
+    const shell = await scheduleAt(user, screen, at('11:00'));
     const page = shell.window('yunscreen_detail');
 
     // The paid entry plays and has no layer; an unpaid one can be tried out.
@@ -208,12 +210,7 @@ describe('entry actions', () => {
   });
 
   it('a refused change shows its text, keeps the schedule and sends no "display"', async () => {
-    const user = await nextUser(server);
-    const screen = await boundScreen(server, user);
-    const only = await program(server, user);
-    await schedule(server, user, screen.id, [[only, '08:00']]);
-    const shell = await openSchedule(user, screen, at('09:00'));
-    const page = shell.window('yunscreen_detail');
+    const { shell, page, screen, only } = await oneEntry('08:00', '09:00');
     await server.control('next', { key: 'yunscreen_setprogram', code: 400, message: '记录不存在' });
     await shell.tap(card(shell, only).getByRole('button', { name: '下架' }));
     await shell.tap(page.locator('.app-confirm').getByRole('button', { name: '确定下架' }));
@@ -222,12 +219,7 @@ describe('entry actions', () => {
     expect((await stateOf(screen.deviceNo)).commands).toEqual([]);
   });
   it('a program that cannot be opened for editing toasts the server\'s text, else the request layer\'s, else its own', async () => {
-    const user = await nextUser(server);
-    const screen = await boundScreen(server, user);
-    const only = await program(server, user);
-    await schedule(server, user, screen.id, [[only, '08:00']]);
-    const shell = await openSchedule(user, screen, at('09:00'));
-    const page = shell.window('yunscreen_detail');
+    const { shell, page, only } = await oneEntry('08:00', '09:00');
     const refusals: [Record<string, unknown>, string][] = [
       [{ code: 400, message: '节目不存在' }, '节目不存在'],
       // An HTTP failure reaches the page with only the request layer's `msg`.
@@ -249,10 +241,7 @@ describe('opening and re-showing', () => {
     const [first, second] = [await boundScreen(server, user), await boundScreen(server, user, 1080, 1920)];
     const [kept, added] = [await program(server, user), await program(server, user)];
     await schedule(server, user, first.id, [[kept, '08:00']]);
-    const shell = await openShell({ agreed: true, clockAt: at('10:20'), storage: { token: user.token } });
-    const opener = await openOpener(shell);
-    await opener.open('yunscreen_detail', { deviceId: String(first.id) });
-    await shell.waitForWindow('yunscreen_detail');
+    const { shell, opener } = await openWithNoStoredScreens(user, first, at('10:20'));
     await card(shell, kept).waitFor();
     await opener.open('yunscreen_detail', { deviceId: String(second.id), programId: String(added) });
     await expect.poll(async () => (await stateOf(second.deviceNo)).schedule.map((entry) => [entry.programId, entry.startTime])).toEqual([[added, '10:20']]);
@@ -265,10 +254,7 @@ describe('opening and re-showing', () => {
     const user = await nextUser(server);
     const screen = await boundScreen(server, user);
     const added = await program(server, user);
-    const shell = await openShell({ agreed: true, clockAt: at('10:20'), storage: { token: user.token } });
-    const opener = await openOpener(shell);
-    await opener.open('yunscreen_detail', { deviceId: String(screen.id) });
-    await shell.waitForWindow('yunscreen_detail');
+    const { shell, opener } = await openWithNoStoredScreens(user, screen, at('10:20'));
     await shell.window('yunscreen_detail').locator('.schedule-empty').waitFor();
     await Promise.all([opener.open('yunscreen_detail', { deviceId: String(screen.id), programId: String(added) }), opener.open('yunscreen_detail', { deviceId: String(screen.id), programId: String(added) })]);
     await card(shell, added).waitFor();
@@ -296,10 +282,7 @@ describe('opening and re-showing', () => {
     const screen = await boundScreen(server, user);
     const [kept, added] = [await program(server, user), await program(server, user)];
     await schedule(server, user, screen.id, [[kept, '08:00']]);
-    const shell = await openShell({ agreed: true, clockAt: at('10:00'), storage: { token: user.token } });
-    const opener = await openOpener(shell);
-    await opener.open('yunscreen_detail', { deviceId: String(screen.id) });
-    await shell.waitForWindow('yunscreen_detail');
+    const { shell, opener } = await openWithNoStoredScreens(user, screen, at('10:00'));
     await card(shell, kept).waitFor();
     await schedule(server, user, screen.id, [[kept, '08:00'], [added, '09:00']]);
     const loads = (await requestsOf(server, 'yunscreen_detail')).length;
@@ -318,7 +301,7 @@ describe('opening and re-showing', () => {
     const programs = [];
     for (let index = 0; index < 6; index++) programs.push(await program(server, user));
     await schedule(server, user, screen.id, programs.map((id, index) => [id, `0${index + 1}:00`] as [number, string]));
-    const shell = await openSchedule(user, screen, at('10:00'));
+    const shell = await scheduleAt(user, screen, at('10:00'));
     const page = shell.window('yunscreen_detail');
     // The scroller draws by the viewport's own scroll offsets.
     const offset = () => page.locator('.schedule-scroll').evaluate((viewport) => -viewport.scrollTop);

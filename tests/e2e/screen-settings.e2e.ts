@@ -2,38 +2,25 @@
 import { describe, expect, it } from 'vitest';
 import { api } from './support/api.ts';
 import { apiAs, requestsOf, type OrderUser } from './support/orders.ts';
-import { openOpener } from './support/opener.ts';
-import { at, boundScreen, nextUser, program, schedule, turnWheelsTo, type BoundScreen } from './support/screens.ts';
+import { at, boundScreen, chooseSetting, nextUser, openSchedule, program, schedule, turnWheelsTo, type BoundScreen } from './support/screens.ts';
 import type { Shell } from './support/shell.ts';
 import { useShells, useTestServer } from './support/suite.ts';
 
 const server = useTestServer();
 const openShell = useShells(server);
 
-async function openSchedule(user: OrderUser, screen: BoundScreen, clockAt = at('09:00')): Promise<{ shell: Shell; opener: Awaited<ReturnType<typeof openOpener>> }> {
-  const shell = await openShell({ agreed: true, clockAt, storage: { token: user.token, config: JSON.stringify({ deviceList: [{ id: screen.id }] }) } });
-  const opener = await openOpener(shell);
-  await opener.open('yunscreen_detail', { deviceId: String(screen.id) });
-  await shell.waitForWindow('yunscreen_detail');
-  await shell.window('yunscreen_detail').locator('.schedule-line, .schedule-empty').first().waitFor();
-  return { shell, opener };
-}
+const scheduleAt = (user: OrderUser, screen: BoundScreen, clockAt = at('09:00')) => openSchedule(openShell, user, screen, clockAt);
 
 const detail = (shell: Shell) => shell.window('yunscreen_detail');
 const toast = (shell: Shell, page: string, text: string) => shell.window(page).locator('.app-toast', { hasText: text }).first().waitFor();
 const stateOf = (deviceNo: string) =>
   server.control<{ ownerUserId: number | null; name: string; width: number; height: number; rotationAngle: number; schedule: unknown[]; periods: unknown[]; commands: { type: string }[] }>(`screens/${deviceNo}`);
 
-async function chooseSetting(shell: Shell, action: string): Promise<void> {
-  await shell.tap(detail(shell).getByRole('button', { name: '设置' }));
-  await shell.tap(detail(shell).locator('.van-action-sheet__item').filter({ hasText: new RegExp(`^${action}$`) }));
-}
-
 describe('the settings sheet', () => {
   it('lists the eight actions, and renames with the blanks removed', async () => {
     const user = await nextUser(server);
     const screen = await boundScreen(server, user);
-    const { shell } = await openSchedule(user, screen);
+    const { shell } = await scheduleAt(user, screen);
     await shell.tap(detail(shell).getByRole('button', { name: '设置' }));
     expect(await detail(shell).getByRole('button', { name: '取消' }).first().isVisible()).toBe(true);
     expect(await detail(shell).locator('.van-action-sheet__item').allTextContents()).toEqual(['修改名称', '旋转', '重启', '关机', '定时开关机', '升级系统', '清空数据', '解绑云屏']);
@@ -59,7 +46,7 @@ describe('the settings sheet', () => {
       code: 200,
       data: { id: screen.id, deviceNo: screen.deviceNo, name, width: 1920, height: 1080, rotationAngle: 0, status: 1, userProgram: [], price: { goods: [] }, bootTime: [], tips: '' },
     });
-    const { shell } = await openSchedule(user, screen);
+    const { shell } = await scheduleAt(user, screen);
     expect(await detail(shell).locator('.pageTitle-text').textContent()).toBe(name);
     await chooseSetting(shell, '修改名称');
     const dialog = detail(shell).locator('.app-confirm');
@@ -75,7 +62,7 @@ describe('the settings sheet', () => {
     const user = await nextUser(server);
     const screen = await boundScreen(server, user);
     await schedule(server, user, screen.id, [[await program(server, user), '08:00']]);
-    const { shell } = await openSchedule(user, screen);
+    const { shell } = await scheduleAt(user, screen);
     await chooseSetting(shell, '旋转');
     const dialog = detail(shell).locator('.app-confirm');
     expect(await dialog.textContent()).toContain('此操作将会解绑模板，旋转完成后需要您重新添加。您确认旋转吗？');
@@ -96,7 +83,7 @@ describe('the settings sheet', () => {
   it('"关机" switches the screen off at once, the list shows "已关机", and "重启" wakes it', async () => {
     const user = await nextUser(server);
     const screen = await boundScreen(server, user);
-    const { shell, opener } = await openSchedule(user, screen);
+    const { shell, opener } = await scheduleAt(user, screen);
     await chooseSetting(shell, '关机');
     await toast(shell, 'yunscreen_detail', '发送成功');
     expect((await stateOf(screen.deviceNo)).commands.map((command) => command.type)).toEqual(['shutdown']);
@@ -114,7 +101,7 @@ describe('the settings sheet', () => {
   it('"解绑云屏" asks first, then closes the schedule; another user can bind the screen', async () => {
     const user = await nextUser(server);
     const screen = await boundScreen(server, user);
-    const { shell } = await openSchedule(user, screen);
+    const { shell } = await scheduleAt(user, screen);
     await chooseSetting(shell, '解绑云屏');
     const dialog = detail(shell).locator('.app-confirm');
     expect(await dialog.locator('.app-confirm-body').textContent()).toBe('确定解绑吗？');
@@ -133,7 +120,7 @@ describe('the on and off periods', () => {
   it('a new row needs both times; adding and removing hides "保存"; two periods, one overnight, are saved', async () => {
     const user = await nextUser(server);
     const screen = await boundScreen(server, user);
-    const { shell } = await openSchedule(user, screen, at('08:00'));
+    const { shell } = await scheduleAt(user, screen, at('08:00'));
     await chooseSetting(shell, '定时开关机');
     await shell.waitForWindow('yunscreen_switch');
     const page = shell.window('yunscreen_switch');
@@ -173,7 +160,7 @@ describe('the on and off periods', () => {
     const user = await nextUser(server);
     const screen = await boundScreen(server, user);
     await apiAs(server, user, '/userDevice/saveBootTime.do', { id: String(screen.id), data: [{ onAt: '22:00', stopAt: '06:00' }] });
-    const { shell, opener } = await openSchedule(user, screen);
+    const { shell, opener } = await scheduleAt(user, screen);
     await opener.open('yunscreen_switch', { deviceId: String(screen.id) });
     await shell.waitForWindow('yunscreen_switch');
     const page = shell.window('yunscreen_switch');

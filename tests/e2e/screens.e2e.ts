@@ -3,6 +3,7 @@ import { apiAs, newUser, type OrderUser } from './support/orders.ts';
 import { openOpener } from './support/opener.ts';
 import type { Shell } from './support/shell.ts';
 import { useShells, useTestServer } from './support/suite.ts';
+import { openMineTab } from './support/tabs.ts';
 
 const server = useTestServer();
 const openShell = useShells(server);
@@ -16,9 +17,7 @@ async function screenOf(user: OrderUser, width: number, height: number): Promise
 
 async function mineTab(user: OrderUser): Promise<Shell> {
   const shell = await openShell({ agreed: true, storage: { token: user.token } });
-  const launch = shell.window('index');
-  await launch.locator('.tab-area[data-tab-shown="home"]').waitFor();
-  await shell.tap(launch.locator('.tab-bar').getByRole('button', { name: '我的', exact: true }));
+  await openMineTab(shell);
   return shell;
 }
 

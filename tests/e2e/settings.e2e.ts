@@ -1,18 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { wait } from './support/app.ts';
+import { requestsOf } from './support/requests.ts';
 import type { Shell } from './support/shell.ts';
 import { useShells, useTestServer } from './support/suite.ts';
+import { openMineTab } from './support/tabs.ts';
 
 const server = useTestServer();
 const openShell = useShells(server);
 let shell: Shell | undefined;
 
-interface Logged {
-  query: Record<string, string>;
-  body: unknown;
-  headers: { 'Access-Token': string };
-}
-const requests = (key: string) => server.control<Logged[]>(`requests?key=${key}`);
+const requests = (key: string) => requestsOf(server, key);
 const pages = async () => (await shell!.windows()).map((w) => w.page);
 const toasts = (pageName: string) => shell!.window(pageName).locator('.app-toast').allTextContents();
 
@@ -33,10 +30,7 @@ async function recordToastsInShell(pageName: string) {
 async function openFromMine(entry: 'setting' | 'feedback', options: { token?: string; storage?: Record<string, string>; version?: string } = {}) {
   const storage = { ...options.storage, ...(options.token ? { token: options.token } : {}) };
   shell = await openShell({ agreed: true, storage, version: options.version });
-  const launch = shell.window('index');
-  await launch.locator('.tab-area[data-tab-shown="home"]').waitFor();
-  await shell.tap(launch.locator('.tab-bar').getByRole('button', { name: '我的', exact: true }));
-  await launch.locator('.main-user').waitFor();
+  const launch = await openMineTab(shell);
   const page = entry === 'setting' ? 'user_setting' : 'user_setting_feedback';
   await shell.tap(entry === 'setting' ? launch.getByRole('button', { name: '设置' }) : launch.getByText('意见反馈', { exact: true }));
   await shell.waitForWindow(page);

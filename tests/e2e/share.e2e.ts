@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { inApp } from './support/app.ts';
 import type { Shell } from './support/shell.ts';
 import { useShells, useTestServer } from './support/suite.ts';
+import { openMineTab } from './support/tabs.ts';
 
 const server = useTestServer();
 const openShell = useShells(server);
@@ -25,10 +26,7 @@ interface SentShare {
  */
 async function sharePage(beforeOpen = '') {
   shell = await openShell({ agreed: true });
-  const launch = shell.window('index');
-  await launch.locator('.tab-area[data-tab-shown="home"]').waitFor();
-  await shell.tap(launch.locator('.tab-bar').getByRole('button', { name: '我的', exact: true }));
-  await launch.locator('.main-user').waitFor();
+  const launch = await openMineTab(shell);
   if (beforeOpen) await shell.runtime(beforeOpen);
   await shell.tap(launch.getByRole('button', { name: '分享' }));
   await shell.waitForWindow('user_share');

@@ -1,12 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import type { Drawn } from './fixtures/text-answers.ts';
 import { useTestPage, useTestServer } from './support/suite.ts';
-
-interface Drawn {
-  width: number;
-  height: number;
-  callbacks: number;
-  png: string;
-}
 
 interface Logged {
   query: Record<string, string>;

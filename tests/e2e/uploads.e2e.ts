@@ -4,6 +4,7 @@ import type { FrameLocator } from 'playwright-core';
 import { api as apiAs, registerUpload, type Session } from './support/api.ts';
 import type { Shell } from './support/shell.ts';
 import { useShells, useTestServer } from './support/suite.ts';
+import { openMineTab } from './support/tabs.ts';
 
 const server = useTestServer();
 const openShell = useShells(server);
@@ -14,9 +15,7 @@ const session = (mobile: string) => server.control<Session>('session', { mobile,
 async function uploadPage(who: Session): Promise<{ shell: Shell; page: FrameLocator }> {
   const user = JSON.stringify({ userId: who.userId, nickname: '', headimgurl: '', mobile: '' });
   const shell = await openShell({ agreed: true, storage: { token: who.token, user } });
-  const launch = shell.window('index');
-  await launch.locator('.tab-area[data-tab-shown="home"]').waitFor();
-  await shell.tap(launch.locator('.tab-bar').getByRole('button', { name: '我的', exact: true }));
+  const launch = await openMineTab(shell);
   await shell.tap(launch.getByText('我的上传', { exact: true }));
   await shell.waitForWindow('user_upload');
   const page = shell.window('user_upload');
@@ -31,14 +30,22 @@ const listed = async (who: Session) => (await api<{ data: { records: Listed[] } 
 
 const registerDirectly = (who: Session, name: string) => registerUpload(server, who, name);
 
+/** A user's uploads page in manage mode, once it shows the uploads registered under these names. */
+async function managing(mobile: string, names: readonly string[]): Promise<{ who: Session; shell: Shell; page: FrameLocator }> {
+  const who = await session(mobile);
+  for (const name of names) await registerDirectly(who, name);
+  const { shell, page } = await uploadPage(who);
+  await page.locator('.upload-card', { hasText: names.at(-1) }).waitFor();
+  await shell.tap(page.getByRole('button', { name: '管理' }));
+  return { who, shell, page };
+}
+
 const sheetButton = (shell: Shell, name: string) => shell.page.locator('.rt-actionsheet').getByRole('button', { name });
 
 describe('own uploads', () => {
   it('sends a guest to the login window', async () => {
     const shell = await openShell({ agreed: true });
-    const launch = shell.window('index');
-    await launch.locator('.tab-area[data-tab-shown="home"]').waitFor();
-    await shell.tap(launch.locator('.tab-bar').getByRole('button', { name: '我的', exact: true }));
+    const launch = await openMineTab(shell);
     await shell.tap(launch.getByText('我的上传', { exact: true }));
     await shell.waitForWindow('index_login');
     expect((await shell.windows()).map((w) => w.page)).not.toContain('user_upload');
@@ -115,12 +122,7 @@ describe('own uploads', () => {
   });
 
   it('deletes the selected uploads after asking, and keeps them when the user declines', async () => {
-    const who = await session('13700000103');
-    await registerDirectly(who, '留下');
-    await registerDirectly(who, '删掉');
-    const { shell, page } = await uploadPage(who);
-    await page.locator('.upload-card', { hasText: '删掉' }).waitFor();
-    await shell.tap(page.getByRole('button', { name: '管理' }));
+    const { who, shell, page } = await managing('13700000103', ['留下', '删掉']);
     await shell.tap(page.locator('.upload-card', { hasText: '删掉' }));
     await expect.poll(() => page.locator('.upload-count').textContent()).toBe('已经选中1张图片');
 
@@ -158,11 +160,7 @@ describe('deleting uploads', () => {
   const removals = () => server.control<unknown[]>('requests?key=upload_remove');
 
   it('with nothing selected says "未选中图片", asks nothing and sends nothing', async () => {
-    const who = await session('13700000106');
-    await registerDirectly(who, '留着');
-    const { shell, page } = await uploadPage(who);
-    await page.locator('.upload-card').first().waitFor();
-    await shell.tap(page.getByRole('button', { name: '管理' }));
+    const { shell, page } = await managing('13700000106', ['留着']);
     await shell.tap(page.getByRole('button', { name: '删除图片' }));
     await page.locator('.app-toast', { hasText: '未选中图片' }).waitFor();
     expect(await page.locator('.app-confirm').count()).toBe(0);
@@ -170,11 +168,7 @@ describe('deleting uploads', () => {
   });
 
   it('sends one removal when it is confirmed again while the first is slow', async () => {
-    const who = await session('13700000107');
-    await registerDirectly(who, '删掉');
-    const { shell, page } = await uploadPage(who);
-    await page.locator('.upload-card').first().waitFor();
-    await shell.tap(page.getByRole('button', { name: '管理' }));
+    const { shell, page } = await managing('13700000107', ['删掉']);
     await shell.tap(page.locator('.upload-card', { hasText: '删掉' }));
     await server.control('next', { key: 'upload_remove', delayMs: 1500 });
     for (let round = 0; round < 2; round++) {

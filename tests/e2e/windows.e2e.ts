@@ -1,15 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { inApp, wait } from './support/app.ts';
 import type { Shell } from './support/shell.ts';
-import { useShells, useTestServer } from './support/suite.ts';
+import { useShellsAtHome, useTestServer } from './support/suite.ts';
 
 const server = useTestServer();
-const openShell = useShells(server);
+const openAtHome = useShellsAtHome(server);
 let shell: Shell;
 
 async function started() {
-  shell = await openShell({ agreed: true });
-  await shell.window('index').locator('.tab-area[data-tab-shown="home"]').waitFor();
+  shell = await openAtHome();
   return shell.frame('index');
 }
 

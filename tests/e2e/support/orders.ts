@@ -44,12 +44,7 @@ export const withPostageFen = (goodsFen: number): number => goodsFen + (goodsFen
 /** An amount as the order pages write it: "35.00元". */
 export const yuanText = (fen: number): string => `${(fen / 100).toFixed(2)}元`;
 
-export interface LoggedRequest {
-  query: Record<string, string>;
-  body: unknown;
-}
-
-export const requestsOf = (server: TestServer, key: string) => server.control<LoggedRequest[]>(`requests?key=${key}`);
+export { requestsOf, type LoggedRequest } from './requests.ts';
 
 /** Places an order of one new lightbox film for the user (who needs an address), answering its number. */
 export async function placeLightboxOrder(server: TestServer, user: OrderUser, key: string): Promise<string> {

@@ -1,8 +1,9 @@
 // Set-up for the screen journeys: a user's bound screen, programs and schedule, and the time wheels turned by touch.
 import { expect } from 'vitest';
 import { apiAs, newUser, type OrderUser } from './orders.ts';
+import { openOpener, type Opener } from './opener.ts';
 import type { TestServer } from './server.ts';
-import type { Shell } from './shell.ts';
+import type { Shell, ShellOptions } from './shell.ts';
 import { touchDriver } from './touch.ts';
 
 export const FREE_TEMPLATE = 1;
@@ -34,6 +35,38 @@ export async function schedule(server: TestServer, user: OrderUser, screenId: nu
   const data = entries.map(([programId, startTime]) => ({ id: 0, programId, startTime, remark: 'insert' }));
   const answer = await apiAs(server, user, '/userDevice/bindProgram.do', { deviceId: String(screenId), data });
   expect(answer.code).toBe(200);
+}
+
+/** The screen's schedule page, opened through the opener by its owner with the phone's clock at `clockAt`, once it has loaded. */
+export async function openSchedule(
+  openShell: (options: ShellOptions) => Promise<Shell>,
+  user: OrderUser,
+  screen: BoundScreen,
+  clockAt: Date,
+): Promise<{ shell: Shell; opener: Opener }> {
+  const shell = await openShell({ agreed: true, clockAt, storage: { token: user.token, config: JSON.stringify({ deviceList: [{ id: screen.id }] }) } });
+  const opener = await openOpener(shell);
+  await opener.open('yunscreen_detail', { deviceId: String(screen.id) });
+  await shell.waitForWindow('yunscreen_detail');
+  await shell.window('yunscreen_detail').locator('.schedule-line, .schedule-empty').first().waitFor();
+  return { shell, opener };
+}
+
+/** From the schedule's "添加模板", opens the catalogue's first free template in the editor and waits for its texts to draw. */
+export async function openFreeTemplateInEditor(shell: Shell): Promise<void> {
+  await shell.tap(shell.window('yunscreen_detail').getByRole('button', { name: '添加模板' }));
+  await shell.waitForWindow('yunrecipe_list');
+  const catalogue = shell.window('yunrecipe_list');
+  await shell.tap(catalogue.locator('.temp-card', { has: catalogue.locator('.temp-price', { hasText: '免费' }) }).first());
+  await shell.waitForWindow('maker_editor');
+  await (await shell.frame('maker_editor')).waitForFunction(() => document.querySelectorAll('canvas.maker-viewer-texts:not([data-draws="0"])').length > 0);
+}
+
+/** Chooses an action of the schedule's settings sheet, from its "设置" button. */
+export async function chooseSetting(shell: Shell, action: string): Promise<void> {
+  const page = shell.window('yunscreen_detail');
+  await shell.tap(page.getByRole('button', { name: '设置' }));
+  await shell.tap(page.locator('.van-action-sheet__item').filter({ hasText: new RegExp(`^${action}$`) }));
 }
 
 /** A time of the day the tests run on, in the browser's and the server's local time. */

@@ -45,6 +45,19 @@ export function useShells(server: TestServer): (options?: ShellOptions) => Promi
   };
 }
 
+/**
+ * Like `useShells`, for journeys that start from the tab bar: each shell opens past the agreement, with
+ * `storage` written first, and is answered once the launch window shows its home tab.
+ */
+export function useShellsAtHome(server: TestServer): (storage?: Record<string, string>) => Promise<Shell> {
+  const openShell = useShells(server);
+  return async (storage) => {
+    const shell = await openShell({ agreed: true, storage });
+    await shell.window('index').locator('.tab-area[data-tab-shown="home"]').waitFor();
+    return shell;
+  };
+}
+
 /** One shell for all of a file's tests, for journeys that build on what the previous test left. */
 export function useSharedShell(server: TestServer, options: () => ShellOptions | Promise<ShellOptions> = () => ({})): () => Shell {
   let shell: Shell | undefined;

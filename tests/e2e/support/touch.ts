@@ -80,3 +80,11 @@ export async function touchDriver(page: Page): Promise<TouchDriver> {
     },
   };
 }
+
+/** Flicks up through the middle of the phone's screen, 14 times at the most, until `reached` answers true. */
+export async function flickUpUntil(touch: TouchDriver, reached: () => Promise<boolean>): Promise<void> {
+  for (let flick = 0; flick < 14 && !(await reached()); flick++) {
+    await touch.drag({ x: 187, y: 520 }, { x: 187, y: 160 }, { steps: 5, stepMs: 10 });
+    await pause(250);
+  }
+}
