@@ -86,7 +86,8 @@ describe('window stack', () => {
     expect(heard).toEqual(['first', 'second']);
     expect(stack.byId('b')).toBeNull();
     expect(stack.all().map((w) => w.id)).toEqual(['launch', 'a']);
-    expect(container.querySelector('[data-window="b"]')).not.toBeNull();
+    // Still animating out, and marked so that a new window on the same page is told apart from it.
+    expect(container.querySelector('[data-window="b"]')?.hasAttribute('data-closing')).toBe(true);
     scheduler.advance(300);
     expect(container.querySelector('[data-window="b"]')).toBeNull();
   });

@@ -150,6 +150,8 @@ export class WindowStack {
     this.order.splice(this.order.indexOf(id), 1);
     record.info.visible = false;
     record.frame.style.pointerEvents = 'none';
+    // The frame stays while it animates out; a window opened on the same page meanwhile is the page's frame.
+    record.frame.dataset.closing = '';
     // Before the frame goes, so a window that listens for its own close still runs its last words.
     for (const listener of record.closeListeners) listener();
     // Removing the frame ends the page's context, so its timers and callbacks stop.

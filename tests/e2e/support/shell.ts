@@ -95,13 +95,15 @@ export async function openShell(baseUrl: string, options: ShellOptions = {}): Pr
   await page.goto(`${baseUrl}/?${query}`);
   await page.waitForFunction(`typeof window.__runtime === 'object'`);
 
+  // A closing window's frame lingers for its animation; lookups mean the open one.
+  const openFrame = (pageName: string) => `iframe[data-page="${pageName}"]:not([data-closing])`;
   const runtime = <T>(expression: string) => page.evaluate(`(async () => (${expression}))()`) as Promise<T>;
   const shell: Shell = {
     page,
     context,
-    window: (pageName) => page.frameLocator(`iframe[data-page="${pageName}"]`),
+    window: (pageName) => page.frameLocator(openFrame(pageName)),
     async frame(pageName) {
-      const handle = await page.waitForSelector(`iframe[data-page="${pageName}"]`, { state: 'attached' });
+      const handle = await page.waitForSelector(openFrame(pageName), { state: 'attached' });
       const frame = await handle.contentFrame();
       if (!frame) throw new Error(`no frame for ${pageName}`);
       await frame.waitForLoadState('domcontentloaded');
