@@ -5,7 +5,7 @@ import type { PagedList, TakenPage } from '../../frame/list-scroller/use-paged-l
 import { $confirm } from '../../frame/notice/confirm.ts';
 import { $toast } from '../../frame/notice/toast.ts';
 import { createSubmitGuard } from '../../frame/submit-guard.ts';
-import { failureText, isSuccess, type ResponseEnvelope } from '../../frame/types/envelope.ts';
+import { failureText, isSuccess } from '../../frame/types/envelope.ts';
 import { $toLink } from '../../frame/window-context.ts';
 import { joinedIds } from './record-cards.ts';
 import { selectAll as flipAll, selectFilter as markSelection, type Selectable, type SelectionState } from './selection.ts';
@@ -40,12 +40,9 @@ export interface DesignRecordTexts {
   pick: string;
   confirm: string;
   removed: string;
-  /** Nothing is told when it answers nothing. */
-  removeFailed: (answer: ResponseEnvelope) => string | undefined;
+  /** Told for a refused removal the server gives no reason for; empty tells nothing. */
+  removeFailed: string;
 }
-
-/** A refused removal's notice: the server's reason when it gives one, else the page's own text. */
-export const refusedRemoval = (fallback: string) => (answer: ResponseEnvelope): string => failureText(answer, fallback);
 
 export interface DesignRecordsOptions<D extends DesignKind, C extends DesignCard> {
   kind: D;
@@ -135,7 +132,7 @@ export function useDesignRecords<D extends DesignKind, C extends DesignCard>(opt
           { ids: joinedIds(chosen) },
           (answer) => {
             if (!isSuccess(answer)) {
-              $toast(options.texts.removeFailed(answer));
+              $toast(failureText(answer, options.texts.removeFailed));
               return;
             }
             const removed = new Set(chosen);
