@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import sharp from 'sharp';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { wait } from './support/app.ts';
-import { openEditor, type OpenEditor } from './support/editor.ts';
+import { openEditor, textsDrawn, type OpenEditor } from './support/editor.ts';
 import { openOpener } from './support/opener.ts';
 import { sharedOss } from './support/server.ts';
 import type { Shell } from './support/shell.ts';
@@ -59,7 +59,7 @@ async function signedIn(screens = 0) {
 
 async function editorWith(shell: Shell, opener: Awaited<ReturnType<typeof signedIn>>['opener'], page: unknown, type: string, query: Record<string, string> = {}) {
   const editor = await openEditor(shell, { page, type, query, opener });
-  await editor.frame.waitForFunction(() => document.querySelectorAll('canvas.maker-viewer-texts:not([data-draws="0"])').length > 0);
+  await textsDrawn(editor.frame);
   return editor;
 }
 

@@ -124,6 +124,11 @@ export const designPage = () => ({
   ],
 });
 
+/** Waits until the editor has drawn at least one of its text layers. */
+export async function textsDrawn(editor: Frame): Promise<void> {
+  await editor.waitForFunction(() => document.querySelectorAll('canvas.maker-viewer-texts:not([data-draws="0"])').length > 0);
+}
+
 export const near = (actual: number, expected: number, within = 1) => expect(Math.abs(actual - expected)).toBeLessThanOrEqual(within);
 
 /** Stores the design page's picture and returns a way to open the page in a fresh shell, once its texts are drawn. */
@@ -132,7 +137,7 @@ export function useDesignEditor(openShell: (options?: ShellOptions) => Promise<S
   return async function opened(page: unknown = designPage(), type = 'poster', disabled: unknown[] = []): Promise<{ shell: Shell; editor: OpenEditor }> {
     const shell = await openShell({ agreed: true });
     const editor = await openEditor(shell, { page, type, disabled });
-    await editor.frame.waitForFunction(() => document.querySelectorAll('canvas.maker-viewer-texts:not([data-draws="0"])').length > 0);
+    await textsDrawn(editor.frame);
     return { shell, editor };
   };
 }
