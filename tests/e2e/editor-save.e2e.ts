@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import sharp from 'sharp';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { wait } from './support/app.ts';
-import { openEditor, type OpenEditor } from './support/editor.ts';
+import { openEditor, textsDrawn, windowQuery, type OpenEditor } from './support/editor.ts';
 import { openOpener } from './support/opener.ts';
 import { sharedOss } from './support/server.ts';
 import type { Shell } from './support/shell.ts';
@@ -59,16 +59,12 @@ async function signedIn(screens = 0) {
 
 async function editorWith(shell: Shell, opener: Awaited<ReturnType<typeof signedIn>>['opener'], page: unknown, type: string, query: Record<string, string> = {}) {
   const editor = await openEditor(shell, { page, type, query, opener });
-  await editor.frame.waitForFunction(() => document.querySelectorAll('canvas.maker-viewer-texts:not([data-draws="0"])').length > 0);
+  await textsDrawn(editor.frame);
   return editor;
 }
 
 const saveButton = (shell: Shell) => shell.window('maker_editor').locator('.maker-editor-save');
 const pages = async (shell: Shell) => (await shell.windows()).map((w) => w.page);
-const queryOf = async (shell: Shell, page: string) => {
-  const found = (await shell.windows()).find((w) => w.page === page);
-  return found ? Object.fromEntries(new URLSearchParams(found.url.split('?')[1] ?? '')) : null;
-};
 /** Once the editor has closed, the one result its opener heard. */
 async function resultHeardOnce(shell: Shell, opener: Awaited<ReturnType<typeof signedIn>>['opener']): Promise<unknown> {
   await expect.poll(() => pages(shell)).not.toContain('maker_editor');
@@ -128,7 +124,7 @@ describe('a new screen program', () => {
     expect(body).toMatchObject({ id: 0, width: 1080, height: 1920, version: '2.0', useGallery: '21' });
     expect(JSON.parse(body.data as string)).toMatchObject(module);
     expect(body.thumb).toMatch(/^\/user\/thumb\//);
-    const detail = await queryOf(shell, 'yunscreen_detail');
+    const detail = await windowQuery(shell, 'yunscreen_detail');
     expect(detail).toEqual({ programId: expect.stringMatching(/^\d+$/), deviceId: '7' });
 
     const { data, info } = await sharp(join(sharedOss, body.thumb as string)).raw().toBuffer({ resolveWithObject: true });
@@ -157,7 +153,7 @@ describe('a new screen program', () => {
     await editorWith(shell, opener, screenPage(), 'yunscreen', { referer: 'yunrecipe_list.html', deviceId: '' });
     await shell.tap(saveButton(shell));
     await shell.waitForWindow(next);
-    expect(await queryOf(shell, next)).toEqual({ programId: expect.stringMatching(/^\d+$/) });
+    expect(await windowQuery(shell, next)).toEqual({ programId: expect.stringMatching(/^\d+$/) });
     await expect.poll(() => pages(shell), { timeout: 2000 }).not.toContain('maker_editor');
     expect(await opener.events('global:maker_complete')).toEqual([]);
   });

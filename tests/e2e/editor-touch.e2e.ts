@@ -3,7 +3,7 @@
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import type { Shell } from './support/shell.ts';
-import { designPage, near, openEditor, useDesignEditor, WIDE_PICTURE, type OpenEditor } from './support/editor.ts';
+import { designPage, near, openEditor, useDesignEditor, WIDE_PICTURE, windowQuery, type OpenEditor } from './support/editor.ts';
 import type { Point } from './support/touch.ts';
 import { useShells, useTestServer } from './support/suite.ts';
 import { inApp, wait } from './support/app.ts';
@@ -221,12 +221,6 @@ describe('taps', () => {
     expect(await elementOf(editor, 2)).toMatchObject({ x: 0.1, y: 0.1, w: 0.4, h: 0.3, offsetX: 0, offsetY: 0, offsetW: 1, offsetH: 1 });
   });
 });
-
-
-const windowQuery = async (shell: Shell, page: string) => {
-  const found = (await shell.windows()).find((w) => w.page === page);
-  return found ? Object.fromEntries(new URLSearchParams(found.url.split('?')[1] ?? '')) : null;
-};
 
 describe('double tap', () => {
   it('on a text raises the content editor once, after selecting it', async () => {

@@ -1,16 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { FrameLocator } from 'playwright-core';
 import { ajaxFrom } from './support/app.ts';
+import { codeIn } from './support/inbox.ts';
 import { useShells, useTestServer } from './support/suite.ts';
 import type { Shell } from './support/shell.ts';
 
 const server = useTestServer();
 const openShell = useShells(server);
-
-interface TextMessage {
-  mobile: string;
-  text: string;
-}
 
 // Each test texts its own numbers: the server's resend limit holds per number.
 let numberSeed = 0;
@@ -28,19 +24,6 @@ async function openLogin(device: 'android' | 'ios' = 'android'): Promise<{ shell
 }
 
 const toasts = (login: FrameLocator) => login.locator('.app-toast').allTextContents();
-
-/** The code as the phone's inbox shows it. */
-async function codeIn(shell: Shell, mobile: string): Promise<string> {
-  let code = '';
-  await expect
-    .poll(async () => {
-      const inbox = await shell.runtime<TextMessage[]>('window.__runtime.inbox()');
-      code = /验证码(?:是)?(\d{4})/.exec(inbox.filter((message) => message.mobile === mobile).at(-1)?.text ?? '')?.[1] ?? '';
-      return code;
-    })
-    .toMatch(/^\d{4}$/);
-  return code;
-}
 
 async function requestCode(shell: Shell, login: FrameLocator, mobile: string): Promise<string> {
   await login.locator('.login-mobile').fill(mobile);

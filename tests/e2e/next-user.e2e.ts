@@ -1,29 +1,18 @@
 // Two users on one phone, by touch: what the first one left behind in the making screens is gone once they sign out.
 import { describe, expect, it } from 'vitest';
+import { codeIn } from './support/inbox.ts';
 import { useShells, useTestServer } from './support/suite.ts';
 import type { Shell } from './support/shell.ts';
 
 const server = useTestServer();
 const openShell = useShells(server);
 
-interface TextMessage {
-  mobile: string;
-  text: string;
-}
-
 async function signInByText(shell: Shell, mobile: string) {
   await shell.waitForWindow('index_login');
   const login = shell.window('index_login');
   await login.locator('.login-mobile').fill(mobile);
   await shell.tap(login.locator('.login-code-button'));
-  let code = '';
-  await expect
-    .poll(async () => {
-      const inbox = await shell.runtime<TextMessage[]>('window.__runtime.inbox()');
-      code = /验证码(?:是)?(\d{4})/.exec(inbox.filter((message) => message.mobile === mobile).at(-1)?.text ?? '')?.[1] ?? '';
-      return code;
-    }, { timeout: 15_000 })
-    .toMatch(/^\d{4}$/);
+  const code = await codeIn(shell, mobile);
   await login.locator('.login-code').pressSequentially(code);
   await shell.tap(login.locator('.login-tick'));
   await shell.tap(login.locator('.login-submit'));

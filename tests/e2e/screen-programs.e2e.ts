@@ -1,5 +1,6 @@
 // The template catalogue, its detail, and the user's programs made from it.
 import { describe, expect, it } from 'vitest';
+import { textsDrawn } from './support/editor.ts';
 import { apiAs, newUser, requestsOf, type OrderUser } from './support/orders.ts';
 import { openOpener } from './support/opener.ts';
 import type { Shell } from './support/shell.ts';
@@ -124,7 +125,7 @@ describe('the template catalogue', () => {
     await shell.tap(list.locator('.temp-card[data-template-id="2"]'));
     await shell.waitForWindow('maker_editor');
     const editor = shell.window('maker_editor');
-    await (await shell.frame('maker_editor')).waitForFunction(() => document.querySelectorAll('canvas.maker-viewer-texts:not([data-draws="0"])').length > 0);
+    await textsDrawn(await shell.frame('maker_editor'));
     await shell.tap(editor.locator('.maker-editor-save'));
     await shell.waitForWindow('yunprogram_list');
     const programs = shell.window('yunprogram_list');
@@ -199,7 +200,7 @@ describe('editing a program from the list', () => {
     const page = shell.window('yunprogram_list');
     await shell.tap(page.locator(`.used-card[data-program-id="${saved.data.id}"]`).getByRole('button', { name: '编辑' }));
     await shell.waitForWindow('maker_editor');
-    await (await shell.frame('maker_editor')).waitForFunction(() => document.querySelectorAll('canvas.maker-viewer-texts:not([data-draws="0"])').length > 0);
+    await textsDrawn(await shell.frame('maker_editor'));
     const before = (await requestsOf(server, 'yunscreen_program_save')).length;
     await shell.tap(shell.window('maker_editor').locator('.maker-editor-save'));
     await page.getByText('正在生成').waitFor();

@@ -124,6 +124,11 @@ export const designPage = () => ({
   ],
 });
 
+/** Waits until the editor has drawn at least one of its text layers. */
+export async function textsDrawn(editor: Frame): Promise<void> {
+  await editor.waitForFunction(() => document.querySelectorAll('canvas.maker-viewer-texts:not([data-draws="0"])').length > 0);
+}
+
 export const near = (actual: number, expected: number, within = 1) => expect(Math.abs(actual - expected)).toBeLessThanOrEqual(within);
 
 /** Stores the design page's picture and returns a way to open the page in a fresh shell, once its texts are drawn. */
@@ -132,52 +137,17 @@ export function useDesignEditor(openShell: (options?: ShellOptions) => Promise<S
   return async function opened(page: unknown = designPage(), type = 'poster', disabled: unknown[] = []): Promise<{ shell: Shell; editor: OpenEditor }> {
     const shell = await openShell({ agreed: true });
     const editor = await openEditor(shell, { page, type, disabled });
-    await editor.frame.waitForFunction(() => document.querySelectorAll('canvas.maker-viewer-texts:not([data-draws="0"])').length > 0);
+    await textsDrawn(editor.frame);
     return { shell, editor };
   };
 }
 
 // A lightbox film and the editor window's panels, shared by the pages, text and picture panel journeys.
-const filmBase = { lock: false, rotate: 0, transparent: 1 };
-export const filmText = (id: number, pid: number, mark: string, value: string, box: [number, number, number, number], extra: Record<string, unknown> = {}) => ({
-  ...filmBase,
-  id,
-  pid,
-  type: 'texts',
-  mark,
-  x: box[0],
-  y: box[1],
-  w: box[2],
-  h: box[3],
-  value,
-  fontSize: 0.06,
-  fontFamily: 1,
-  color: '#000000',
-  ...extra,
-});
-export const filmDish = (id: number, pid: number, title: string, box: [number, number, number, number], extra: Record<string, unknown> = {}) => ({
-  ...filmBase,
-  id,
-  pid,
-  type: 'image',
-  mark: 'dishes',
-  x: box[0],
-  y: box[1],
-  w: box[2],
-  h: box[3],
-  url: '',
-  imageW: 1,
-  imageH: 1,
-  render: 'cover',
-  offsetX: 0,
-  offsetY: 0,
-  offsetW: 1,
-  offsetH: 1,
-  gid: id,
-  rid: '',
-  title,
-  ...extra,
-});
+// A film's texts and dish pictures are the design page's, placed in a dish group (`pid`).
+export const filmText = (id: number, pid: number, mark: string, value: string, box: [number, number, number, number], extra: Record<string, unknown> = {}) =>
+  text(id, box, { pid, mark, value, fontFamily: 1, ...extra });
+export const filmDish = (id: number, pid: number, title: string, box: [number, number, number, number], extra: Record<string, unknown> = {}) =>
+  picture(id, 'dishes', box, { pid, url: '', imageW: 1, imageH: 1, gid: id, title, ...extra });
 
 /** A 30 x 40 film of two dish groups, each a picture and its name, and a page title. */
 export const film = (extra: Record<string, unknown> = {}) => ({

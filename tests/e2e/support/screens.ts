@@ -1,5 +1,6 @@
 // Set-up for the screen journeys: a user's bound screen, programs and schedule, and the time wheels turned by touch.
 import { expect } from 'vitest';
+import { textsDrawn } from './editor.ts';
 import { apiAs, newUser, type OrderUser } from './orders.ts';
 import { openOpener, type Opener } from './opener.ts';
 import type { TestServer } from './server.ts';
@@ -59,7 +60,7 @@ export async function openFreeTemplateInEditor(shell: Shell): Promise<void> {
   const catalogue = shell.window('yunrecipe_list');
   await shell.tap(catalogue.locator('.temp-card', { has: catalogue.locator('.temp-price', { hasText: '免费' }) }).first());
   await shell.waitForWindow('maker_editor');
-  await (await shell.frame('maker_editor')).waitForFunction(() => document.querySelectorAll('canvas.maker-viewer-texts:not([data-draws="0"])').length > 0);
+  await textsDrawn(await shell.frame('maker_editor'));
 }
 
 /** Chooses an action of the schedule's settings sheet, from its "设置" button. */
