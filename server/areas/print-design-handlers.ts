@@ -1,8 +1,9 @@
-// The save, detail and remove keys of a user's print designs (films, posters): one rule, each kind's own fields and texts.
+// The list, save, detail and remove keys of a user's print designs (films, posters): one rule, each kind's own fields and texts.
 import type { Checked } from '../api/checked.ts';
 import { userHandler, type Handler } from '../api/handler.ts';
 import { failure, ok } from '../http/envelope.ts';
 import { textField, type RequestFields } from '../http/fields.ts';
+import { pageAnswer, readPage } from '../http/paging.ts';
 import { positiveId } from './design-fields.ts';
 import type { PrintDesignRecords } from './print-design-records.ts';
 
@@ -15,9 +16,12 @@ export interface PrintDesignKind<Fields> {
   removedIds(fields: RequestFields): number[] | null;
   /** The refusal for a design that is not there or not the user's, and for ids that do not read. */
   missing: string;
+  /** How many designs a page of the user's list holds when the app names no count. */
+  pageSize: number;
 }
 
 export interface PrintDesignHandlers {
+  list: Handler;
   save: Handler;
   detail: Handler;
   remove: Handler;
@@ -28,6 +32,11 @@ export function printDesignHandlers<Record, Fields extends object>(
   kind: PrintDesignKind<Fields>,
 ): PrintDesignHandlers {
   return {
+    list: userHandler(({ fields, session }) => {
+      const page = readPage(fields, kind.pageSize);
+      return ok(pageAnswer(records.page(session.user.id, page.offset, page.showCount), page));
+    }),
+
     // A blank id makes a design; any other id saves over the user's own one.
     save: userHandler(({ fields, session }, { now }) => {
       const userId = session.user.id;

@@ -1,6 +1,6 @@
 // The lightbox keys: sizes and templates for anyone, films for their signed-in owner only.
 import { accept, refuse, type Checked } from '../../api/checked.ts';
-import { userHandler, type HandlerTable } from '../../api/handler.ts';
+import type { HandlerTable } from '../../api/handler.ts';
 import { failure, ok } from '../../http/envelope.ts';
 import { integerField, textField, type RequestFields } from '../../http/fields.ts';
 import { pageAnswer, readPage } from '../../http/paging.ts';
@@ -28,6 +28,7 @@ export const lightboxHandlers = (store: LightboxStore): HandlerTable => {
     read: (fields, userId) => readFilm(fields, userId, store),
     removedIds: (fields) => positiveIds(fields, 'ids'),
     missing: FILM_MISSING,
+    pageSize: 50,
   });
   return {
     lightbox_common: ({ fields }) => ok(pageAnswer(store.sizes(), readPage(fields, 99))),
@@ -59,10 +60,6 @@ export const lightboxHandlers = (store: LightboxStore): HandlerTable => {
     lightbox_save: filmKeys.save,
     lightbox_detail: filmKeys.detail,
     lightbox_remove: filmKeys.remove,
-
-    lightbox_record: userHandler(({ fields, session }) => {
-      const page = readPage(fields, 50);
-      return ok(pageAnswer(store.films.page(session.user.id, page.offset, page.showCount), page));
-    }),
+    lightbox_record: filmKeys.list,
   };
 };

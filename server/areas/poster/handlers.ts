@@ -1,6 +1,6 @@
 // The poster keys: templates for anyone, posters for their signed-in owner only.
 import { accept, refuse, type Checked } from '../../api/checked.ts';
-import { userHandler, type HandlerTable } from '../../api/handler.ts';
+import type { HandlerTable } from '../../api/handler.ts';
 import { failureWithMsg, ok } from '../../http/envelope.ts';
 import { textField, type RequestFields } from '../../http/fields.ts';
 import { pageAnswer, readPage } from '../../http/paging.ts';
@@ -33,6 +33,7 @@ export const posterHandlers = (store: PosterStore): HandlerTable => {
     read: (fields, userId) => readPoster(fields, userId, store),
     removedIds,
     missing: POSTER_MISSING,
+    pageSize: 100,
   });
   return {
     poster_list: ({ fields }) => {
@@ -47,11 +48,7 @@ export const posterHandlers = (store: PosterStore): HandlerTable => {
       return template === undefined ? failureWithMsg(NOT_FOUND, TEMPLATE_GONE) : ok({ ...template, data: posterDesign(template) });
     },
 
-    poster_record: userHandler(({ fields, session }) => {
-      const page = readPage(fields, 100);
-      return ok(pageAnswer(store.posters.page(session.user.id, page.offset, page.showCount), page));
-    }),
-
+    poster_record: posterKeys.list,
     poster_detail: posterKeys.detail,
     poster_save: posterKeys.save,
     poster_remove: posterKeys.remove,

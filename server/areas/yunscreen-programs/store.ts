@@ -2,6 +2,7 @@
 import type { DeviceRecord, ProgramRecord } from '../../../src/yunscreen/records.ts';
 import { accept, refuse, type Checked } from '../../api/checked.ts';
 import type { Db } from '../../db/open.ts';
+import { ownsEvery } from '../owned-removal.ts';
 import { programPricing, type ProgramPrice } from './pricing.ts';
 import type { CheckedProgram } from './program-fields.ts';
 import { createFingerprint, createOnce } from '../repeat-create.ts';
@@ -82,13 +83,13 @@ export function screenProgramStore(db: Db): ScreenProgramStore {
     const id = once([userId, fingerprint], now, () => Number(insert.run({ ...program, userId, fingerprint, now }).lastInsertRowid));
     return find(userId, id)!;
   };
+  const ownsAll = ownsEvery(db, 'screen_programs');
+  const onSchedule = db.prepare<[number], { id: number }>('SELECT program_id AS id FROM screen_schedule WHERE program_id = ? LIMIT 1');
+  const removeOne = db.prepare<[number, number]>('DELETE FROM screen_programs WHERE user_id = ? AND id = ?');
   const remove = db.transaction((userId: number, ids: readonly number[]): Checked<null> => {
-    const placeholders = ids.map(() => '?').join(',');
-    const owned = db.prepare<number[], { n: number }>(`SELECT COUNT(*) AS n FROM screen_programs WHERE user_id = ? AND id IN (${placeholders})`);
-    if (owned.get(userId, ...ids)!.n !== ids.length) return refuse('记录不存在');
-    const inUse = db.prepare<number[], { id: number }>(`SELECT program_id AS id FROM screen_schedule WHERE program_id IN (${placeholders}) LIMIT 1`);
-    if (inUse.get(...ids)) return refuse('云屏正在使用的云菜谱不能删除');
-    db.prepare<number[]>(`DELETE FROM screen_programs WHERE user_id = ? AND id IN (${placeholders})`).run(userId, ...ids);
+    if (!ownsAll(userId, ids)) return refuse('记录不存在');
+    if (ids.some((id) => onSchedule.get(id) !== undefined)) return refuse('云屏正在使用的云菜谱不能删除');
+    for (const id of ids) removeOne.run(userId, id);
     return accept(null);
   });
   return {
