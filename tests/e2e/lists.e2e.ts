@@ -79,6 +79,42 @@ describe('list-scroller by touch (android)', () => {
   });
 });
 
+describe('how a held finger moves the list', () => {
+  let list: OpenList;
+  beforeAll(async () => {
+    list = await openList('android');
+  });
+  afterAll(() => list?.shell.close());
+  const listY = () => list.frame.evaluate(() => window.listProbe!.y);
+  const barOpacity = () => list.frame.evaluate(() => document.querySelector<HTMLElement>('.bscroll-vertical-scrollbar')!.style.opacity);
+
+  // The first 15 px of a drag only decide that it is one; a drag more sideways than along the list is locked out.
+  it.each([
+    { gesture: 'a 10 px move', from: { x: 187, y: 400 }, to: { x: 187, y: 390 }, steps: 2, least: 0, most: 0 },
+    { gesture: 'a move more sideways than up', from: { x: 60, y: 450 }, to: { x: 320, y: 390 }, steps: 10, least: 0, most: 0 },
+    { gesture: 'a 300 px drag up', from: { x: 187, y: 560 }, to: { x: 187, y: 260 }, steps: 25, least: -300, most: -285 },
+  ])('$gesture moves the content between $least and $most px', async ({ from, to, steps, least, most }) => {
+    const before = await listY();
+    await list.touch.drag(from, to, { steps, hold: true });
+    await settle(300);
+    const moved = (await listY()) - before;
+    await list.touch.release();
+    await settle(800);
+    expect(moved).toBeGreaterThanOrEqual(least);
+    expect(moved).toBeLessThanOrEqual(most);
+  });
+
+  it('ends the drag when the finger reaches the edge of the screen, though it is still down', async () => {
+    await list.touch.drag({ x: 187, y: 400 }, { x: 187, y: 2 }, { steps: 20, stepMs: 30, hold: true });
+    await settle(300);
+    const heldAt = await listY();
+    // The scroll bar goes a moment after the content comes to rest, and stays while a finger holds it.
+    await expect.poll(barOpacity, { timeout: 5000 }).toBe('0');
+    expect(await listY()).toBe(heldAt);
+    await list.touch.release();
+  });
+});
+
 describe.each(['android', 'ios'] as const)('a tap on an item (%s)', (device) => {
   let list: OpenList;
   beforeAll(async () => {

@@ -4,29 +4,10 @@ import BScroll, { type Boundary, type Options } from '@better-scroll/core';
 import { afterNextPaint } from '../window/after-paint.ts';
 import { canScrollRoot, createBarHolder, drawByScrollOffsets, pinBars, sizeBars } from './scroll-offsets.ts';
 import { createScrollBar, type ScrollBar } from './scroll-bar.ts';
+import { stepDrags } from './drag-step.ts';
 import type { MomentumScroller, ScrollDirection, ScrollerFactory, ScrollerHandlers, ScrollerOptions, ScrollerState } from './momentum-scroller.ts';
 
 const asDirection = (value: number): ScrollDirection => (value > 0 ? 1 : value < 0 ? -1 : 0);
-
-/**
- * After every move the library reads the page's scroll offsets and viewport to end a drag that reaches
- * the screen's edge; each read lays out what the move has just changed. The viewport is taken once per
- * touch instead, and the library's own check runs only near an edge.
- */
-function skipViewportReads(bs: BScroll): void {
-  const handler = bs.scroller.actionsHandler;
-  const edge = bs.options.autoEndDistance;
-  let width = 0;
-  let height = 0;
-  handler.hooks.on('start', () => {
-    width = document.documentElement.clientWidth;
-    height = document.documentElement.clientHeight;
-  });
-  handler.hooks.on('move', ({ e }: { e: TouchEvent | MouseEvent }) => {
-    const { clientX: x, clientY: y } = 'touches' in e ? e.touches[0] : e;
-    return x >= edge && y >= edge && x <= width - edge && y <= height - edge;
-  });
-}
 
 /**
  * The library turns the content's pointer events off on every frame that moves it, writing each child's style
@@ -92,7 +73,6 @@ export const createBetterScroller: ScrollerFactory = (root: HTMLElement, options
   bs.scroller.actions.hooks.on('start', () => {
     dragging = true;
   });
-  skipViewportReads(bs);
   togglePointerEventsOnChange(bs);
   if (byOffsets) drawByScrollOffsets(bs, root, { x: options.scrollX === true, y: options.scrollY !== false });
   if (holder) pinBars(root, holder);
@@ -123,11 +103,14 @@ export const createBetterScroller: ScrollerFactory = (root: HTMLElement, options
       });
     }
   });
-  bs.on('scroll', (at: { x: number; y: number }) => {
+  const report = (at: { x: number; y: number }) => {
     takePosition(at);
     if (dragging) takeUserStep();
     handlers.onScroll(state());
-  });
+  };
+  // A finger's moves are reported straight from the drag step; momentum, bounce and the wheel through the library.
+  stepDrags(bs, report);
+  bs.on('scroll', report);
   bs.on('scrollStart', () => handlers.onScrollStart(state()));
   bs.on('scrollEnd', () => {
     takePosition();
