@@ -1,5 +1,5 @@
 // A "my designs" page's list: paged records, the manage mode's selection, and removing or ordering the selected.
-import { nextTick, ref, shallowRef, type Ref } from 'vue';
+import { computed, nextTick, ref, shallowRef, type ComputedRef, type Ref } from 'vue';
 import { $ajax } from '../../frame/api/index.ts';
 import type { PagedList, TakenPage } from '../../frame/list-scroller/use-paged-list.ts';
 import { $confirm } from '../../frame/notice/confirm.ts';
@@ -9,7 +9,7 @@ import { failureText, isSuccess } from '../../frame/types/envelope.ts';
 import { $toLink } from '../../frame/window-context.ts';
 import { joinedIds } from './record-cards.ts';
 import { selectAll as flipAll, selectFilter as markSelection, type Selectable, type SelectionState } from './selection.ts';
-import { useGridPages, type GridHandle } from '../../frame/ui/manage-grid/use-grid-pages.ts';
+import { useGridPages, type GridBindings } from '../../frame/ui/manage-grid/use-grid-pages.ts';
 import type { LightboxRecord, PosterRecord } from '../records.ts';
 import type { RecipeBookCard } from '../recipe-records.ts';
 
@@ -63,8 +63,8 @@ export interface DesignRecords<C extends DesignCard> {
   pages: Ref<C[]>;
   selectable: Ref<boolean>;
   selection: Ref<SelectionState<C>>;
-  /** The grid, which exposes its list unwrapped. */
-  grid: Ref<GridHandle | undefined>;
+  /** `v-bind` on the manage grid; a pull empties the selection first. */
+  bindings: ComputedRef<GridBindings<C>>;
   selectFilter(): void;
   selectAll(): void;
   pagesUpdata(refresh: boolean): void;
@@ -78,13 +78,15 @@ export function useDesignRecords<D extends DesignKind, C extends DesignCard>(opt
   const { key, remove } = KEYS[options.kind];
   const selectable = ref(false);
   const selection = shallowRef<SelectionState<C>>({ selected: [], selectall: false });
-  const { grid, scroller, paged } = useGridPages({
+  const gridPages = useGridPages({
     key: key as DesignKinds[DesignKind]['key'],
     showCount: options.showCount,
     cards: (records, width) => options.cards(records as DesignKinds[D]['record'][], width),
     onPage: () => selectFilter(),
   });
+  const { scroller, paged } = gridPages;
   const pages = paged.list;
+  const bindings = computed((): GridBindings<C> => ({ ...gridPages.bindings.value, onRefresh: () => pagesUpdata(true) }));
 
   function selectFilter() {
     selection.value = markSelection(pages.value);
@@ -153,5 +155,5 @@ export function useDesignRecords<D extends DesignKind, C extends DesignCard>(opt
     if (chosen) $toLink('user_order_maker', { type: options.kind, ids: joinedIds(chosen) });
   }
 
-  return { paged, pages, selectable, selection, grid, selectFilter, selectAll, pagesUpdata, tap, toRemove, toOrder };
+  return { paged, pages, selectable, selection, bindings, selectFilter, selectAll, pagesUpdata, tap, toRemove, toOrder };
 }

@@ -70,4 +70,22 @@ describe('useGridPages', () => {
       { category_id: 7, type: 2, currentPage: 2, showCount: SHOW_COUNT },
     ]);
   });
+
+  it("binds the grid to the list: its cards, the veil while a refresh is out, a pull asking page 1 and a load-more the next", () => {
+    const asked: number[] = [];
+    const held: (() => void)[] = [];
+    const holding: PageSender = ((key, fields, callback, options) => {
+      asked.push((fields as { currentPage: number }).currentPage);
+      held.push(() => answering([record(1), record(2), record(3)])(key, fields, callback, options));
+    }) as PageSender;
+    const { grid: gridRef, bindings } = useGridPages({ key: 'poster_list', showCount: SHOW_COUNT, send: holding, cards: (listed) => listed });
+    expect(bindings.value.ref).toBe(gridRef);
+    bindings.value.onRefresh();
+    expect(bindings.value.loading).toBe(true);
+    held.shift()!();
+    expect([bindings.value.loading, bindings.value.items.map((card) => card.id)]).toEqual([false, [1, 2, 3]]);
+    bindings.value.onLoadmore();
+    held.shift()!();
+    expect([asked, bindings.value.items.length]).toEqual([[1, 2], 6]);
+  });
 });

@@ -37,11 +37,22 @@ export interface GridPagesOptions<K extends PagedKey, C> {
   send?: PageSender;
 }
 
+/** What the manage grid binds from its pages: its ref, cards, veil, pull and load-more. */
+export interface GridBindings<C> {
+  ref: Ref<GridHandle | undefined>;
+  items: C[];
+  loading: boolean;
+  onRefresh: () => void;
+  onLoadmore: () => void;
+}
+
 export interface GridPages<C> {
   /** Bound to the manage grid's `ref`. */
   grid: Ref<GridHandle | undefined>;
   scroller: ComputedRef<ListScrollerHandle | undefined>;
   paged: PagedList<TakenPage<C>>;
+  /** `v-bind` on the manage grid. */
+  bindings: ComputedRef<GridBindings<C>>;
 }
 
 export function useGridPages<K extends PagedKey, C>(options: GridPagesOptions<K, C>): GridPages<C> {
@@ -61,5 +72,8 @@ export function useGridPages<K extends PagedKey, C>(options: GridPagesOptions<K,
     onPage: options.onPage,
     send: options.send,
   });
-  return { grid, scroller, paged };
+  const bindings = computed(
+    (): GridBindings<C> => ({ ref: grid, items: paged.list.value, loading: paged.refreshing.value, onRefresh: paged.refresh, onLoadmore: paged.loadMore }),
+  );
+  return { grid, scroller, paged, bindings };
 }

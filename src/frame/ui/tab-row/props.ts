@@ -17,6 +17,8 @@ export const tabRowProps = {
   /** The chosen tab's key; a key no tab has marks none. */
   active: { type: [String, Number] as PropType<TabKey>, default: undefined },
   layout: { type: String as PropType<TabRowLayout>, default: 'bar' },
+  /** For a side column: tabs as tall as their names, which may wrap, and no mark at the chosen one's edge. */
+  plain: { type: Boolean, default: false },
   /** Each tab's class and the chosen tab's, as the screen's styles and tests know them. */
   tabClass: { type: String, default: '' },
   activeClass: { type: String, default: 'active' },
