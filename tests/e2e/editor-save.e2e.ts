@@ -9,6 +9,7 @@ import { openOpener } from './support/opener.ts';
 import { sharedOss } from './support/server.ts';
 import type { Shell } from './support/shell.ts';
 import { storeTestPicture } from './support/pictures.ts';
+import { requestsOf } from './support/requests.ts';
 import { useShells, useTestServer } from './support/suite.ts';
 
 const server = useTestServer();
@@ -18,10 +19,7 @@ const GREEN_PICTURE = '/user/gallery/e2e/editor-save/green.png';
 
 beforeAll(() => storeTestPicture(GREEN_PICTURE, 200, 200, { r: 20, g: 160, b: 40 }));
 
-interface Logged {
-  body: Record<string, unknown>;
-}
-const saves = () => server.control<Logged[]>('requests?key=yunscreen_program_save');
+const saves = () => requestsOf<Record<string, unknown>>(server, 'yunscreen_program_save');
 
 const base = { pid: 0, lock: false, rotate: 0, transparent: 1 };
 const picture = (id: number, gid: number | string, box: number[]) => ({

@@ -3,6 +3,7 @@
 import type { Frame, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { ajaxFrom, inApp } from './support/app.ts';
+import { requestsOf } from './support/requests.ts';
 import type { Shell } from './support/shell.ts';
 import { useShellsAtHome, useTestServer } from './support/suite.ts';
 import { touchDriver } from './support/touch.ts';
@@ -53,7 +54,7 @@ describe('index_picture', () => {
     const { phone, launch } = await start(token);
     await phone.tap(phone.window('index').locator('.tab-bar').getByRole('button', { name: '收藏', exact: true }));
     await phone.window('index').locator('.main-collect .collect-side').waitFor();
-    const listed = async () => (await server.control<unknown[]>('requests?key=collect_search')).length;
+    const listed = async () => (await requestsOf(server, 'collect_search')).length;
     const listedBefore = await listed();
     await inApp(launch, `window.__heard = []; g.$on.call(vm, 'global:collect', (change) => window.__heard.push(change));`);
     const requests = recordApiRequests(phone);

@@ -8,13 +8,13 @@ import {
   galleryPictures,
   madeFilms,
   previewTitle,
-  requests,
   slotIds,
   THREE_SLOTS,
   useLightboxSuite,
   windowPages,
   type Phone,
 } from './support/lightbox.ts';
+import { requestsOf } from './support/requests.ts';
 import { touchDriver, type Point, type TouchDriver } from './support/touch.ts';
 
 const { server, phone, saves } = useLightboxSuite();
@@ -182,8 +182,8 @@ describe('load-more in the grids', () => {
     const [first, second] = [await listed(1), await listed(2)];
     expect([first.length, second.length]).toEqual([20, 2]);
     // Only the list's own requests count from here.
-    const before = (await requests(server, 'lightbox_size')).length;
-    const pages = async () => (await requests(server, 'lightbox_size')).slice(before).map((entry) => entry.query.currentPage);
+    const before = (await requestsOf(server, 'lightbox_size')).length;
+    const pages = async () => (await requestsOf(server, 'lightbox_size')).slice(before).map((entry) => entry.query.currentPage);
 
     await p.opener.open('lightbox_temp', { width: '40', height: '60' });
     await p.shell.waitForWindow('lightbox_temp');
@@ -211,7 +211,7 @@ describe('load-more in the grids', () => {
     // The oldest film is the last one listed, on the second page.
     expect(await page.locator(`.record-card[data-id="${ids[0]}"]`).count()).toBe(0);
     const touch = await touchDriver(p.shell.page);
-    const asked = async () => (await requests(server, 'lightbox_record')).map((entry) => entry.query.currentPage);
+    const asked = async () => (await requestsOf(server, 'lightbox_record')).map((entry) => entry.query.currentPage);
     await flickUntil(touch, await areaOf(page.locator('.manage-grid-body')), async () => (await asked()).includes('2'));
     await expect.poll(() => page.locator('.scroller-infinite').getAttribute('status'), { timeout: 10_000 }).toBe('complete');
     await flickUntil(touch, await areaOf(page.locator('.manage-grid-body')), async () => (await page.locator(`.record-card[data-id="${ids[0]}"]`).count()) > 0);

@@ -11,7 +11,6 @@ import {
   galleryPictures,
   madeFilms,
   previewTitle,
-  requests,
   slotIds,
   startBatch,
   THREE_SLOTS,
@@ -20,6 +19,7 @@ import {
   windowQuery,
   type Phone,
 } from './support/lightbox.ts';
+import { requestsOf } from './support/requests.ts';
 import { sharedOss } from './support/server.ts';
 import { touchDriver } from './support/touch.ts';
 
@@ -128,7 +128,7 @@ describe('editing and removing in the preview', () => {
     expect(await p.shell.storage('maker_disabled')).toBe('[]');
     await p.shell.back();
 
-    const listed = (await requests(server, 'lightbox_record')).length;
+    const listed = (await requestsOf(server, 'lightbox_record')).length;
     const madeSaves = await savedIds();
     const result = (type: string) => ({ ...detail.data, type, name: '新标题', useGallery: '', useResources: '', module: [], data: '[]', version: '2.0' });
     await inApp(p.opener.frame, `g.$raise.call(vm, 'global:maker_complete', args)`, result('poster'));
@@ -142,7 +142,7 @@ describe('editing and removing in the preview', () => {
     const save = (await saves()).at(-1);
     expect(save!.body).toMatchObject({ type: 'lightbox', id, name: '新标题' });
     expect(String(save!.body.thumb)).toMatch(new RegExp(`^/user/thumb/\\d{6}/${p.who.userId}-`));
-    await expect.poll(async () => (await requests(server, 'lightbox_record')).length).toBe(listed + 1);
+    await expect.poll(async () => (await requestsOf(server, 'lightbox_record')).length).toBe(listed + 1);
 
     await p.shell.tap(preview.locator('.film-remove'));
     await p.shell.tap(confirmButton(p, 'lightbox_preview', '确定删除'));
@@ -160,7 +160,7 @@ describe('the template list', () => {
     expect(await list.locator('.temp-size.active').textContent()).toContain('60x90');
     expect(await list.locator('.temp-size-text').textContent()).toBe('您选择的尺寸为：60×90cm；');
     await expect.poll(() => list.locator(`.temp-card[data-id="${THREE_SLOTS}"] .temp-price`).textContent()).toBe('￥35.5');
-    const [first] = await requests(server, 'lightbox_size');
+    const [first] = await requestsOf(server, 'lightbox_size');
     expect(first!.query).not.toHaveProperty('sizeId');
   });
 
@@ -214,7 +214,7 @@ describe('the template list', () => {
     await shell.tap(shell.window('lightbox_temp').locator(`.temp-card[data-id="${THREE_SLOTS}"] .card-picture`));
     await shell.waitForWindow('index_login');
     expect(await windowPages(shell)).not.toContain('maker_picture');
-    expect(await requests(server, 'lightbox_temp')).toEqual([]);
+    expect(await requestsOf(server, 'lightbox_temp')).toEqual([]);
   });
 });
 

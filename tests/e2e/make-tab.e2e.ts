@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import type { FrameLocator } from 'playwright-core';
 import { wait } from './support/app.ts';
+import { requestsOf } from './support/requests.ts';
 import type { Shell } from './support/shell.ts';
 import { useShells, useTestServer } from './support/suite.ts';
 import { touchDriver } from './support/touch.ts';
@@ -127,7 +128,7 @@ describe('the make tab', () => {
     await phone.waitForWindow('index_login');
     await wait(300);
     expect(await openPages(phone)).toEqual(['index', 'index_login']);
-    expect(await server.control<unknown[]>('requests?key=poster_temp')).toEqual([]);
+    expect(await requestsOf(server, 'poster_temp')).toEqual([]);
   });
 
   it('signed in, the 全部 links open the full lists without parameters', async () => {
@@ -164,7 +165,7 @@ describe('the make tab', () => {
     const template = config.posterList[1]!;
     await phone.tap(row(tab, 'poster').locator(`.maker-card[data-id="${template.id}"]`));
     expect(await openedWith(phone, 'poster_detail')).toEqual({});
-    const asked = await server.control<{ query: Record<string, string> }[]>('requests?key=poster_temp');
+    const asked = await requestsOf(server, 'poster_temp');
     expect(asked.map((request) => request.query)).toEqual([{ id: String(template.id) }]);
 
     const parked = JSON.parse((await phone.storage('poster_detail'))!) as Record<string, unknown>;
@@ -196,7 +197,7 @@ describe('the make tab', () => {
     const config = await startup();
     const { phone, tab } = await signedInTab();
     const card = row(tab, 'poster').locator(`.maker-card[data-id="${config.posterList[0]!.id}"]`);
-    const asked = async () => (await server.control<unknown[]>('requests?key=poster_temp')).length;
+    const asked = async () => (await requestsOf(server, 'poster_temp')).length;
     await server.control('next', { key: 'poster_temp', delayMs: 800, status: 500 });
     await phone.tap(card);
     await phone.tap(card);

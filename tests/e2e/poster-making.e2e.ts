@@ -5,9 +5,10 @@ import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import { api } from './support/api.ts';
 import { inApp, wait } from './support/app.ts';
-import { requests, signedInPhone, windowPages, windowQuery, type Phone } from './support/lightbox.ts';
+import { signedInPhone, windowPages, windowQuery, type Phone } from './support/lightbox.ts';
 import { openOpener } from './support/opener.ts';
 import { detailButtons, detailLines, madePosters, textTemplate } from './support/posters.ts';
+import { requestsOf } from './support/requests.ts';
 import { sharedOss } from './support/server.ts';
 import type { Shell } from './support/shell.ts';
 import { useShells, useTestServer } from './support/suite.ts';
@@ -16,7 +17,7 @@ const server = useTestServer();
 const openShell = useShells(server);
 
 const phone = () => signedInPhone(server, openShell);
-const saves = () => requests(server, 'poster_save');
+const saves = () => requestsOf<Record<string, unknown>>(server, 'poster_save');
 const postersOf = async (p: Phone) =>
   (await api<{ data: { records: { id: number; posterId: number; thumb: string }[] } }>(server, p.who, '/user/findPosters.do?currentPage=1&showCount=100')).data.records;
 
@@ -57,7 +58,7 @@ describe('the template list and the preview', () => {
     await p.shell.tap(card.locator('.card-name'));
     await p.shell.tap(card.locator('.poster-price'));
     await wait(600);
-    expect(await requests(server, 'poster_temp')).toEqual([]);
+    expect(await requestsOf(server, 'poster_temp')).toEqual([]);
 
     await p.shell.tap(card.locator('.card-picture'));
     await p.shell.waitForWindow('poster_detail');
@@ -164,15 +165,15 @@ describe('a saved poster in the preview', () => {
     expect(await confirm.locator('.app-confirm-body').textContent()).toBe('删除海报将不可恢复，确定删除吗');
     await p.shell.tap(preview.locator('.app-confirm-button', { hasText: '暂不删除' }));
     await wait(500);
-    expect(await requests(server, 'poster_remove')).toEqual([]);
+    expect(await requestsOf(server, 'poster_remove')).toEqual([]);
 
-    const listed = (await requests(server, 'poster_record')).length;
+    const listed = (await requestsOf(server, 'poster_record')).length;
     await p.shell.tap(preview.locator('.detail-remove'));
     await p.shell.tap(preview.locator('.app-confirm-button', { hasText: '确定删除' }));
     await expect.poll(() => windowPages(p.shell)).not.toContain('poster_detail');
-    expect((await requests(server, 'poster_remove')).map((entry) => entry.body)).toEqual([{ id }]);
-    await expect.poll(async () => (await requests(server, 'poster_record')).length).toBe(listed + 1);
-    expect((await requests(server, 'poster_record')).at(-1)!.query).toMatchObject({ currentPage: '1' });
+    expect((await requestsOf(server, 'poster_remove')).map((entry) => entry.body)).toEqual([{ id }]);
+    await expect.poll(async () => (await requestsOf(server, 'poster_record')).length).toBe(listed + 1);
+    expect((await requestsOf(server, 'poster_record')).at(-1)!.query).toMatchObject({ currentPage: '1' });
     await expect.poll(() => records.locator('.record-card').count()).toBe(1);
     expect(await records.locator(`.record-card[data-id="${kept}"]`).count()).toBe(1);
   });

@@ -3,8 +3,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Route } from 'playwright-core';
 import { api } from './support/api.ts';
-import { requests, signedInPhone, windowPages, windowQuery, type Phone } from './support/lightbox.ts';
+import { signedInPhone, windowPages, windowQuery, type Phone } from './support/lightbox.ts';
 import { drawnPages, labels, madeBook } from './support/recipe.ts';
+import { requestsOf } from './support/requests.ts';
 import { useShells, useTestServer } from './support/suite.ts';
 
 const server = useTestServer();
@@ -51,7 +52,7 @@ describe('"预览"', () => {
     await p.shell.waitForWindow('recipe_preview');
     const preview = p.shell.window('recipe_preview');
     await expect.poll(() => preview.locator('.app-loading-text').textContent(), { timeout: 20_000 }).toBe('正在加载图片[83%]');
-    const saved = (await requests(server, 'recipe_page_save')).map((entry) => entry.body as { thumb: string });
+    const saved = (await requestsOf(server, 'recipe_page_save')).map((entry) => entry.body as { thumb: string });
     expect(saved).toHaveLength(6);
     release!();
     await expect.poll(() => preview.locator('.book-leaf').count(), { timeout: 20_000 }).toBe(8);
@@ -85,6 +86,6 @@ describe('"下单印制"', () => {
     await p.shell.waitForWindow('user_order_maker');
     expect(await windowQuery(p.shell, 'user_order_maker')).toEqual({ type: 'recipe', ids: String(urId) });
     expect(await windowPages(p.shell)).toContain('recipe_building');
-    expect(await requests(server, 'recipe_page_sort')).toHaveLength(2);
+    expect(await requestsOf(server, 'recipe_page_sort')).toHaveLength(2);
   });
 });

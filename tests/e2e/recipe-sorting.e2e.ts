@@ -1,8 +1,9 @@
 // One-click recipe books by touch: the theme's categories, pictures per category through the real picker with the other
 // categories' pictures disabled, generation from the sorting, the saved slots, and the stored sorting on the next visit.
 import { describe, expect, it } from 'vitest';
-import { galleryPictures, requests, signedInPhone, windowPages, type Phone } from './support/lightbox.ts';
+import { galleryPictures, signedInPhone, windowPages, type Phone } from './support/lightbox.ts';
 import { drawnPages, labels } from './support/recipe.ts';
+import { requestsOf } from './support/requests.ts';
 import { useShells, useTestServer } from './support/suite.ts';
 import type { Picture } from './support/api.ts';
 
@@ -53,7 +54,7 @@ describe('one-click generation', () => {
     await p.shell.waitForWindow('recipe_building');
     const building = p.shell.window('recipe_building');
     await expect.poll(() => labels(building), { timeout: 20_000 }).toEqual(['封面/', '第01P/', '第02P/凉菜', '第03P/热菜', '第04P/', '背面/']);
-    const [generate] = await requests(server, 'recipe_generate');
+    const [generate] = await requestsOf(server, 'recipe_generate');
     const ids = (list: readonly (Picture | undefined)[]) => list.map((picture) => String(picture!.gId)).join(',');
     expect(generate!.body).toMatchObject({
       type: 'new',
@@ -64,7 +65,7 @@ describe('one-click generation', () => {
     await expect.poll(() => drawnPages(building), { timeout: 30_000 }).toBe(6);
     await p.shell.tap(building.locator('.building-save'));
     await p.shell.waitForWindow('recipe_record');
-    const saved = (await requests(server, 'recipe_page_save')).map((entry) => entry.body as { data: string; useImages: string });
+    const saved = (await requestsOf(server, 'recipe_page_save')).map((entry) => entry.body as { data: string; useImages: string });
     const slots = saved.map((body) => (JSON.parse(body.data) as { mark: string; pid: number; gid: unknown; value?: string }[]));
     const dishes = slots.flatMap((elements) => elements.filter((element) => element.mark === 'dishes' && element.gid !== '').map((element) => String(element.gid)));
     expect(dishes).toEqual([a, b, c, d, e].map((picture) => String(picture!.gId)));
@@ -111,7 +112,7 @@ describe('one-click generation', () => {
     await p.shell.waitForWindow('recipe_building');
     expect(await windowPages(p.shell)).not.toContain('maker_picture');
     expect(await p.shell.storage('recipe_group')).toBe('[]');
-    const generate = (await requests(server, 'recipe_generate')).at(-1);
+    const generate = (await requestsOf(server, 'recipe_generate')).at(-1);
     expect(generate!.body).toMatchObject({ type: 'cover', queue: [], useImages: '' });
 
     await expect.poll(() => drawnPages(p.shell.window('recipe_building')), { timeout: 30_000 }).toBe(4);

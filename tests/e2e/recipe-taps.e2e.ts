@@ -3,8 +3,9 @@
 import { describe, expect, it } from 'vitest';
 import { api, type Picture, type Session } from './support/api.ts';
 import { inApp } from './support/app.ts';
-import { galleryPictures, requests, signedInPhone, windowPages, windowQuery, type Phone } from './support/lightbox.ts';
+import { galleryPictures, signedInPhone, windowPages, windowQuery, type Phone } from './support/lightbox.ts';
 import { labels, storedThumb } from './support/recipe.ts';
+import { requestsOf } from './support/requests.ts';
 import { useShells, useTestServer } from './support/suite.ts';
 import { touchDriver, type Point } from './support/touch.ts';
 
@@ -99,7 +100,7 @@ const redrawn = async (who: Session, building: Building, position: number) => {
   return path.startsWith('/user/thumb/') && path !== storedThumb(who, position);
 };
 
-const pageSaves = async () => (await requests(server, 'recipe_page_save')).map((entry) => entry.body as Record<string, unknown>);
+const pageSaves = async () => (await requestsOf(server, 'recipe_page_save')).map((entry) => entry.body as Record<string, unknown>);
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 describe('a double tap on a dish', () => {

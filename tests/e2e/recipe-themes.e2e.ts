@@ -1,8 +1,9 @@
 // Recipe themes and the user's books by touch: the theme list opens a detail only from a picture, a scripted showcase
 // runs nothing, and the records' manage mode numbers, removes and hands books to the checkout.
 import { describe, expect, it } from 'vitest';
-import { api, requests, signedInPhone, windowPages, windowQuery } from './support/lightbox.ts';
+import { api, signedInPhone, windowPages, windowQuery } from './support/lightbox.ts';
 import { madeBook } from './support/recipe.ts';
+import { requestsOf } from './support/requests.ts';
 import { useShells, useTestServer } from './support/suite.ts';
 
 const server = useTestServer();
@@ -94,7 +95,7 @@ describe("the user's books", () => {
     expect(await record.locator('.manage-count').textContent()).toBe('已经选中0本菜谱');
     await p.shell.tap(record.locator('.record-remove'));
     await p.shell.tap(record.locator('.app-confirm-button', { hasText: '确定删除' }));
-    const removals = async () => (await requests(server, 'recipe_remove')).map((entry) => (entry.body as { ids: string }).ids);
+    const removals = async () => (await requestsOf(server, 'recipe_remove')).map((entry) => (entry.body as { ids: string }).ids);
     await expect.poll(removals, { timeout: 10_000 }).toEqual([`${ids[2]},${ids[0]}`, '']);
     await record.locator('.app-toast', { hasText: '删除菜谱成功' }).last().waitFor();
     expect(await record.locator('.record-card').count()).toBe(1);

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import type { Drawn } from './fixtures/render-answers.ts';
+import { requestsOf } from './support/requests.ts';
 import { sharedOss } from './support/server.ts';
 import { useTestPage, useTestServer } from './support/suite.ts';
 
@@ -236,12 +237,12 @@ describe('every failure ends in exactly one callback', () => {
   });
 
   it('draws the page without a text whose glyphs never arrive, asking once per attempt', async () => {
-    const before = (await server.control<unknown[]>('requests?key=FONTPATH')).length;
+    const before = (await requestsOf(server, 'FONTPATH')).length;
     for (let attempt = 0; attempt < 6; attempt++) await server.control('next', { key: 'FONTPATH', status: 500 });
     const drawn = await draw(square([picture({ ...TALL, url: BLUE_PICTURE, render: 'stretch' }), { ...blockText(), value: '失败' }]));
     expect(drawn.callbacks).toBe(1);
     await expectColour(250, 250, BLUE);
-    expect((await server.control<unknown[]>('requests?key=FONTPATH')).length - before).toBe(6);
+    expect((await requestsOf(server, 'FONTPATH')).length - before).toBe(6);
   }, 30_000);
 });
 

@@ -3,6 +3,7 @@ import sharp from 'sharp';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
 import { inApp } from './support/app.ts';
+import { requestsOf } from './support/requests.ts';
 import { useSharedShell, useShells, useTestServer } from './support/suite.ts';
 
 interface UploadAnswer {
@@ -25,8 +26,6 @@ const openShell = useShells(server);
 beforeAll(async () => {
   launch = await shell().frame('index');
 });
-
-const requests = (key: string) => server.control<unknown[]>(`requests?key=${key}`);
 
 /** Fetched by the test itself, as another client of the image host would. */
 async function fetchStored(path: string) {
@@ -93,7 +92,7 @@ describe('uploads from a window', () => {
     thumbnail = results.thumbnail;
     expect(thumbnail).toMatch(new RegExp(`^/user/thumb/\\d{6}/${userId}-\\d+-\\d{3}\\.png$`));
     expect(results.scripts).toBe(1);
-    expect(await requests('upload_oss')).toHaveLength(1);
+    expect(await requestsOf(server, 'upload_oss')).toHaveLength(1);
   });
 
   it('serves both stored objects from the image host, and the 500-wide variant as a WebP of 500 x 375', async () => {
@@ -173,7 +172,7 @@ describe('uploads from a window', () => {
     const other = await openShell({ agreed: true, storage: { token } });
     await other.window('index').locator('.tab-bar').waitFor();
     const fresh = await other.frame('index');
-    const asked = (await requests('upload_oss')).length;
+    const asked = (await requestsOf(server, 'upload_oss')).length;
     await server.control('next', { key: 'upload_oss', code: 401, message: '登录已过期，请重新登录' });
     const answers = await inApp<[UploadAnswer, string]>(
       fresh,
@@ -189,11 +188,11 @@ describe('uploads from a window', () => {
       `,
     );
     expect(answers).toEqual([{ code: 400, msg: '请求错误' }, '']);
-    expect(await requests('upload_oss')).toHaveLength(asked + 1);
+    expect(await requestsOf(server, 'upload_oss')).toHaveLength(asked + 1);
 
     // The 401 signed the window out, so this one fails as well; what matters is that it asked anew.
     const path = await inApp<string>(fresh, `return new Promise((done) => g.$uploadCanvas(document.createElement('canvas'), done));`);
     expect(path).toBe('');
-    expect(await requests('upload_oss')).toHaveLength(asked + 2);
+    expect(await requestsOf(server, 'upload_oss')).toHaveLength(asked + 2);
   });
 });

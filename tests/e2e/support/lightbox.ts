@@ -4,6 +4,7 @@ import type { FrameLocator } from 'playwright-core';
 import { expect } from 'vitest';
 import { api, type Picture, type Session } from './api.ts';
 import { openOpener, type Opener } from './opener.ts';
+import { requestsOf } from './requests.ts';
 import type { Shell, ShellOptions } from './shell.ts';
 import type { TestServer } from './server.ts';
 import { useShells, useTestServer } from './suite.ts';
@@ -15,11 +16,6 @@ export interface Phone {
   shell: Shell;
   opener: Opener;
   who: Session;
-}
-
-export interface Logged {
-  query: Record<string, string>;
-  body: Record<string, unknown>;
 }
 
 /** Gallery pictures, as the picker would hand them on. */
@@ -43,8 +39,6 @@ export async function signedInPhone(server: TestServer, openShell: (options?: Sh
   return { shell, opener: await openOpener(shell), who };
 }
 
-export const requests = (server: TestServer, key: string) => server.control<Logged[]>(`requests?key=${key}`);
-
 /** The demo template of 60 by 90 with three dish slots and `quantity` 3. */
 export const THREE_SLOTS = 1;
 
@@ -52,7 +46,7 @@ export const THREE_SLOTS = 1;
 export function useLightboxSuite() {
   const server = useTestServer();
   const openShell = useShells(server);
-  return { server, openShell, phone: () => signedInPhone(server, openShell), saves: () => requests(server, 'lightbox_save') };
+  return { server, openShell, phone: () => signedInPhone(server, openShell), saves: () => requestsOf<Record<string, unknown>>(server, 'lightbox_save') };
 }
 
 /** How often the opener has heard that a batch is done. */
