@@ -1,10 +1,9 @@
 // A signed-in window stores a picked picture and a drawn canvas in the object store and shows them again.
 import sharp from 'sharp';
-import { beforeAll, describe, expect, it } from 'vitest';
-import type { Frame } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { inApp } from './support/app.ts';
 import { requestsOf } from './support/requests.ts';
-import { useSharedShell, useShells, useTestServer } from './support/suite.ts';
+import { useShells, useSignedInShell, useTestServer } from './support/suite.ts';
 
 interface UploadAnswer {
   code: number;
@@ -14,18 +13,8 @@ interface UploadAnswer {
 }
 
 const server = useTestServer();
-let launch: Frame;
-let userId: number;
-const shell = useSharedShell(server, async () => {
-  const session = await server.control<{ token: string; userId: number }>('session', { mobile: '13800138123', nickname: '上传测试' });
-  userId = session.userId;
-  const user = { userId, nickname: '上传测试', headimgurl: '', mobile: '13800138123' };
-  return { agreed: true, storage: { token: session.token, user: JSON.stringify(user) } };
-});
+const { shell, launch, userId } = useSignedInShell(server, '13800138123', '上传测试');
 const openShell = useShells(server);
-beforeAll(async () => {
-  launch = await shell().frame('index');
-});
 
 /** Fetched by the test itself, as another client of the image host would. */
 async function fetchStored(path: string) {
@@ -39,7 +28,7 @@ describe('uploads from a window', () => {
 
   it('loads the client library only when the window first uploads', async () => {
     const before = await inApp<[number, string]>(
-      launch,
+      launch(),
       `return [document.querySelectorAll('script[src*="aliyun-oss-sdk"]').length, typeof window.OSS];`,
     );
     expect(before).toEqual([0, 'undefined']);
@@ -47,7 +36,7 @@ describe('uploads from a window', () => {
 
   it('stores a 1000 x 750 JPEG with progress and a drawn canvas, from one credentials request', async () => {
     const results = await inApp<{ answers: UploadAnswer[]; thumbnail: string; scripts: number }>(
-      launch,
+      launch(),
       `
       const photo = document.createElement('canvas');
       photo.width = 1000;
@@ -87,10 +76,10 @@ describe('uploads from a window', () => {
     expect(progress.every((answer) => answer.msg === '正在上传' && Number.isInteger(answer.percent))).toBe(true);
     picture = results.answers.at(-1)!;
     expect([picture.code, picture.msg]).toEqual([200, '上传成功']);
-    expect(picture.data!.originUrl).toMatch(new RegExp(`^/user/gallery/\\d{6}/${userId}-\\d+-\\d{3}\\.jpeg$`));
+    expect(picture.data!.originUrl).toMatch(new RegExp(`^/user/gallery/\\d{6}/${userId()}-\\d+-\\d{3}\\.jpeg$`));
     expect([picture.data!.middleHeight, picture.data!.smallHeight]).toEqual([600, 375]);
     thumbnail = results.thumbnail;
-    expect(thumbnail).toMatch(new RegExp(`^/user/thumb/\\d{6}/${userId}-\\d+-\\d{3}\\.png$`));
+    expect(thumbnail).toMatch(new RegExp(`^/user/thumb/\\d{6}/${userId()}-\\d+-\\d{3}\\.png$`));
     expect(results.scripts).toBe(1);
     expect(await requestsOf(server, 'upload_oss')).toHaveLength(1);
   });
@@ -119,7 +108,7 @@ describe('uploads from a window', () => {
     });
     await cdp.send('Network.enable');
     await inApp(
-      launch,
+      launch(),
       `
       const image = new Image();
       image.src = args.address;
@@ -143,7 +132,7 @@ describe('uploads from a window', () => {
     // "localhost" is another origin than the shell's 127.0.0.1: only the store's CORS answer keeps the canvas clean.
     const elsewhere = server.url.replace('127.0.0.1', 'localhost');
     const outcome = await inApp<{ exported: number; tainted: string }>(
-      launch,
+      launch(),
       `
       const draw = async (crossOrigin) => {
         const image = new Image();
