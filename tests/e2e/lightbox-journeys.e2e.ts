@@ -11,10 +11,10 @@ import {
   slotIds,
   THREE_SLOTS,
   useLightboxSuite,
-  windowPages,
   type Phone,
 } from './support/lightbox.ts';
 import { requestsOf } from './support/requests.ts';
+import { windowPages } from './support/shell.ts';
 import { touchDriver, type Point, type TouchDriver } from './support/touch.ts';
 
 const { server, phone, saves } = useLightboxSuite();

@@ -15,12 +15,11 @@ import {
   startBatch,
   THREE_SLOTS,
   useLightboxSuite,
-  windowPages,
-  windowQuery,
   type Phone,
 } from './support/lightbox.ts';
 import { requestsOf } from './support/requests.ts';
 import { sharedOss } from './support/server.ts';
+import { windowPages, windowQuery } from './support/shell.ts';
 import { touchDriver } from './support/touch.ts';
 
 const { server, openShell, phone, saves } = useLightboxSuite();
@@ -86,7 +85,7 @@ describe('the batch', () => {
     expect(ids).toHaveLength(2);
     await p.shell.tap(p.shell.window('lightbox_preview').locator('.preview-order'));
     await p.shell.waitForWindow('user_order_maker');
-    expect((await windowQuery(p.shell, 'user_order_maker')).ids).toBe(ids.map((record) => record.id).reverse().join(','));
+    expect((await windowQuery(p.shell, 'user_order_maker'))?.ids).toBe(ids.map((record) => record.id).reverse().join(','));
   });
 
   it('refuses to order while a save is out, with the percentage unrounded', async () => {

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { FrameLocator } from 'playwright-core';
 import { wait } from './support/app.ts';
 import { requestsOf } from './support/requests.ts';
-import type { Shell } from './support/shell.ts';
+import { windowPages, type Shell } from './support/shell.ts';
 import { useShells, useTestServer } from './support/suite.ts';
 import { touchDriver } from './support/touch.ts';
 
@@ -56,7 +56,6 @@ async function openedWith(phone: Shell, page: string): Promise<Record<string, st
   return windowParams(phone, page);
 }
 
-const openPages = async (phone: Shell) => (await phone.windows()).map((w) => w.page);
 
 describe('the make tab', () => {
   it('lists the four rows of the start-up answer with their thumbnails from the image host', async () => {
@@ -99,7 +98,7 @@ describe('the make tab', () => {
     await touch.drag({ x: 187, y: 560 }, { x: 187, y: 300 }, { steps: 8, stepMs: 16 });
     await expect.poll(async () => (await heading.boundingBox())!.y).toBeLessThan(headingTop - 100);
     await wait(300);
-    expect(await openPages(phone)).toEqual(['index']);
+    expect(await windowPages(phone)).toEqual(['index']);
   });
 
   it('a guest opens the recipe list and a recipe theme', async () => {
@@ -108,7 +107,7 @@ describe('the make tab', () => {
     await phone.tap(row(tab, 'recipe').getByRole('button', { name: '全部', exact: true }));
     expect(await openedWith(phone, 'recipe_list')).toEqual({});
     await phone.back();
-    await expect.poll(() => openPages(phone)).toEqual(['index']);
+    await expect.poll(() => windowPages(phone)).toEqual(['index']);
 
     const theme = config.recipeList[1]!;
     await phone.tap(row(tab, 'recipe').locator(`.maker-card[data-id="${theme.id}"]`));
@@ -127,7 +126,7 @@ describe('the make tab', () => {
     await phone.tap(row(tab, section).locator(selector).first());
     await phone.waitForWindow('index_login');
     await wait(300);
-    expect(await openPages(phone)).toEqual(['index', 'index_login']);
+    expect(await windowPages(phone)).toEqual(['index', 'index_login']);
     expect(await requestsOf(server, 'poster_temp')).toEqual([]);
   });
 
@@ -141,7 +140,7 @@ describe('the make tab', () => {
       await phone.tap(row(tab, section).getByRole('button', { name: '全部', exact: true }));
       expect(await openedWith(phone, page)).toEqual({});
       await phone.back();
-      await expect.poll(() => openPages(phone)).toEqual(['index']);
+      await expect.poll(() => windowPages(phone)).toEqual(['index']);
     }
   });
 
@@ -152,7 +151,7 @@ describe('the make tab', () => {
     await phone.tap(row(tab, 'lightbox').locator(`.maker-card[data-id="${size.id}"]`));
     expect(await openedWith(phone, 'lightbox_temp')).toEqual({ width: String(size.width), height: String(size.height) });
     await phone.back();
-    await expect.poll(() => openPages(phone)).toEqual(['index']);
+    await expect.poll(() => windowPages(phone)).toEqual(['index']);
 
     const screen = config.programList[1]!;
     await phone.tap(row(tab, 'program').locator(`.maker-card[data-id="${screen.id}"]`));
@@ -189,7 +188,7 @@ describe('the make tab', () => {
     await toast.waitFor();
     expect((await toast.textContent())!.trim()).toBe(notice);
     await wait(300);
-    expect(await openPages(phone)).toEqual(['index']);
+    expect(await windowPages(phone)).toEqual(['index']);
     expect(await phone.storage('poster_detail')).toBeNull();
   });
 
@@ -218,6 +217,6 @@ describe('the make tab', () => {
     await phone.tap(launch.locator('.tab-bar').getByRole('button', { name: '制作', exact: true }));
     await phone.tap(row(launch, 'lightbox').getByRole('button', { name: '全部', exact: true }));
     expect(await openedWith(phone, 'lightbox_temp')).toEqual({});
-    expect(await openPages(phone)).toEqual(['index', 'lightbox_temp']);
+    expect(await windowPages(phone)).toEqual(['index', 'lightbox_temp']);
   });
 });

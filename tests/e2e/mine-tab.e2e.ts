@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { wait } from './support/app.ts';
 import { addAddress, newUser } from './support/orders.ts';
 import { requestsOf } from './support/requests.ts';
-import type { Shell } from './support/shell.ts';
+import { windowPages, type Shell } from './support/shell.ts';
 import { useShells, useTestServer } from './support/suite.ts';
 import { openMineTab } from './support/tabs.ts';
 
@@ -17,7 +17,7 @@ async function mineTab(options: { token?: string } = {}) {
   return openMineTab(shell);
 }
 
-const pages = async () => (await shell!.windows()).map((w) => w.page);
+const pages = () => windowPages(shell!);
 /** The page of the topmost window, once that page is ready for the user. */
 async function topPage() {
   const top = (await pages()).at(-1)!;

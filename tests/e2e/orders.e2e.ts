@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { inApp, wait } from './support/app.ts';
 import { addAddress, filmFen, newUser, orderInState, placeLightboxOrder, requestsOf, withPostageFen, yuanText, type OrderUser } from './support/orders.ts';
-import type { Shell } from './support/shell.ts';
+import { windowQuery, type Shell } from './support/shell.ts';
 import { useShells, useTestServer } from './support/suite.ts';
 import { touchDriver } from './support/touch.ts';
 
@@ -64,8 +64,7 @@ describe('order list', () => {
 
     await shell!.tap(list().locator('.order-card').first());
     await shell!.waitForWindow('user_order_detail');
-    const detail = (await shell!.windows()).find((w) => w.page === 'user_order_detail')!;
-    expect(new URL(detail.url, server.url).searchParams.get('orderSn')).toBe(orders[3]);
+    expect((await windowQuery(shell!, 'user_order_detail'))?.orderSn).toBe(orders[3]);
     await shell!.window('user_order_detail').locator('.order-band-title', { hasText: '订单已完成' }).waitFor();
   });
 

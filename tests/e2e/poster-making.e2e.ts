@@ -5,12 +5,12 @@ import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import { api } from './support/api.ts';
 import { inApp, wait } from './support/app.ts';
-import { signedInPhone, windowPages, windowQuery, type Phone } from './support/lightbox.ts';
+import { signedInPhone, type Phone } from './support/lightbox.ts';
 import { openOpener } from './support/opener.ts';
 import { detailButtons, detailLines, madePosters, textTemplate } from './support/posters.ts';
 import { requestsOf } from './support/requests.ts';
 import { sharedOss } from './support/server.ts';
-import type { Shell } from './support/shell.ts';
+import { windowPages, windowQuery, type Shell } from './support/shell.ts';
 import { useShells, useTestServer } from './support/suite.ts';
 
 const server = useTestServer();

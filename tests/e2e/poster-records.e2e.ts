@@ -1,9 +1,10 @@
 // The user's posters by touch: the cards' names and sizes, manage mode with its numbered selection, removal and
 // ordering of several, the pull that empties the selection, and a card opened through the server.
 import { describe, expect, it } from 'vitest';
-import { signedInPhone, windowPages, windowQuery, type Phone } from './support/lightbox.ts';
+import { signedInPhone, type Phone } from './support/lightbox.ts';
 import { detailLines, madePosters } from './support/posters.ts';
 import { requestsOf } from './support/requests.ts';
+import { windowPages, windowQuery } from './support/shell.ts';
 import { useShells, useTestServer } from './support/suite.ts';
 import { touchDriver } from './support/touch.ts';
 

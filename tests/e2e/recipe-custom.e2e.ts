@@ -1,9 +1,10 @@
 // A book of covers only by touch: the theme list and detail, the composer's generation and drawings, the save with its
 // progress, and the hand-over to the user's books with the making windows closed.
 import { describe, expect, it } from 'vitest';
-import { signedInPhone, windowPages } from './support/lightbox.ts';
+import { signedInPhone } from './support/lightbox.ts';
 import { drawnPages, labels, percents, recordOverlay } from './support/recipe.ts';
 import { requestsOf } from './support/requests.ts';
+import { windowPages } from './support/shell.ts';
 import { useShells, useTestServer } from './support/suite.ts';
 
 const server = useTestServer();

@@ -3,9 +3,10 @@
 import { describe, expect, it } from 'vitest';
 import type { Route } from 'playwright-core';
 import { api } from './support/api.ts';
-import { signedInPhone, windowPages, windowQuery, type Phone } from './support/lightbox.ts';
+import { signedInPhone, type Phone } from './support/lightbox.ts';
 import { drawnPages, labels, madeBook } from './support/recipe.ts';
 import { requestsOf } from './support/requests.ts';
+import { windowPages, windowQuery } from './support/shell.ts';
 import { useShells, useTestServer } from './support/suite.ts';
 
 const server = useTestServer();

@@ -5,10 +5,10 @@ import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { api, type Session } from './support/api.ts';
 import { openOpener, type Opener } from './support/opener.ts';
-import { signedInPhone, windowPages } from './support/lightbox.ts';
+import { signedInPhone } from './support/lightbox.ts';
 import { drawnPages, labels, madeBook, percents, recordOverlay } from './support/recipe.ts';
 import { requestsOf } from './support/requests.ts';
-import type { Shell } from './support/shell.ts';
+import { windowPages, type Shell } from './support/shell.ts';
 import { useShells, useTestServer } from './support/suite.ts';
 
 const server = useTestServer();

@@ -1,9 +1,10 @@
 // One-click recipe books by touch: the theme's categories, pictures per category through the real picker with the other
 // categories' pictures disabled, generation from the sorting, the saved slots, and the stored sorting on the next visit.
 import { describe, expect, it } from 'vitest';
-import { galleryPictures, signedInPhone, windowPages, type Phone } from './support/lightbox.ts';
+import { galleryPictures, signedInPhone, type Phone } from './support/lightbox.ts';
 import { drawnPages, labels } from './support/recipe.ts';
 import { requestsOf } from './support/requests.ts';
+import { windowPages } from './support/shell.ts';
 import { useShells, useTestServer } from './support/suite.ts';
 import type { Picture } from './support/api.ts';
 

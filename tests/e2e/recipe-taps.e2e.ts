@@ -3,9 +3,10 @@
 import { describe, expect, it } from 'vitest';
 import { api, type Picture, type Session } from './support/api.ts';
 import { inApp } from './support/app.ts';
-import { galleryPictures, signedInPhone, windowPages, windowQuery, type Phone } from './support/lightbox.ts';
+import { galleryPictures, signedInPhone, type Phone } from './support/lightbox.ts';
 import { labels, storedThumb } from './support/recipe.ts';
 import { requestsOf } from './support/requests.ts';
+import { windowPages, windowQuery } from './support/shell.ts';
 import { useShells, useTestServer } from './support/suite.ts';
 import { touchDriver, type Point } from './support/touch.ts';
 

@@ -1,9 +1,10 @@
 // Recipe themes and the user's books by touch: the theme list opens a detail only from a picture, a scripted showcase
 // runs nothing, and the records' manage mode numbers, removes and hands books to the checkout.
 import { describe, expect, it } from 'vitest';
-import { api, signedInPhone, windowPages, windowQuery } from './support/lightbox.ts';
+import { api, signedInPhone } from './support/lightbox.ts';
 import { madeBook } from './support/recipe.ts';
 import { requestsOf } from './support/requests.ts';
+import { windowPages, windowQuery } from './support/shell.ts';
 import { useShells, useTestServer } from './support/suite.ts';
 
 const server = useTestServer();

@@ -5,7 +5,7 @@ import { requestsOf, type OrderUser } from './support/orders.ts';
 import { inApp } from './support/app.ts';
 import { openOpener } from './support/opener.ts';
 import { at, boundScreen, nextUser, openFreeTemplateInEditor, openSchedule, PRICED_TEMPLATE, program, schedule, turnWheelsTo, type BoundScreen } from './support/screens.ts';
-import type { Shell } from './support/shell.ts';
+import { windowQuery, type Shell } from './support/shell.ts';
 import { useShells, useTestServer } from './support/suite.ts';
 import { touchDriver } from './support/touch.ts';
 
@@ -136,9 +136,8 @@ describe('what plays now and paying', () => {
     expect(await card(shell, first).locator('.schedule-state').textContent()).toBe('每天定时09:00播放');
     await shell.tap(card(shell, priced).first().getByRole('button', { name: '去支付' }));
     await shell.waitForWindow('user_order_maker');
-    const checkout = (await shell.windows()).find((window) => window.page === 'user_order_maker')!;
-    const query = new URL(checkout.url, server.url).searchParams;
-    expect([query.get('type'), query.get('ids')]).toEqual(['program', `${priced},${other}`]);
+    const query = await windowQuery(shell, 'user_order_maker');
+    expect([query?.type, query?.ids]).toEqual(['program', `${priced},${other}`]);
   });
 
   it('paid at the checkout, the schedule hears the payment and its entries turn paid', async () => {
@@ -167,9 +166,8 @@ describe('what plays now and paying', () => {
     expect(await page.locator('.schedule-empty').innerText()).toContain('您的云屏还没有模板');
     await shell.tap(page.getByRole('button', { name: '添加模板' }));
     await shell.waitForWindow('yunrecipe_list');
-    const catalogue = (await shell.windows()).find((window) => window.page === 'yunrecipe_list')!;
-    const query = new URL(catalogue.url, server.url).searchParams;
-    expect([query.get('referer'), query.get('width'), query.get('height'), query.get('deviceId')]).toEqual(['yunscreen_detail.html', '1920', '1080', String(screen.id)]);
+    const query = await windowQuery(shell, 'yunrecipe_list');
+    expect([query?.referer, query?.width, query?.height, query?.deviceId]).toEqual(['yunscreen_detail.html', '1920', '1080', String(screen.id)]);
   });
 });
 
@@ -205,8 +203,7 @@ describe('entry actions', () => {
     await shell.waitForWindow('maker_editor');
     const handed = JSON.parse((await shell.storage('maker_page')) ?? '{}') as { id: number; width: number; module: unknown };
     expect(handed).toMatchObject({ id: paid, width: 1920, module: [] });
-    const editor = (await shell.windows()).find((window) => window.page === 'maker_editor')!;
-    expect(new URL(editor.url, server.url).searchParams.get('type')).toBe('yunscreen');
+    expect((await windowQuery(shell, 'maker_editor'))?.type).toBe('yunscreen');
   });
 
   it('a refused change shows its text, keeps the schedule and sends no "display"', async () => {

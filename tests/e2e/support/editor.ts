@@ -181,11 +181,6 @@ export const historyLength = (editor: OpenEditor) => editor.run<number>('return 
 /** How often the text's canvas has been drawn. */
 export const draws = (editor: OpenEditor, id: number) =>
   editor.frame.evaluate((textId) => Number(document.querySelector<HTMLCanvasElement>(`canvas[data-id="${textId}"]`)!.dataset.draws), id);
-/** The query a window was opened with; null when it is not open. */
-export const windowQuery = async (shell: Shell, page: string) => {
-  const found = (await shell.windows()).find((w) => w.page === page);
-  return found ? Object.fromEntries(new URLSearchParams(found.url.split('?')[1] ?? '')) : null;
-};
 
 /** Opens `page` in the editor of a fresh shell once its texts are drawn and the pages panel shows. */
 export function useFilmEditor(openShell: (options?: ShellOptions) => Promise<Shell>) {

@@ -56,15 +56,6 @@ export const completions = (phone: Phone) => phone.opener.events('global:lightbo
 export const slotIds = (data: unknown) =>
   (JSON.parse(String(data)) as { mark: string; gid: unknown }[]).filter((element) => element.mark === 'dishes').map((element) => element.gid);
 
-export const windowPages = async (shell: Shell) => (await shell.windows()).map((entry) => entry.page);
-
-/** The query a window was opened with, as name-value pairs. */
-export async function windowQuery(shell: Shell, page: string): Promise<Record<string, string>> {
-  const entry = (await shell.windows()).find((candidate) => candidate.page === page);
-  if (!entry) throw new Error(`no window of ${page}`);
-  return Object.fromEntries(new URL(entry.url, 'http://app/').searchParams);
-}
-
 /** Taps a template of the list opened with `query`, waits for the picker, then plays the picker's answer with `pictures`. */
 export async function startBatch(phone: Phone, templateId: number, pictures: readonly Picture[], query: Record<string, string> = { width: '60', height: '90' }) {
   await phone.opener.open('lightbox_temp', query);
