@@ -6,7 +6,7 @@ import { detailLines, madePosters } from './support/posters.ts';
 import { requestsOf } from './support/requests.ts';
 import { windowPages, windowQuery } from './support/shell.ts';
 import { useShells, useTestServer } from './support/suite.ts';
-import { touchDriver } from './support/touch.ts';
+import { pullDown } from './support/touch.ts';
 
 const server = useTestServer();
 const openShell = useShells(server);
@@ -91,9 +91,7 @@ describe('the records', () => {
     await p.shell.tap(page.locator('.record-manage'));
     await p.shell.tap(page.locator(`.record-card[data-id="${ids[0]}"] .card-picture`));
     expect(await page.locator('.manage-count').textContent()).toBe('选中1张海报');
-    const touch = await touchDriver(p.shell.page);
-    const grid = (await page.locator('.manage-grid-body').boundingBox())!;
-    await touch.drag({ x: grid.x + grid.width / 2, y: grid.y + 40 }, { x: grid.x + grid.width / 2, y: grid.y + 300 }, { steps: 12 });
+    await pullDown(p.shell.page, page.locator('.manage-grid-body'));
     await expect.poll(() => page.locator('.manage-count').textContent()).toBe('选中0张海报');
   });
 
