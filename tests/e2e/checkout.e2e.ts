@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { inApp, wait } from './support/app.ts';
+import { inApp, linkFromLaunch, wait } from './support/app.ts';
 import { addAddress, addLightbox, apiAs, filmFen, newUser, orderInState, requestsOf, withPostageFen, yuanText, type OrderUser } from './support/orders.ts';
 import type { Shell } from './support/shell.ts';
 import { useShells, useTestServer } from './support/suite.ts';
@@ -22,8 +22,7 @@ async function atCheckout(): Promise<Journey> {
   const designs = [await addLightbox(server, user, '灯片一'), await addLightbox(server, user, '灯片二')];
   shell = await openShell({ agreed: true, storage: { token: user.token } });
   await shell.window('index').locator('.tab-bar').waitFor();
-  await inApp(await shell.frame('index'), `g.$toLink('user_order_maker', { type: 'lightbox', ids: args.ids });`, { ids: designs.join(',') });
-  await shell.waitForWindow('user_order_maker');
+  await linkFromLaunch(shell, 'user_order_maker', { type: 'lightbox', ids: designs.join(',') });
   await shell.window('user_order_maker').locator('.checkout-goods').nth(1).waitFor();
   return { user, designs, addresses };
 }
@@ -78,8 +77,7 @@ describe('checkout and payment', () => {
     const id = await addLightbox(server, user, '灯片');
     shell = await openShell({ agreed: true, storage: { token: user.token } });
     await shell.window('index').locator('.tab-bar').waitFor();
-    await inApp(await shell.frame('index'), `g.$toLink('user_order_maker', { type: 'lightbox', ids: args.ids });`, { ids: String(id) });
-    await shell.waitForWindow('user_order_maker');
+    await linkFromLaunch(shell, 'user_order_maker', { type: 'lightbox', ids: String(id) });
     const row = checkout().locator('.checkout-address');
     await expect.poll(() => row.textContent()).toContain('请添加收货地址');
     await tapText(checkout(), '立即支付');
@@ -173,8 +171,7 @@ describe('checkout and payment', () => {
     const stranger = await newUser(server, String((mobileSeq += 1)));
     shell = await openShell({ agreed: true, storage: { token: stranger.token } });
     await shell.window('index').locator('.tab-bar').waitFor();
-    await inApp(await shell.frame('index'), `g.$toLink('user_order_detail', { orderSn: args.orderSn, payType: 'wechatpay', referer: 'user_order_maker.html' });`, { orderSn });
-    await shell.waitForWindow('user_order_detail');
+    await linkFromLaunch(shell, 'user_order_detail', { orderSn, payType: 'wechatpay', referer: 'user_order_maker.html' });
     await detail().getByText('没有此订单').waitFor();
     expect(await detail().getByText('(订单未生成或者订单已失效)').count()).toBe(1);
     expect(await requestsOf(server, 'order_pay')).toEqual([]);
@@ -222,8 +219,7 @@ describe('checkout and payment', () => {
       [3, 'rgb(45, 137, 193)', '订单已完成'],
     ] as const) {
       const orderSn = await orderInState(server, user, `arrow-colour-${state}`, state);
-      await inApp(await shell.frame('index'), `g.$toLink('user_order_detail', { orderSn: args.orderSn });`, { orderSn });
-      await shell.waitForWindow('user_order_detail');
+      await linkFromLaunch(shell, 'user_order_detail', { orderSn });
       await detail().locator('.order-band-title', { hasText: band }).waitFor();
       const colours = await detail().locator('.pageTitle').evaluate((header) => ({
         bar: getComputedStyle(header.querySelector('.pageTitle-bar')!).backgroundColor,

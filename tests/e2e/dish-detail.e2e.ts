@@ -1,7 +1,7 @@
 // The dish detail window, opened from the search tab's cards, by touch against the real server.
 import { describe, expect, it } from 'vitest';
 import type { FrameLocator } from 'playwright-core';
-import { inApp } from './support/app.ts';
+import { linkFromLaunch } from './support/app.ts';
 import { requestsOf } from './support/requests.ts';
 import type { Shell } from './support/shell.ts';
 import { useShellsAtHome, useTestServer } from './support/suite.ts';
@@ -50,9 +50,7 @@ async function openFirstCard(phone: Shell): Promise<{ launch: FrameLocator; deta
 
 /** Opens the window with a picture id, as another screen would. */
 async function openDetail(phone: Shell, gId: number | string): Promise<FrameLocator> {
-  await inApp(await phone.frame('index'), `g.$toLink('dish_detail', { gId: args.gId });`, { gId: String(gId) });
-  await phone.waitForWindow('dish_detail');
-  return phone.window('dish_detail');
+  return linkFromLaunch(phone, 'dish_detail', { gId: String(gId) });
 }
 
 const title = (detail: FrameLocator) => detail.locator('.pageTitle-text').textContent();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { inApp, wait } from './support/app.ts';
+import { linkFromLaunch, wait } from './support/app.ts';
 import { addAddress, filmFen, newUser, orderInState, placeLightboxOrder, requestsOf, withPostageFen, yuanText, type OrderUser } from './support/orders.ts';
 import { windowQuery, type Shell } from './support/shell.ts';
 import { useShells, useTestServer } from './support/suite.ts';
@@ -23,9 +23,7 @@ async function signedIn(user: OrderUser) {
 }
 
 async function openWindow(page: string, query: Record<string, string> = {}) {
-  await inApp(await shell!.frame('index'), 'g.$toLink(args.page, args.query);', { page, query });
-  await shell!.waitForWindow(page);
-  return shell!.window(page);
+  return linkFromLaunch(shell!, page, query);
 }
 
 const list = () => shell!.window('user_order');

@@ -1,6 +1,6 @@
 // Paying for screen programs: from "我的云菜谱" through the checkout and the runtime's cashier, back to paid cards.
 import { describe, expect, it } from 'vitest';
-import { inApp } from './support/app.ts';
+import { inApp, linkFromLaunch } from './support/app.ts';
 import { apiAs, newUser, requestsOf, type OrderUser } from './support/orders.ts';
 import type { Shell } from './support/shell.ts';
 import { useShells, useTestServer } from './support/suite.ts';
@@ -108,9 +108,7 @@ describe('paying for screen programs', () => {
 
     const shell = await openShell({ agreed: true, storage: { token: user.token } });
     await shell.window('index').locator('.tab-bar').waitFor();
-    await inApp(await shell.frame('index'), `g.$toLink('user_order_detail', { orderSn: args.orderSn });`, { orderSn: later });
-    await shell.waitForWindow('user_order_detail');
-    const detail = shell.window('user_order_detail');
+    const detail = await linkFromLaunch(shell, 'user_order_detail', { orderSn: later });
     await shell.tap(detail.getByRole('button', { name: '立即支付', exact: true }));
     await detail.locator('.app-toast', { hasText: '云菜谱已支付' }).waitFor();
     expect(await shell.runtime('window.__runtime.pay.requests()')).toEqual([]);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { inApp, wait } from './support/app.ts';
+import { inApp, linkFromLaunch, wait } from './support/app.ts';
 import { requestsOf } from './support/requests.ts';
 import type { Shell } from './support/shell.ts';
 import { useShellsAtHome, useTestServer } from './support/suite.ts';
@@ -15,8 +15,7 @@ async function started() {
 
 /** Opens a page's window from the launch window, as a screen would. */
 async function openFromLaunch(page: string, options: Record<string, unknown>) {
-  await inApp(await shell.frame('index'), `g.$toLink(args.page, args.options);`, { page, options });
-  await shell.waitForWindow(page);
+  await linkFromLaunch(shell, page, options);
   const frame = await shell.frame(page);
   await frame.waitForFunction(() => (window as { runner?: unknown }).runner);
   return frame;
