@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { linkFromLaunch, wait } from './support/app.ts';
 import { addAddress, filmFen, newUser, orderInState, placeLightboxOrder, requestsOf, withPostageFen, yuanText, type OrderUser } from './support/orders.ts';
 import { windowQuery, type Shell } from './support/shell.ts';
-import { useShells, useTestServer } from './support/suite.ts';
+import { signedInShell, useShells, useTestServer } from './support/suite.ts';
 import { touchDriver } from './support/touch.ts';
 
 const server = useTestServer();
@@ -17,8 +17,7 @@ async function userWithAddress(): Promise<OrderUser> {
 }
 
 async function signedIn(user: OrderUser) {
-  shell = await openShell({ agreed: true, storage: { token: user.token } });
-  await shell.window('index').locator('.tab-bar').waitFor();
+  shell = await signedInShell(openShell, user.token);
   return shell;
 }
 

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { inApp, linkFromLaunch } from './support/app.ts';
 import { apiAs, newUser, requestsOf, type OrderUser } from './support/orders.ts';
 import type { Shell } from './support/shell.ts';
-import { useShells, useTestServer } from './support/suite.ts';
+import { signedInShell, useShells, useTestServer } from './support/suite.ts';
 import { openMineTab } from './support/tabs.ts';
 
 const server = useTestServer();
@@ -106,8 +106,7 @@ describe('paying for screen programs', () => {
     const statement = (await apiAs(server, user, '/order/pay.do', { orderSn: first, payType: 'wechatpay' })).data;
     await fetch(`${server.url}/__pay/pay`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ channel: 'wxpay', statement: JSON.stringify(statement) }) });
 
-    const shell = await openShell({ agreed: true, storage: { token: user.token } });
-    await shell.window('index').locator('.tab-bar').waitFor();
+    const shell = await signedInShell(openShell, user.token);
     const detail = await linkFromLaunch(shell, 'user_order_detail', { orderSn: later });
     await shell.tap(detail.getByRole('button', { name: '立即支付', exact: true }));
     await detail.locator('.app-toast', { hasText: '云菜谱已支付' }).waitFor();

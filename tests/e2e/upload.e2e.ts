@@ -3,7 +3,7 @@ import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import { inApp } from './support/app.ts';
 import { requestsOf } from './support/requests.ts';
-import { useShells, useSignedInShell, useTestServer } from './support/suite.ts';
+import { signedInShell, useShells, useSignedInShell, useTestServer } from './support/suite.ts';
 
 interface UploadAnswer {
   code: number;
@@ -158,8 +158,7 @@ describe('uploads from a window', () => {
 
   it('answers every waiting upload after a 401 to the credentials request, and asks again on the next upload', async () => {
     const token = await server.signIn('13800138124');
-    const other = await openShell({ agreed: true, storage: { token } });
-    await other.window('index').locator('.tab-bar').waitFor();
+    const other = await signedInShell(openShell, token);
     const fresh = await other.frame('index');
     const asked = (await requestsOf(server, 'upload_oss')).length;
     await server.control('next', { key: 'upload_oss', code: 401, message: '登录已过期，请重新登录' });

@@ -59,6 +59,13 @@ export function useShellsAtHome(server: TestServer): (storage?: Record<string, s
   };
 }
 
+/** A shell opened past the agreement and signed in with `token`, once its tab bar shows. */
+export async function signedInShell(openShell: (options?: ShellOptions) => Promise<Shell>, token: string): Promise<Shell> {
+  const shell = await openShell({ agreed: true, storage: { token } });
+  await shell.window('index').locator('.tab-bar').waitFor();
+  return shell;
+}
+
 /** One shell for all of a file's tests, for journeys that build on what the previous test left. */
 export function useSharedShell(server: TestServer, options: () => ShellOptions | Promise<ShellOptions> = () => ({})): () => Shell {
   let shell: Shell | undefined;
