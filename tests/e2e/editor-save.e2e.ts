@@ -95,8 +95,7 @@ const pressTwice = (editor: OpenEditor) => editor.run('const b = document.queryS
 describe('a new screen program', () => {
   it('made for a screen is drawn, stored and saved once, then opens that screen and closes the template list and the editor', async () => {
     const { shell, opener } = await signedIn();
-    await opener.open('yunrecipe_list');
-    await shell.waitForWindow('yunrecipe_list');
+    await opener.openAndWait('yunrecipe_list');
     await editorWith(shell, opener, screenPage(), 'yunscreen', { referer: 'yunrecipe_list.html', deviceId: '7' });
     const before = (await saves()).length;
     await server.control('next', { key: 'yunscreen_program_save', delayMs: 1500 });

@@ -39,8 +39,7 @@ async function pickInSearch(p: Phone, ids: readonly number[]) {
 
 /** A batch started from the template list and picked through the real picker, waited until every film is saved. */
 async function batchThroughPicker(p: Phone, ids: readonly number[], films: number) {
-  await p.opener.open('lightbox_temp', { width: '60', height: '90' });
-  await p.shell.waitForWindow('lightbox_temp');
+  await p.opener.openAndWait('lightbox_temp', { width: '60', height: '90' });
   await p.shell.tap(p.shell.window('lightbox_temp').locator(`.temp-card[data-id="${THREE_SLOTS}"] .card-picture`));
   await p.shell.waitForWindow('maker_picture');
   await pickInSearch(p, ids);
@@ -185,9 +184,7 @@ describe('load-more in the grids', () => {
     const before = (await requestsOf(server, 'lightbox_size')).length;
     const pages = async () => (await requestsOf(server, 'lightbox_size')).slice(before).map((entry) => entry.query.currentPage);
 
-    await p.opener.open('lightbox_temp', { width: '40', height: '60' });
-    await p.shell.waitForWindow('lightbox_temp');
-    const list = p.shell.window('lightbox_temp');
+    const list = await p.opener.openAndWait('lightbox_temp', { width: '40', height: '60' });
     await list.locator(`.temp-card[data-id="${first[0]}"]`).waitFor();
     const touch = await touchDriver(p.shell.page);
     await flickUntil(touch, await areaOf(list.locator('.temp-grid')), async () => (await pages()).includes('2'));
@@ -204,9 +201,7 @@ describe('load-more in the grids', () => {
   it('the records load the 51st film on the second page', async () => {
     const p = await phone();
     const ids = await madeFilms(server, p.who, Array.from({ length: 51 }, (): [number, number] => [60, 90]));
-    await p.opener.open('lightbox_record');
-    await p.shell.waitForWindow('lightbox_record');
-    const page = p.shell.window('lightbox_record');
+    const page = await p.opener.openAndWait('lightbox_record');
     await expect.poll(() => page.locator('.record-card').count(), { timeout: 10_000 }).toBeGreaterThan(0);
     // The oldest film is the last one listed, on the second page.
     expect(await page.locator(`.record-card[data-id="${ids[0]}"]`).count()).toBe(0);

@@ -65,8 +65,7 @@ async function signedIn(collected: readonly number[]): Promise<Phone> {
 }
 
 async function openPicker(phone: Phone, query: Record<string, string>): Promise<void> {
-  await phone.opener.open('maker_picture', query);
-  await phone.shell.waitForWindow('maker_picture');
+  await phone.opener.openAndWait('maker_picture', query);
 }
 
 /** What an opener does when the picker exists: the options as the event, then the window shown. */

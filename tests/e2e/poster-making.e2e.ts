@@ -21,15 +21,11 @@ const saves = () => requestsOf<Record<string, unknown>>(server, 'poster_save');
 const postersOf = async (p: Phone) =>
   (await api<{ data: { records: { id: number; posterId: number; thumb: string }[] } }>(server, p.who, '/user/findPosters.do?currentPage=1&showCount=100')).data.records;
 
-async function openList(shell: Shell, opener: Phone['opener']) {
-  await opener.open('poster_list', { type: 'poster' });
-  await shell.waitForWindow('poster_list');
-  return shell.window('poster_list');
-}
+const openList = (opener: Phone['opener']) => opener.openAndWait('poster_list', { type: 'poster' });
 
 /** Taps the template's picture in the list and waits for the preview. */
 async function openTemplate(shell: Shell, opener: Phone['opener'], templateId: number) {
-  const list = await openList(shell, opener);
+  const list = await openList(opener);
   await shell.tap(list.locator(`.poster-card[data-id="${templateId}"] .card-picture`));
   await shell.waitForWindow('poster_detail');
   return shell.window('poster_detail');
@@ -50,7 +46,7 @@ describe('the template list and the preview', () => {
   it('lists a template of text sizes as 60x90cm, opens only from its picture, and previews it 1.5 times as high as wide', async () => {
     const p = await phone();
     const template = await textTemplate(server);
-    const list = await openList(p.shell, p.opener);
+    const list = await openList(p.opener);
     const card = list.locator(`.poster-card[data-id="${template.id}"]`);
     await card.waitFor();
     expect(await card.locator('.poster-size').textContent()).toBe('60x90cm');
@@ -152,9 +148,7 @@ describe('a saved poster in the preview', () => {
   it('asks before removing: "暂不删除" sends nothing; "确定删除" removes it, closes, and the open records reload from page 1', async () => {
     const p = await phone();
     const [id, kept] = await madePosters(server, p.who, [{ name: '要删的' }, { name: '留下的' }]);
-    await p.opener.open('poster_record');
-    await p.shell.waitForWindow('poster_record');
-    const records = p.shell.window('poster_record');
+    const records = await p.opener.openAndWait('poster_record');
     await p.shell.tap(records.locator(`.record-card[data-id="${id}"] .card-picture`));
     await p.shell.waitForWindow('poster_detail');
     const preview = p.shell.window('poster_detail');
@@ -183,9 +177,7 @@ describe('a saved poster in the preview', () => {
     const [id] = await madePosters(server, p.who, [{}]);
     const detail = await api<{ data: unknown }>(server, p.who, `/user/getPosterDetails.do?id=${id}`);
     await p.opener.write({ poster_detail: detail.data });
-    await p.opener.open('poster_detail');
-    await p.shell.waitForWindow('poster_detail');
-    const preview = p.shell.window('poster_detail');
+    const preview = await p.opener.openAndWait('poster_detail');
     await expect.poll(() => detailLines(preview), { timeout: 10_000 }).toContainEqual(expect.stringMatching(/^海报价格：\d/));
     const shown = Number((await detailLines(preview)).find((line) => line.startsWith('海报价格：'))!.match(/^海报价格：([\d.]+)元$/)![1]);
     expect(shown).toBeGreaterThan(0);

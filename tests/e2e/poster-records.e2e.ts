@@ -21,9 +21,7 @@ async function toastAfter(p: Phone, text: string, act: () => Promise<unknown>) {
 }
 
 async function openRecords(p: Phone) {
-  await p.opener.open('poster_record');
-  await p.shell.waitForWindow('poster_record');
-  return p.shell.window('poster_record');
+  return p.opener.openAndWait('poster_record');
 }
 
 describe('the records', () => {

@@ -13,8 +13,7 @@ const openShell = useShells(server);
 describe('custom making', () => {
   it('generates the covers, saves them with the progress, lists the book and closes the making windows', async () => {
     const p = await signedInPhone(server, openShell);
-    await p.opener.open('recipe_list');
-    await p.shell.waitForWindow('recipe_list');
+    await p.opener.openAndWait('recipe_list');
     await p.shell.tap(p.shell.window('recipe_list').locator('.theme-card[data-id="1"] .card-picture'));
     await p.shell.waitForWindow('recipe_detail');
     const detail = p.shell.window('recipe_detail');

@@ -18,8 +18,7 @@ const building = (p: Phone) => p.shell.window('recipe_building');
 async function coversBook(p: Phone) {
   const { data: detail } = await api<{ data: Record<string, unknown> }>(server, null, '/recipe/details.do?id=1');
   await p.opener.write({ recipe_detail: detail, recipe_group: '[]' });
-  await p.opener.open('recipe_building', { action: 'build' });
-  await p.shell.waitForWindow('recipe_building');
+  await p.opener.openAndWait('recipe_building', { action: 'build' });
   await expect.poll(() => drawnPages(building(p)), { timeout: 30_000 }).toBe(4);
 }
 
@@ -73,8 +72,7 @@ describe('"下单印制"', () => {
   it('a refused save opens nothing; a saved book opens the checkout with its id and the composer stays', async () => {
     const p = await signedInPhone(server, openShell);
     const urId = await madeBook(server, p.who, 8);
-    await p.opener.open('recipe_building', { action: 'preview', urId: String(urId) });
-    await p.shell.waitForWindow('recipe_building');
+    await p.opener.openAndWait('recipe_building', { action: 'preview', urId: String(urId) });
     await expect.poll(() => labels(building(p)), { timeout: 20_000 }).toHaveLength(8);
     await p.shell.tap(building(p).locator('.building-page[data-position="3"] .building-down'));
     await server.control('next', { key: 'recipe_page_sort', code: 500, message: '' });

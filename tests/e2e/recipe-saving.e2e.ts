@@ -22,8 +22,7 @@ const counts = async () => Promise.all(keys.map(count));
 async function composeCovers(shell: Shell, opener: Opener) {
   const theme = await api<{ data: unknown }>(server, null, '/recipe/details.do?id=1');
   await opener.write({ recipe_detail: theme.data, recipe_group: '[]' });
-  await opener.open('recipe_building', { action: 'build' });
-  await shell.waitForWindow('recipe_building');
+  await opener.openAndWait('recipe_building', { action: 'build' });
   await expect.poll(() => labels(shell.window('recipe_building')), { timeout: 20_000 }).toHaveLength(4);
 }
 
@@ -42,8 +41,7 @@ describe('saving a book', () => {
   it('sends nothing for a loaded book without changes and shows the four steps', async () => {
     const p = await signedInPhone(server, openShell);
     const id = await madeBook(server, p.who, 4);
-    await p.opener.open('recipe_building', { urId: id, action: 'preview' });
-    await p.shell.waitForWindow('recipe_building');
+    await p.opener.openAndWait('recipe_building', { urId: id, action: 'preview' });
     await expect.poll(() => labels(building(p.shell)), { timeout: 20_000 }).toEqual(['封面/', '第01P/', '第02P/', '背面/']);
     const before = await counts();
     const overlay = await recordOverlay(p.shell);

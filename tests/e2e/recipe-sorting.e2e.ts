@@ -33,8 +33,7 @@ describe('one-click generation', () => {
   it('sorts pictures into the theme categories, generates pages per category and keeps the sorting for the next visit', async () => {
     const p = await signedInPhone(server, openShell);
     const [a, b, c, d, e] = await galleryPictures(server, 5);
-    await p.opener.open('recipe_detail', { id: '1' });
-    await p.shell.waitForWindow('recipe_detail');
+    await p.opener.openAndWait('recipe_detail', { id: '1' });
     await p.shell.window('recipe_detail').locator('.detail-name', { hasText: '中式典雅' }).waitFor();
     await p.shell.tap(p.shell.window('recipe_detail').locator('.detail-auto'));
     await p.shell.waitForWindow('recipe_sort');
@@ -76,9 +75,7 @@ describe('one-click generation', () => {
     expect(dishTitles).toEqual([a, b, c, d, e].map((picture) => picture!.name));
 
     await expect.poll(() => windowPages(p.shell), { timeout: 10_000 }).not.toContain('recipe_sort');
-    await p.opener.open('recipe_sort', { action: 'build' });
-    await p.shell.waitForWindow('recipe_sort');
-    const sort = p.shell.window('recipe_sort');
+    const sort = await p.opener.openAndWait('recipe_sort', { action: 'build' });
     await sort.locator('.sort-notice', { hasText: '从缓存中恢复菜谱选图与排序，' }).waitFor();
     expect(await names(p, 2)).toEqual([d!.name, e!.name]);
     await p.shell.tap(sort.locator('.sort-undo'));
@@ -103,8 +100,7 @@ describe('one-click generation', () => {
   it('closes the hidden picker with its own window, and hands an empty sorting over as covers only', async () => {
     const p = await signedInPhone(server, openShell);
     await p.opener.write({ recipe_detail: { id: 1, name: '中式典雅', width: 30, height: 30, assortment: '凉菜' }, recipe_sort: '[]' });
-    await p.opener.open('recipe_sort', { action: 'build' });
-    await p.shell.waitForWindow('recipe_sort');
+    await p.opener.openAndWait('recipe_sort', { action: 'build' });
     await p.shell.tap(p.shell.window('recipe_sort').locator('.sort-group[data-id="1"] .sort-pictures'));
     await p.shell.waitForWindow('maker_picture');
     await p.shell.back();

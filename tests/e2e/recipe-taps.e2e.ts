@@ -71,9 +71,7 @@ async function bookWith(who: Session, left: Picture[], right: Picture[], thumbs 
 }
 
 async function openBook(p: Phone, urId: number, count = 6) {
-  await p.opener.open('recipe_building', { action: 'preview', urId: String(urId) });
-  await p.shell.waitForWindow('recipe_building');
-  const building = p.shell.window('recipe_building');
+  const building = await p.opener.openAndWait('recipe_building', { action: 'preview', urId: String(urId) });
   await expect.poll(() => labels(building), { timeout: 20_000 }).toHaveLength(count);
   await expect.poll(() => building.locator('.building-body > .app-loading').isVisible(), { timeout: 20_000 }).toBe(false);
   return building;

@@ -39,9 +39,7 @@ async function bookOf(who: Session, categories: string[]): Promise<number[]> {
 }
 
 async function openBook(p: Phone, urId: number) {
-  await p.opener.open('recipe_building', { action: 'preview', urId: String(urId) });
-  await p.shell.waitForWindow('recipe_building');
-  const building = p.shell.window('recipe_building');
+  const building = await p.opener.openAndWait('recipe_building', { action: 'preview', urId: String(urId) });
   await expect.poll(() => building.locator('.building-label').count(), { timeout: 20_000 }).toBeGreaterThan(0);
   await expect.poll(() => building.locator('.building-body > .app-loading').isVisible()).toBe(false);
   return building;

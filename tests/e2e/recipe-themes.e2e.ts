@@ -13,9 +13,7 @@ const openShell = useShells(server);
 describe('recipe themes', () => {
   it('open a detail from the picture only, and show a scripted showcase without running it', async () => {
     const p = await signedInPhone(server, openShell);
-    await p.opener.open('recipe_list');
-    await p.shell.waitForWindow('recipe_list');
-    const list = p.shell.window('recipe_list');
+    const list = await p.opener.openAndWait('recipe_list');
     const card = list.locator('.theme-card[data-id="2"]');
     expect(await card.locator('.theme-price').textContent()).toMatch(/^\d+(\.\d+)?元起$/);
     await p.shell.tap(card.locator('.card-name'));
@@ -42,8 +40,7 @@ describe('recipe themes', () => {
   it('say there are none, and why, when the server lists no theme', async () => {
     const p = await signedInPhone(server, openShell);
     await server.control('next', { key: 'recipe_list', code: 200, data: { records: [] } });
-    await p.opener.open('recipe_list');
-    await p.shell.waitForWindow('recipe_list');
+    await p.opener.openAndWait('recipe_list');
     const empty = p.shell.window('recipe_list').locator('.manage-grid-empty');
     await expect.poll(() => empty.locator('p').allTextContents(), { timeout: 20_000 }).toEqual(['暂无菜谱', '(加载菜谱失败了，请稍后再试)']);
     expect(await empty.locator('.app-icon').count()).toBe(1);
@@ -51,9 +48,7 @@ describe('recipe themes', () => {
 
   it("stand the detail's two buttons side by side, equally wide, at the window's foot", async () => {
     const p = await signedInPhone(server, openShell);
-    await p.opener.open('recipe_detail', { id: 1 });
-    await p.shell.waitForWindow('recipe_detail');
-    const detail = p.shell.window('recipe_detail');
+    const detail = await p.opener.openAndWait('recipe_detail', { id: 1 });
     await detail.locator('.detail-name').waitFor();
     const [custom, auto] = await Promise.all(['.detail-custom', '.detail-auto'].map(async (button) => (await detail.locator(button).boundingBox())!));
     const viewport = p.shell.page.viewportSize()!;
@@ -70,9 +65,7 @@ describe("the user's books", () => {
   it('number the selection in list order, order prints of them, and remove them', async () => {
     const p = await signedInPhone(server, openShell);
     const ids = [await madeBook(server, p.who, 2), await madeBook(server, p.who, 4), await madeBook(server, p.who, 6)];
-    await p.opener.open('recipe_record');
-    await p.shell.waitForWindow('recipe_record');
-    const record = p.shell.window('recipe_record');
+    const record = await p.opener.openAndWait('recipe_record');
     await expect.poll(() => record.locator('.record-figures').allTextContents(), { timeout: 20_000 }).toEqual(['共6页，图片0张', '共4页，图片0张', '共2页，图片0张']);
     const card = (id: number) => record.locator(`.record-card[data-id="${id}"]`);
     const badges = () => Promise.all(ids.map(async (id) => ((await card(id).locator('.card-badge').textContent()) ?? '').trim()));
@@ -111,9 +104,7 @@ describe("the user's books", () => {
     const p = await signedInPhone(server, openShell);
     const gone = await madeBook(server, p.who, 2);
     const kept = await madeBook(server, p.who, 2);
-    await p.opener.open('recipe_record');
-    await p.shell.waitForWindow('recipe_record');
-    const record = p.shell.window('recipe_record');
+    const record = await p.opener.openAndWait('recipe_record');
     const card = (id: number) => record.locator(`.record-card[data-id="${id}"]`);
     await card(gone).waitFor({ timeout: 20_000 });
     const removeSelected = async () => {

@@ -18,8 +18,7 @@ async function scannerFrom(query: Record<string, string>): Promise<{ shell: Shel
   const shell = await openShell({ agreed: true, storage: { token: user.token } });
   await setPermissions(shell, { CAMERA: 'authorized' });
   const opener = await openOpener(shell);
-  await opener.open('index_scan', query);
-  await shell.waitForWindow('index_scan');
+  await opener.openAndWait('index_scan', query);
   await waitForScanning(shell);
   return { shell, opener, user };
 }

@@ -28,8 +28,7 @@ async function oneEntry(startTime: string, clock: string) {
 async function openWithNoStoredScreens(user: OrderUser, screen: BoundScreen, clockAt: Date) {
   const shell = await openShell({ agreed: true, clockAt, storage: { token: user.token } });
   const opener = await openOpener(shell);
-  await opener.open('yunscreen_detail', { deviceId: String(screen.id) });
-  await shell.waitForWindow('yunscreen_detail');
+  await opener.openAndWait('yunscreen_detail', { deviceId: String(screen.id) });
   return { shell, opener };
 }
 
@@ -265,9 +264,7 @@ describe('opening and re-showing', () => {
     const shell = await openShell({ agreed: true, storage: { token: user.token } });
     const opener = await openOpener(shell);
     await server.control('next', { key: 'yunscreen_detail', code: 500, message: '服务器繁忙' });
-    await opener.open('yunscreen_detail', { deviceId: String(screen.id), programId: String(await program(server, user)) });
-    await shell.waitForWindow('yunscreen_detail');
-    const page = shell.window('yunscreen_detail');
+    const page = await opener.openAndWait('yunscreen_detail', { deviceId: String(screen.id), programId: String(await program(server, user)) });
     await page.locator('.app-toast', { hasText: '服务器繁忙' }).first().waitFor();
     expect(await page.locator('.pageTitle-text').textContent()).toBe('云屏详情');
     expect(await page.locator('.schedule-line, .schedule-empty').count()).toBe(0);

@@ -36,8 +36,7 @@ interface EditorHandoff {
 export async function openEditor(shell: Shell, { page, type = 'poster', disabled = [], query = {}, opener: given }: EditorHandoff): Promise<OpenEditor> {
   const opener = given ?? (await openOpener(shell));
   await opener.write({ maker_page: typeof page === 'string' ? page : JSON.stringify(page), maker_disabled: JSON.stringify(disabled) });
-  await opener.open('maker_editor', type === '' ? query : { type, ...query });
-  await shell.waitForWindow('maker_editor');
+  await opener.openAndWait('maker_editor', type === '' ? query : { type, ...query });
   const frame = await shell.frame('maker_editor');
   const run = <T>(body: string, args: unknown = null) =>
     frame.evaluate(`(async (args) => { const editor = window.runner.proxy; ${body} })(${JSON.stringify(args)})`) as Promise<T>;

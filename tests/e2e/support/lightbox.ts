@@ -58,15 +58,12 @@ export const slotIds = (data: unknown) =>
 
 /** Taps a template of the list opened with `query`, waits for the picker, then plays the picker's answer with `pictures`. */
 export async function startBatch(phone: Phone, templateId: number, pictures: readonly Picture[], query: Record<string, string> = { width: '60', height: '90' }) {
-  await phone.opener.open('lightbox_temp', query);
-  await phone.shell.waitForWindow('lightbox_temp');
-  const list = phone.shell.window('lightbox_temp');
+  const list = await phone.opener.openAndWait('lightbox_temp', query);
   await phone.shell.tap(list.locator(`.temp-card[data-id="${templateId}"] .card-picture`));
   await phone.shell.waitForWindow('maker_picture');
   // What the picker does once the user confirms: the picks in picking order, then the preview over it.
   await phone.opener.write({ selected: pictures });
-  await phone.opener.open('lightbox_preview', { action: 'batch', referer: 'temp' });
-  await phone.shell.waitForWindow('lightbox_preview');
+  await phone.opener.openAndWait('lightbox_preview', { action: 'batch', referer: 'temp' });
 }
 
 export const previewTitle = (preview: FrameLocator) => preview.locator('.pageTitle-text').textContent();
