@@ -17,8 +17,7 @@ async function scanner(device: 'android' | 'ios', permissions: PermissionChange)
   const shell = await openShell({ device, agreed: true, storage: { token: user.token, hasReadAppAgreement: 'true' } });
   await setPermissions(shell, permissions);
   const opener = await openOpener(shell);
-  await opener.open('index_scan', { fromPage: 'yunscreen_list.html', programId: '' });
-  await shell.waitForWindow('index_scan');
+  await opener.openAndWait('index_scan', { fromPage: 'yunscreen_list.html', programId: '' });
   return shell;
 }
 

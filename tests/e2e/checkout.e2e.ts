@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { inApp, wait } from './support/app.ts';
+import { inApp, linkFromLaunch, wait } from './support/app.ts';
 import { addAddress, addLightbox, apiAs, filmFen, newUser, orderInState, requestsOf, withPostageFen, yuanText, type OrderUser } from './support/orders.ts';
 import type { Shell } from './support/shell.ts';
-import { useShells, useTestServer } from './support/suite.ts';
+import { signedInShell, useShells, useTestServer } from './support/suite.ts';
 
 const server = useTestServer();
 const openShell = useShells(server);
@@ -20,10 +20,8 @@ async function atCheckout(): Promise<Journey> {
   const user = await newUser(server, String((mobileSeq += 1)));
   const addresses = [await addAddress(server, user, { receiver: '甲一' }), await addAddress(server, user, { receiver: '乙二', city: '吉林市', district: '船营区' })];
   const designs = [await addLightbox(server, user, '灯片一'), await addLightbox(server, user, '灯片二')];
-  shell = await openShell({ agreed: true, storage: { token: user.token } });
-  await shell.window('index').locator('.tab-bar').waitFor();
-  await inApp(await shell.frame('index'), `g.$toLink('user_order_maker', { type: 'lightbox', ids: args.ids });`, { ids: designs.join(',') });
-  await shell.waitForWindow('user_order_maker');
+  shell = await signedInShell(openShell, user.token);
+  await linkFromLaunch(shell, 'user_order_maker', { type: 'lightbox', ids: designs.join(',') });
   await shell.window('user_order_maker').locator('.checkout-goods').nth(1).waitFor();
   return { user, designs, addresses };
 }
@@ -76,10 +74,8 @@ describe('checkout and payment', () => {
   it('asks a user without an address to add one, places nothing until then, and quotes for the saved address', async () => {
     const user = await newUser(server, String((mobileSeq += 1)));
     const id = await addLightbox(server, user, '灯片');
-    shell = await openShell({ agreed: true, storage: { token: user.token } });
-    await shell.window('index').locator('.tab-bar').waitFor();
-    await inApp(await shell.frame('index'), `g.$toLink('user_order_maker', { type: 'lightbox', ids: args.ids });`, { ids: String(id) });
-    await shell.waitForWindow('user_order_maker');
+    shell = await signedInShell(openShell, user.token);
+    await linkFromLaunch(shell, 'user_order_maker', { type: 'lightbox', ids: String(id) });
     const row = checkout().locator('.checkout-address');
     await expect.poll(() => row.textContent()).toContain('请添加收货地址');
     await tapText(checkout(), '立即支付');
@@ -171,10 +167,8 @@ describe('checkout and payment', () => {
     });
     const orderSn = placed.data.orderInfo.orderSn;
     const stranger = await newUser(server, String((mobileSeq += 1)));
-    shell = await openShell({ agreed: true, storage: { token: stranger.token } });
-    await shell.window('index').locator('.tab-bar').waitFor();
-    await inApp(await shell.frame('index'), `g.$toLink('user_order_detail', { orderSn: args.orderSn, payType: 'wechatpay', referer: 'user_order_maker.html' });`, { orderSn });
-    await shell.waitForWindow('user_order_detail');
+    shell = await signedInShell(openShell, stranger.token);
+    await linkFromLaunch(shell, 'user_order_detail', { orderSn, payType: 'wechatpay', referer: 'user_order_maker.html' });
     await detail().getByText('没有此订单').waitFor();
     expect(await detail().getByText('(订单未生成或者订单已失效)').count()).toBe(1);
     expect(await requestsOf(server, 'order_pay')).toEqual([]);
@@ -187,8 +181,7 @@ describe('checkout and payment', () => {
     const place = async (key: string) =>
       (await apiAs<{ orderInfo: { orderSn: string } }>(server, user, '/order/place.do', { type: 'lightbox', addressId: '', goods: [{ id: await addLightbox(server, user, key), quantity: 1 }], idempotencyKey: key })).data.orderInfo.orderSn;
     const unpaid = await place('cancel-order-01');
-    shell = await openShell({ agreed: true, storage: { token: user.token } });
-    await shell.window('index').locator('.tab-bar').waitFor();
+    shell = await signedInShell(openShell, user.token);
     const open = async (orderSn: string) => inApp(await shell!.frame('index'), `g.$toLink('user_order_detail', { orderSn: args.orderSn });`, { orderSn });
     await open(unpaid);
     await shell.waitForWindow('user_order_detail');
@@ -214,16 +207,14 @@ describe('checkout and payment', () => {
   it('draws the back arrow white like the title on each state\'s colour', async () => {
     const user = await newUser(server, String((mobileSeq += 1)));
     await addAddress(server, user);
-    shell = await openShell({ agreed: true, storage: { token: user.token } });
-    await shell.window('index').locator('.tab-bar').waitFor();
+    shell = await signedInShell(openShell, user.token);
     for (const [state, colour, band] of [
       [0, 'rgb(250, 94, 55)', '待支付，请您完成付款操作'],
       [1, 'rgb(252, 184, 25)', '已支付, 待发货'],
       [3, 'rgb(45, 137, 193)', '订单已完成'],
     ] as const) {
       const orderSn = await orderInState(server, user, `arrow-colour-${state}`, state);
-      await inApp(await shell.frame('index'), `g.$toLink('user_order_detail', { orderSn: args.orderSn });`, { orderSn });
-      await shell.waitForWindow('user_order_detail');
+      await linkFromLaunch(shell, 'user_order_detail', { orderSn });
       await detail().locator('.order-band-title', { hasText: band }).waitFor();
       const colours = await detail().locator('.pageTitle').evaluate((header) => ({
         bar: getComputedStyle(header.querySelector('.pageTitle-bar')!).backgroundColor,

@@ -1,7 +1,8 @@
 // The dish detail window, opened from the search tab's cards, by touch against the real server.
 import { describe, expect, it } from 'vitest';
 import type { FrameLocator } from 'playwright-core';
-import { inApp } from './support/app.ts';
+import { linkFromLaunch } from './support/app.ts';
+import { requestsOf } from './support/requests.ts';
 import type { Shell } from './support/shell.ts';
 import { useShellsAtHome, useTestServer } from './support/suite.ts';
 import { openSearchTab } from './support/tabs.ts';
@@ -23,7 +24,6 @@ interface Dish {
 const server = useTestServer();
 const start = useShellsAtHome(server);
 
-const requests = (key: string) => server.control<unknown[]>(`requests?key=${key}`);
 
 async function detailOf(gId: number | string): Promise<Detail> {
   const answer = await (await fetch(`${server.url}/api/dish/detail.do?id=${gId}&type=gallery`)).json();
@@ -50,9 +50,7 @@ async function openFirstCard(phone: Shell): Promise<{ launch: FrameLocator; deta
 
 /** Opens the window with a picture id, as another screen would. */
 async function openDetail(phone: Shell, gId: number | string): Promise<FrameLocator> {
-  await inApp(await phone.frame('index'), `g.$toLink('dish_detail', { gId: args.gId });`, { gId: String(gId) });
-  await phone.waitForWindow('dish_detail');
-  return phone.window('dish_detail');
+  return linkFromLaunch(phone, 'dish_detail', { gId: String(gId) });
 }
 
 const title = (detail: FrameLocator) => detail.locator('.pageTitle-text').textContent();
@@ -109,7 +107,7 @@ describe('collect toggle', () => {
     const { detail } = await openFirstCard(phone);
     await phone.tap(detail.locator('.dish-collect'));
     await phone.waitForWindow('index_login');
-    expect(await requests('collect_active')).toHaveLength(0);
+    expect(await requestsOf(server, 'collect_active')).toHaveLength(0);
     expect(await detail.locator('.dish-collect').textContent()).toContain('未收藏');
   });
 
@@ -119,7 +117,7 @@ describe('collect toggle', () => {
     const { launch, detail, gId } = await openFirstCard(phone);
     await phone.tap(detail.locator('.dish-collect'));
     await expect.poll(async () => (await detail.locator('.dish-collect').textContent())?.trim()).toBe('已收藏');
-    expect(await requests('collect_active')).toHaveLength(1);
+    expect(await requestsOf(server, 'collect_active')).toHaveLength(1);
     await expect.poll(async () => (await launch.locator(`.search-card[data-gid="${gId}"] .card-collect`).textContent())?.trim()).toBe('已收藏');
     expect(await detail.locator('.app-toast').count()).toBe(0);
   });
@@ -181,7 +179,7 @@ describe('similar dishes and keyword chips', () => {
     const dish = await firstDish({ keywords: '白灼菜心' });
     const detail = await openDetail(phone, dish.gId);
     await expect.poll(() => detail.locator('.dish-chip').allTextContents()).toEqual(['蔬菜']);
-    const searched = (await requests('dish_search')) as { query: Record<string, string> }[];
+    const searched = await requestsOf(server, 'dish_search');
     expect(searched.at(-1)!.query).toMatchObject({ keywords: '蔬菜', currentPage: '0', showCount: '20' });
     await detail.locator('.similar-card').first().waitFor();
     expect(await detail.locator(`.similar-card[data-gid="${dish.gId}"]`).count()).toBe(0);

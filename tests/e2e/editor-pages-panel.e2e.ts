@@ -1,6 +1,6 @@
 // The editor's pages panel driven by touch: its tools by design kind, the text list, the size dialog and the template change.
 import { describe, expect, it } from 'vitest';
-import type { Shell } from './support/shell.ts';
+import { windowQuery, type Shell } from './support/shell.ts';
 import {
   button,
   dialog,
@@ -14,7 +14,6 @@ import {
   toasts,
   ui,
   useFilmEditor,
-  windowQuery,
   type OpenEditor,
 } from './support/editor.ts';
 import { useShells, useTestServer } from './support/suite.ts';

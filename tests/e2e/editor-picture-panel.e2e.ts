@@ -1,6 +1,7 @@
 // The editor's picture panel driven by touch: opacity and position, and changing the picture through the picker.
 import { describe, expect, it } from 'vitest';
-import { button, film, filmDish as dish, historyLength, openEditor, pageOf, panel, toasts, ui, useFilmEditor, windowQuery } from './support/editor.ts';
+import { button, film, filmDish as dish, historyLength, openEditor, pageOf, panel, toasts, ui, useFilmEditor } from './support/editor.ts';
+import { windowQuery } from './support/shell.ts';
 import { useShells, useTestServer } from './support/suite.ts';
 import { wait } from './support/app.ts';
 import { api, registerUpload, type Picture, type Session } from './support/api.ts';

@@ -4,11 +4,12 @@ import { join } from 'node:path';
 import sharp from 'sharp';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { wait } from './support/app.ts';
-import { openEditor, textsDrawn, windowQuery, type OpenEditor } from './support/editor.ts';
+import { openEditor, textsDrawn, type OpenEditor } from './support/editor.ts';
 import { openOpener } from './support/opener.ts';
 import { sharedOss } from './support/server.ts';
-import type { Shell } from './support/shell.ts';
+import { windowPages, windowQuery, type Shell } from './support/shell.ts';
 import { storeTestPicture } from './support/pictures.ts';
+import { requestsOf } from './support/requests.ts';
 import { useShells, useTestServer } from './support/suite.ts';
 
 const server = useTestServer();
@@ -18,10 +19,7 @@ const GREEN_PICTURE = '/user/gallery/e2e/editor-save/green.png';
 
 beforeAll(() => storeTestPicture(GREEN_PICTURE, 200, 200, { r: 20, g: 160, b: 40 }));
 
-interface Logged {
-  body: Record<string, unknown>;
-}
-const saves = () => server.control<Logged[]>('requests?key=yunscreen_program_save');
+const saves = () => requestsOf<Record<string, unknown>>(server, 'yunscreen_program_save');
 
 const base = { pid: 0, lock: false, rotate: 0, transparent: 1 };
 const picture = (id: number, gid: number | string, box: number[]) => ({
@@ -64,10 +62,9 @@ async function editorWith(shell: Shell, opener: Awaited<ReturnType<typeof signed
 }
 
 const saveButton = (shell: Shell) => shell.window('maker_editor').locator('.maker-editor-save');
-const pages = async (shell: Shell) => (await shell.windows()).map((w) => w.page);
 /** Once the editor has closed, the one result its opener heard. */
 async function resultHeardOnce(shell: Shell, opener: Awaited<ReturnType<typeof signedIn>>['opener']): Promise<unknown> {
-  await expect.poll(() => pages(shell)).not.toContain('maker_editor');
+  await expect.poll(() => windowPages(shell)).not.toContain('maker_editor');
   // Other windows hear the result after the editor's own.
   await expect.poll(() => opener.events('global:maker_complete')).toHaveLength(1);
   await wait(200);
@@ -98,8 +95,7 @@ const pressTwice = (editor: OpenEditor) => editor.run('const b = document.queryS
 describe('a new screen program', () => {
   it('made for a screen is drawn, stored and saved once, then opens that screen and closes the template list and the editor', async () => {
     const { shell, opener } = await signedIn();
-    await opener.open('yunrecipe_list');
-    await shell.waitForWindow('yunrecipe_list');
+    await opener.openAndWait('yunrecipe_list');
     await editorWith(shell, opener, screenPage(), 'yunscreen', { referer: 'yunrecipe_list.html', deviceId: '7' });
     const before = (await saves()).length;
     await server.control('next', { key: 'yunscreen_program_save', delayMs: 1500 });
@@ -107,7 +103,7 @@ describe('a new screen program', () => {
     await shell.tap(saveButton(shell));
     await expect.poll(() => overlayText(shell)).toEqual(['正在添加云菜谱']);
 
-    await expect.poll(() => pages(shell), { timeout: 5000 }).not.toContain('maker_editor');
+    await expect.poll(() => windowPages(shell), { timeout: 5000 }).not.toContain('maker_editor');
     const [opened, templateListGone, editorGone] = await shell.page.evaluate(() => {
       const changes = (window as never as { windowChanges: { at: number; pages: string[] }[] }).windowChanges;
       const first = (test: (pages: string[]) => boolean) => changes.find((change) => test(change.pages))?.at ?? Number.NaN;
@@ -154,7 +150,7 @@ describe('a new screen program', () => {
     await shell.tap(saveButton(shell));
     await shell.waitForWindow(next);
     expect(await windowQuery(shell, next)).toEqual({ programId: expect.stringMatching(/^\d+$/) });
-    await expect.poll(() => pages(shell), { timeout: 2000 }).not.toContain('maker_editor');
+    await expect.poll(() => windowPages(shell), { timeout: 2000 }).not.toContain('maker_editor');
     expect(await opener.events('global:maker_complete')).toEqual([]);
   });
 
@@ -171,7 +167,7 @@ describe('a new screen program', () => {
     await expect.poll(() => toasts(shell), { timeout: 10_000 }).toContain('保存云屏模板失败');
     expect(await overlayText(shell)).toEqual([]);
     expect((await saves()).length).toBe(before + 1);
-    expect(await pages(shell)).toContain('maker_editor');
+    expect(await windowPages(shell)).toContain('maker_editor');
     expect(await historyLength(editor)).toBe(1);
     expect(await editor.run('return editor.page.module.map((e) => e.id);')).toEqual([1, 2, 3]);
 
@@ -232,23 +228,23 @@ describe('the guarded back', () => {
     const { shell, opener } = await signedIn();
     await editorWith(shell, opener, printPage(), 'poster');
     await shell.tap(shell.window('maker_editor').locator('.pageTitle-back'));
-    await expect.poll(() => pages(shell)).not.toContain('maker_editor');
+    await expect.poll(() => windowPages(shell)).not.toContain('maker_editor');
     await wait(300);
     expect(await opener.events('global:maker_complete')).toEqual([]);
   });
 
   it('after a picture drag asks, keeps the editor through a second back, and "放弃更改" closes with nothing handed back', async () => {
     const { shell, opener } = await changed();
-    expect(await pages(shell)).toContain('maker_editor');
+    expect(await windowPages(shell)).toContain('maker_editor');
     await shell.back();
     await expect.poll(() => dialog(shell).locator('.app-confirm-body').textContent()).toBe('您有灯箱片未保存，是否先保存再退出？');
     expect(await dialog(shell).locator('.app-confirm-button').allTextContents()).toEqual(['保存数据', '放弃更改']);
     await shell.back();
     await wait(400);
     expect(await dialog(shell).count()).toBe(1);
-    expect(await pages(shell)).toContain('maker_editor');
+    expect(await windowPages(shell)).toContain('maker_editor');
     await shell.tap(dialog(shell).locator('.app-confirm-button', { hasText: '放弃更改' }));
-    await expect.poll(() => pages(shell)).not.toContain('maker_editor');
+    await expect.poll(() => windowPages(shell)).not.toContain('maker_editor');
     // Long enough for a result to reach another window.
     await wait(300);
     expect(await opener.events('global:maker_complete')).toEqual([]);
@@ -269,6 +265,6 @@ describe('the guarded back', () => {
     await editor.run('editor.backHistory();');
     await expect.poll(() => toasts(shell)).toContain('已经已恢复到最初状态');
     await shell.back();
-    await expect.poll(() => pages(shell)).not.toContain('maker_editor');
+    await expect.poll(() => windowPages(shell)).not.toContain('maker_editor');
   });
 });

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Shell } from './support/shell.ts';
 import { button, dialog, draws, pageOf, panel, settledCentre, toolbarTap, ui, useFilmEditor, type OpenEditor } from './support/editor.ts';
+import { requestsOf } from './support/requests.ts';
 import { useShells, useTestServer } from './support/suite.ts';
 import { wait } from './support/app.ts';
 
@@ -9,8 +10,8 @@ const server = useTestServer();
 const openShell = useShells(server);
 const opened = useFilmEditor(openShell);
 
-const glyphRequests = async () => (await server.control<{ query: { texts?: string } }[]>('requests?key=FONTPATH')).map((entry) => JSON.parse(entry.query.texts ?? '[]'));
-const fontListRequests = async () => (await server.control<unknown[]>('requests?key=resource_fontfamily')).length;
+const glyphRequests = async () => (await requestsOf(server, 'FONTPATH')).map((entry) => JSON.parse(entry.query.texts ?? '[]'));
+const fontListRequests = async () => (await requestsOf(server, 'resource_fontfamily')).length;
 
 describe('text panel', () => {
   const toolAt = async (editor: OpenEditor, shell: Shell, label: string) => {

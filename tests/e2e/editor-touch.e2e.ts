@@ -2,8 +2,8 @@
 // view zoom and pan, and double taps.
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
-import type { Shell } from './support/shell.ts';
-import { designPage, near, openEditor, useDesignEditor, WIDE_PICTURE, windowQuery, type OpenEditor } from './support/editor.ts';
+import { windowQuery, type Shell } from './support/shell.ts';
+import { designPage, near, openEditor, useDesignEditor, WIDE_PICTURE, type OpenEditor } from './support/editor.ts';
 import type { Point } from './support/touch.ts';
 import { useShells, useTestServer } from './support/suite.ts';
 import { inApp, wait } from './support/app.ts';

@@ -1,7 +1,7 @@
 // The gallery search tab, its seller and category pickers and selection mode, by touch against the real server.
 import { describe, expect, it } from 'vitest';
 import type { FrameLocator } from 'playwright-core';
-import { inApp, wait } from './support/app.ts';
+import { inApp, linkFromLaunch, wait } from './support/app.ts';
 import { requestsOf } from './support/requests.ts';
 import type { Shell } from './support/shell.ts';
 import { useShellsAtHome, useTestServer } from './support/suite.ts';
@@ -70,9 +70,7 @@ describe('searches asked by other windows', () => {
     ['global:search_compay', { sellerId: 3 }, { sellerId: '3' }],
   ])('%s shows the search tab and loads its first page with the request', async (event, payload, expected) => {
     const phone = await start();
-    const launch = await phone.frame('index');
-    await inApp(launch, `g.$toLink('user_setting_service');`);
-    await phone.waitForWindow('user_setting_service');
+    await linkFromLaunch(phone, 'user_setting_service');
     const sender = await phone.frame('user_setting_service');
     await inApp(sender, `g.$raise.call(vm, args.event, args.payload); g.$toBack();`, { event, payload });
     await expect.poll(() => phone.window('index').locator('.tab-area').getAttribute('data-tab-shown')).toBe('search');

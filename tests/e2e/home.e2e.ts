@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { FrameLocator } from 'playwright-core';
 import { inApp, wait } from './support/app.ts';
 import { requestsOf } from './support/requests.ts';
-import type { Shell } from './support/shell.ts';
+import { windowQuery, type Shell } from './support/shell.ts';
 import { useShells, useTestServer } from './support/suite.ts';
 import { flickUpUntil, touchDriver } from './support/touch.ts';
 
@@ -18,11 +18,6 @@ async function start(storage?: Record<string, string>): Promise<{ phone: Shell; 
   await home.locator('.main-home .subject-card').first().waitFor();
   return { phone, home };
 }
-
-const windowParams = async (phone: Shell, page: string) => {
-  const shown = (await phone.windows()).find((w) => w.page === page);
-  return shown ? Object.fromEntries(new URL(shown.url, server.url).searchParams) : null;
-};
 
 async function openFirstSubject(phone: Shell, home: FrameLocator): Promise<{ id: string; detail: FrameLocator }> {
   const card = home.locator('.subject-card').first();
@@ -107,7 +102,7 @@ describe('the home tab', () => {
     const { phone, home } = await start({ token });
     await phone.tap(home.locator('[data-entry="云屏"]'));
     await phone.waitForWindow('index_scan');
-    expect(await windowParams(phone, 'index_scan')).toMatchObject({ fromPage: 'index' });
+    expect(await windowQuery(phone, 'index_scan')).toMatchObject({ fromPage: 'index' });
   });
 
   it.each([
@@ -119,7 +114,7 @@ describe('the home tab', () => {
     const { phone, home } = await start();
     await phone.tap(home.locator(`[data-entry="${text}"]`));
     await phone.waitForWindow(page);
-    expect(await windowParams(phone, page)).toMatchObject(params);
+    expect(await windowQuery(phone, page)).toMatchObject(params);
   });
 });
 
@@ -127,7 +122,7 @@ describe('the subject detail window', () => {
   it('opens with the subject id and lists its pictures in two columns', async () => {
     const { phone, home } = await start();
     const { id, detail } = await openFirstSubject(phone, home);
-    expect(await windowParams(phone, 'index_subject_detail')).toMatchObject({ id });
+    expect(await windowQuery(phone, 'index_subject_detail')).toMatchObject({ id });
     expect((await requests('subject_detail')).at(-1)?.query).toEqual({ id });
     const answer = (await (await fetch(`${server.url}/api/subject/details.do?id=${id}`)).json()) as {
       data: { title: string; galleryList: { gId: number }[] };

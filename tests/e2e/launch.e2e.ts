@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { inApp, wait } from './support/app.ts';
+import { requestsOf } from './support/requests.ts';
 import type { Shell } from './support/shell.ts';
 import { useShells, useTestServer } from './support/suite.ts';
 
@@ -7,7 +8,7 @@ const server = useTestServer();
 const openShell = useShells(server);
 let shell: Shell | undefined;
 
-const initRequests = async () => (await server.control<unknown[]>('requests?key=main_init')).length;
+const initRequests = async () => (await requestsOf(server, 'main_init')).length;
 const shownTab = (s: Shell) => s.window('index').locator('.tab-area').getAttribute('data-tab-shown');
 const quitCount = (s: Shell) => s.runtime<number>('window.__runtime.quitCount()');
 
@@ -25,7 +26,7 @@ describe('first start on iOS', () => {
     await expect.poll(() => shownTab(shell!)).toBe('home');
     expect(await initRequests()).toBe(1);
     expect(await shell.storage('hasReadAppAgreement')).toBe('true');
-    const [request] = await server.control<{ headers: Record<string, string> }[]>('requests?key=main_init');
+    const [request] = await requestsOf(server, 'main_init');
     expect(request!.headers['Device-Type-Id']).toBe('2');
 
     await shell.page.reload();

@@ -2,7 +2,8 @@
 // viewer on the form-data keys, and the two pages of fixed sample content.
 import type { Frame, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { ajaxFrom, inApp } from './support/app.ts';
+import { ajaxFrom, inApp, linkFromLaunch } from './support/app.ts';
+import { requestsOf } from './support/requests.ts';
 import type { Shell } from './support/shell.ts';
 import { useShellsAtHome, useTestServer } from './support/suite.ts';
 import { touchDriver } from './support/touch.ts';
@@ -42,9 +43,7 @@ function recordApiRequests(phone: Shell) {
 
 async function openPicturePage(phone: Shell, launch: Frame, input: unknown) {
   await launch.evaluate((stored) => localStorage.setItem('picture', stored), JSON.stringify(input));
-  await inApp(launch, `g.$toLink('index_picture');`);
-  await phone.waitForWindow('index_picture');
-  return phone.window('index_picture');
+  return linkFromLaunch(phone, 'index_picture');
 }
 
 describe('index_picture', () => {
@@ -53,7 +52,7 @@ describe('index_picture', () => {
     const { phone, launch } = await start(token);
     await phone.tap(phone.window('index').locator('.tab-bar').getByRole('button', { name: '收藏', exact: true }));
     await phone.window('index').locator('.main-collect .collect-side').waitFor();
-    const listed = async () => (await server.control<unknown[]>('requests?key=collect_search')).length;
+    const listed = async () => (await requestsOf(server, 'collect_search')).length;
     const listedBefore = await listed();
     await inApp(launch, `window.__heard = []; g.$on.call(vm, 'global:collect', (change) => window.__heard.push(change));`);
     const requests = recordApiRequests(phone);
@@ -121,9 +120,7 @@ describe('index_collect', () => {
     const { phone, launch } = await start(token);
     const [picture] = await newest(1);
     await ajaxFrom(launch, 'collect_active', { gIds: String(picture!.g_id) });
-    await inApp(launch, `g.$toLink('index_collect');`);
-    await phone.waitForWindow('index_collect');
-    const view = phone.window('index_collect');
+    const view = await linkFromLaunch(phone, 'index_collect');
     await view.locator('.collect-side .collect-folder').first().waitFor();
     expect(await view.locator('.collect-title').count()).toBe(0);
 
@@ -143,10 +140,8 @@ describe('index_collect', () => {
 
 describe('the pages of fixed content', () => {
   it('index_recommend shows its title and sample content', async () => {
-    const { phone, launch } = await start();
-    await inApp(launch, `g.$toLink('index_recommend');`);
-    await phone.waitForWindow('index_recommend');
-    const view = phone.window('index_recommend');
+    const { phone } = await start();
+    const view = await linkFromLaunch(phone, 'index_recommend');
     expect(await (await phone.frame('index_recommend')).title()).toBe('推荐菜品详情');
     await view.locator('.recommend-placeholder').waitFor();
     expect(await view.locator('.pageTitle-text').textContent()).toBe('推荐菜品详情');
@@ -155,10 +150,8 @@ describe('the pages of fixed content', () => {
   });
 
   it('picture_detail shows its sections and its carousel turns by itself every 5 s, also after a swipe', async () => {
-    const { phone, launch } = await start();
-    await inApp(launch, `g.$toLink('picture_detail');`);
-    await phone.waitForWindow('picture_detail');
-    const view = phone.window('picture_detail');
+    const { phone } = await start();
+    const view = await linkFromLaunch(phone, 'picture_detail');
     expect(await (await phone.frame('picture_detail')).title()).toBe('详情');
     await view.locator('.detail-carousel .swiper-pagination-bullet').first().waitFor();
     expect(await view.locator('.detail-block-title').allTextContents()).toEqual(['版权声明', '您是不是要找：', '制作与准备', '制作步骤', '相似推荐']);

@@ -8,13 +8,13 @@ import {
   galleryPictures,
   madeFilms,
   previewTitle,
-  requests,
   slotIds,
   THREE_SLOTS,
   useLightboxSuite,
-  windowPages,
   type Phone,
 } from './support/lightbox.ts';
+import { requestsOf } from './support/requests.ts';
+import { windowPages } from './support/shell.ts';
 import { touchDriver, type Point, type TouchDriver } from './support/touch.ts';
 
 const { server, phone, saves } = useLightboxSuite();
@@ -39,8 +39,7 @@ async function pickInSearch(p: Phone, ids: readonly number[]) {
 
 /** A batch started from the template list and picked through the real picker, waited until every film is saved. */
 async function batchThroughPicker(p: Phone, ids: readonly number[], films: number) {
-  await p.opener.open('lightbox_temp', { width: '60', height: '90' });
-  await p.shell.waitForWindow('lightbox_temp');
+  await p.opener.openAndWait('lightbox_temp', { width: '60', height: '90' });
   await p.shell.tap(p.shell.window('lightbox_temp').locator(`.temp-card[data-id="${THREE_SLOTS}"] .card-picture`));
   await p.shell.waitForWindow('maker_picture');
   await pickInSearch(p, ids);
@@ -182,12 +181,10 @@ describe('load-more in the grids', () => {
     const [first, second] = [await listed(1), await listed(2)];
     expect([first.length, second.length]).toEqual([20, 2]);
     // Only the list's own requests count from here.
-    const before = (await requests(server, 'lightbox_size')).length;
-    const pages = async () => (await requests(server, 'lightbox_size')).slice(before).map((entry) => entry.query.currentPage);
+    const before = (await requestsOf(server, 'lightbox_size')).length;
+    const pages = async () => (await requestsOf(server, 'lightbox_size')).slice(before).map((entry) => entry.query.currentPage);
 
-    await p.opener.open('lightbox_temp', { width: '40', height: '60' });
-    await p.shell.waitForWindow('lightbox_temp');
-    const list = p.shell.window('lightbox_temp');
+    const list = await p.opener.openAndWait('lightbox_temp', { width: '40', height: '60' });
     await list.locator(`.temp-card[data-id="${first[0]}"]`).waitFor();
     const touch = await touchDriver(p.shell.page);
     await flickUntil(touch, await areaOf(list.locator('.temp-grid')), async () => (await pages()).includes('2'));
@@ -204,14 +201,12 @@ describe('load-more in the grids', () => {
   it('the records load the 51st film on the second page', async () => {
     const p = await phone();
     const ids = await madeFilms(server, p.who, Array.from({ length: 51 }, (): [number, number] => [60, 90]));
-    await p.opener.open('lightbox_record');
-    await p.shell.waitForWindow('lightbox_record');
-    const page = p.shell.window('lightbox_record');
+    const page = await p.opener.openAndWait('lightbox_record');
     await expect.poll(() => page.locator('.record-card').count(), { timeout: 10_000 }).toBeGreaterThan(0);
     // The oldest film is the last one listed, on the second page.
     expect(await page.locator(`.record-card[data-id="${ids[0]}"]`).count()).toBe(0);
     const touch = await touchDriver(p.shell.page);
-    const asked = async () => (await requests(server, 'lightbox_record')).map((entry) => entry.query.currentPage);
+    const asked = async () => (await requestsOf(server, 'lightbox_record')).map((entry) => entry.query.currentPage);
     await flickUntil(touch, await areaOf(page.locator('.manage-grid-body')), async () => (await asked()).includes('2'));
     await expect.poll(() => page.locator('.scroller-infinite').getAttribute('status'), { timeout: 10_000 }).toBe('complete');
     await flickUntil(touch, await areaOf(page.locator('.manage-grid-body')), async () => (await page.locator(`.record-card[data-id="${ids[0]}"]`).count()) > 0);

@@ -11,17 +11,16 @@ import {
   galleryPictures,
   madeFilms,
   previewTitle,
-  requests,
   slotIds,
   startBatch,
   THREE_SLOTS,
   useLightboxSuite,
-  windowPages,
-  windowQuery,
   type Phone,
 } from './support/lightbox.ts';
+import { requestsOf } from './support/requests.ts';
 import { sharedOss } from './support/server.ts';
-import { touchDriver } from './support/touch.ts';
+import { windowPages, windowQuery } from './support/shell.ts';
+import { pullDown, touchDriver } from './support/touch.ts';
 
 const { server, openShell, phone, saves } = useLightboxSuite();
 const savedIds = async () => (await saves()).length;
@@ -86,7 +85,7 @@ describe('the batch', () => {
     expect(ids).toHaveLength(2);
     await p.shell.tap(p.shell.window('lightbox_preview').locator('.preview-order'));
     await p.shell.waitForWindow('user_order_maker');
-    expect((await windowQuery(p.shell, 'user_order_maker')).ids).toBe(ids.map((record) => record.id).reverse().join(','));
+    expect((await windowQuery(p.shell, 'user_order_maker'))?.ids).toBe(ids.map((record) => record.id).reverse().join(','));
   });
 
   it('refuses to order while a save is out, with the percentage unrounded', async () => {
@@ -113,8 +112,7 @@ describe('editing and removing in the preview', () => {
   it('hands the film to the editor, saves only a lightbox result again, reloads the records and closes on the last removal', async () => {
     const p = await phone();
     const [id] = await madeFilms(server, p.who, [[60, 90]]);
-    await p.opener.open('lightbox_record');
-    await p.shell.waitForWindow('lightbox_record');
+    await p.opener.openAndWait('lightbox_record');
     await p.shell.tap(p.shell.window('lightbox_record').locator(`.record-card[data-id="${id}"] .card-picture`));
     await p.shell.waitForWindow('lightbox_preview');
     const preview = p.shell.window('lightbox_preview');
@@ -128,7 +126,7 @@ describe('editing and removing in the preview', () => {
     expect(await p.shell.storage('maker_disabled')).toBe('[]');
     await p.shell.back();
 
-    const listed = (await requests(server, 'lightbox_record')).length;
+    const listed = (await requestsOf(server, 'lightbox_record')).length;
     const madeSaves = await savedIds();
     const result = (type: string) => ({ ...detail.data, type, name: '新标题', useGallery: '', useResources: '', module: [], data: '[]', version: '2.0' });
     await inApp(p.opener.frame, `g.$raise.call(vm, 'global:maker_complete', args)`, result('poster'));
@@ -142,7 +140,7 @@ describe('editing and removing in the preview', () => {
     const save = (await saves()).at(-1);
     expect(save!.body).toMatchObject({ type: 'lightbox', id, name: '新标题' });
     expect(String(save!.body.thumb)).toMatch(new RegExp(`^/user/thumb/\\d{6}/${p.who.userId}-`));
-    await expect.poll(async () => (await requests(server, 'lightbox_record')).length).toBe(listed + 1);
+    await expect.poll(async () => (await requestsOf(server, 'lightbox_record')).length).toBe(listed + 1);
 
     await p.shell.tap(preview.locator('.film-remove'));
     await p.shell.tap(confirmButton(p, 'lightbox_preview', '确定删除'));
@@ -153,22 +151,18 @@ describe('editing and removing in the preview', () => {
 describe('the template list', () => {
   it('lists the sizes by 100 × width + height, asks first without sizeId and prices a template with its size', async () => {
     const p = await phone();
-    await p.opener.open('lightbox_temp', { width: '60', height: '90' });
-    await p.shell.waitForWindow('lightbox_temp');
-    const list = p.shell.window('lightbox_temp');
+    const list = await p.opener.openAndWait('lightbox_temp', { width: '60', height: '90' });
     await expect.poll(() => list.locator('.temp-size').allTextContents()).toEqual(['40x60', '50x70', '60x60', '60x90', '80x120', '100x150', '自定义']);
     expect(await list.locator('.temp-size.active').textContent()).toContain('60x90');
     expect(await list.locator('.temp-size-text').textContent()).toBe('您选择的尺寸为：60×90cm；');
     await expect.poll(() => list.locator(`.temp-card[data-id="${THREE_SLOTS}"] .temp-price`).textContent()).toBe('￥35.5');
-    const [first] = await requests(server, 'lightbox_size');
+    const [first] = await requestsOf(server, 'lightbox_size');
     expect(first!.query).not.toHaveProperty('sizeId');
   });
 
   it('refuses a custom size that is empty, 0, negative or no number, and remembers one that passes in a new window', async () => {
     const p = await phone();
-    await p.opener.open('lightbox_temp');
-    await p.shell.waitForWindow('lightbox_temp');
-    const list = p.shell.window('lightbox_temp');
+    const list = await p.opener.openAndWait('lightbox_temp');
     await expect.poll(() => list.locator('.temp-size.active').textContent()).toContain('自定义');
     for (const width of ['', '0', '-5', 'abc']) {
       await list.locator('input[name="width"]').fill(width);
@@ -181,8 +175,7 @@ describe('the template list', () => {
     await expect.poll(() => p.shell.storage('lightbox_temp_custom')).toBe('{"width":120,"height":60}');
     await p.shell.back();
     await expect.poll(() => windowPages(p.shell)).not.toContain('lightbox_temp');
-    await p.opener.open('lightbox_temp');
-    await p.shell.waitForWindow('lightbox_temp');
+    await p.opener.openAndWait('lightbox_temp');
     await expect.poll(() => list.locator('input[name="width"]').inputValue()).toBe('120');
     expect(await list.locator('input[name="height"]').inputValue()).toBe('60');
   });
@@ -190,9 +183,7 @@ describe('the template list', () => {
   it('in replacement mode ticks the template in use, and a double tap raises one template at the size in use and closes', async () => {
     const p = await phone();
     await p.opener.write({ lightbox_temp: 'kept', selected: 'kept', disabled: 'kept' });
-    await p.opener.open('lightbox_temp', { width: '60', height: '90', lightboxId: '2', isSelect: 'true' });
-    await p.shell.waitForWindow('lightbox_temp');
-    const list = p.shell.window('lightbox_temp');
+    const list = await p.opener.openAndWait('lightbox_temp', { width: '60', height: '90', lightboxId: '2', isSelect: 'true' });
     await expect.poll(() => list.locator('.temp-mark.selected').count()).toBe(1);
     expect(await list.locator('.temp-card[data-id="2"] .temp-mark.selected').count()).toBe(1);
     const touch = await touchDriver(p.shell.page);
@@ -209,12 +200,11 @@ describe('the template list', () => {
     const shell = await openShell({ agreed: true });
     await shell.window('index').locator('.tab-area[data-tab-shown="home"]').waitFor();
     const opener = await openOpener(shell);
-    await opener.open('lightbox_temp', { width: '60', height: '90' });
-    await shell.waitForWindow('lightbox_temp');
+    await opener.openAndWait('lightbox_temp', { width: '60', height: '90' });
     await shell.tap(shell.window('lightbox_temp').locator(`.temp-card[data-id="${THREE_SLOTS}"] .card-picture`));
     await shell.waitForWindow('index_login');
     expect(await windowPages(shell)).not.toContain('maker_picture');
-    expect(await requests(server, 'lightbox_temp')).toEqual([]);
+    expect(await requestsOf(server, 'lightbox_temp')).toEqual([]);
   });
 });
 
@@ -223,9 +213,7 @@ describe('the records', () => {
     const p = await phone();
     const ids = await madeFilms(server, p.who, [[60.5, 80], [60, 90], [60, 90], [60, 90], [60, 90]]);
     const listed = [...ids].reverse();
-    await p.opener.open('lightbox_record');
-    await p.shell.waitForWindow('lightbox_record');
-    const page = p.shell.window('lightbox_record');
+    const page = await p.opener.openAndWait('lightbox_record');
     const card = (n: number) => page.locator(`.record-card[data-id="${listed[n - 1]}"]`);
     await card(5).waitFor();
     expect(await card(5).locator('.record-size').textContent()).toBe('60×80');
@@ -247,23 +235,18 @@ describe('the records', () => {
     const p = await phone();
     // Enough films to fill more than the screen.
     const ids = await madeFilms(server, p.who, Array.from({ length: 6 }, (): [number, number] => [60, 90]));
-    await p.opener.open('lightbox_record');
-    await p.shell.waitForWindow('lightbox_record');
-    const page = p.shell.window('lightbox_record');
+    const page = await p.opener.openAndWait('lightbox_record');
     await p.shell.tap(page.locator('.record-manage'));
     await p.shell.tap(page.locator(`.record-card[data-id="${ids[0]}"] .card-picture`));
     expect(await page.locator('.manage-count').textContent()).toBe('选中1张');
-    const touch = await touchDriver(p.shell.page);
-    const grid = (await page.locator('.manage-grid-body').boundingBox())!;
-    await touch.drag({ x: grid.x + grid.width / 2, y: grid.y + 40 }, { x: grid.x + grid.width / 2, y: grid.y + 300 }, { steps: 12 });
+    await pullDown(p.shell.page, page.locator('.manage-grid-body'));
     await expect.poll(() => page.locator('.manage-count').textContent()).toBe('选中0张');
   });
 
   it('shows a film saved without a thumbnail as the plain grey box, not a broken picture', async () => {
     const p = await phone();
     const [id] = await madeFilms(server, p.who, [[60, 90]]);
-    await p.opener.open('lightbox_record');
-    await p.shell.waitForWindow('lightbox_record');
+    await p.opener.openAndWait('lightbox_record');
     const box = p.shell.window('lightbox_record').locator(`.record-card[data-id="${id}"] .card-picture`);
     await box.waitFor();
     expect(await box.locator('img').count()).toBe(0);

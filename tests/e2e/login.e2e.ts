@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { FrameLocator } from 'playwright-core';
 import { ajaxFrom } from './support/app.ts';
 import { codeIn } from './support/inbox.ts';
+import { requestsOf } from './support/requests.ts';
 import { useShells, useTestServer } from './support/suite.ts';
 import type { Shell } from './support/shell.ts';
 
@@ -96,7 +97,7 @@ describe('sign-in by number', () => {
     await expect.poll(() => toasts(login), { timeout: 5000 }).toContain('短信已发送，请查收');
     await shell.tap(login.locator('.login-code-button'));
     await expect.poll(() => toasts(login)).toContain('您的验证码未失效，请稍后再试');
-    const sent = await server.control<{ body: { mobile: unknown } }[]>('requests?key=login_verify');
+    const sent = await requestsOf<{ mobile: unknown }>(server, 'login_verify');
     expect(sent.filter((request) => String(request.body.mobile) === mobile)).toHaveLength(1);
   });
 
@@ -110,7 +111,7 @@ describe('sign-in by number', () => {
     await shell.tap(dialog.getByRole('button', { name: '确认' }));
     await expect.poll(() => login.locator('.login-tick').getAttribute('aria-checked')).toBe('true');
     expect(await login.locator('.login-code').inputValue()).toBe('1234');
-    const sent = await server.control<{ body: { mobile: unknown } }[]>('requests?key=login_signin');
+    const sent = await requestsOf<{ mobile: unknown }>(server, 'login_signin');
     expect(sent.filter((request) => request.body.mobile === 13800138000)).toEqual([]);
   });
 
@@ -124,7 +125,7 @@ describe('sign-in by number', () => {
     for (let tries = 1; tries <= 5; tries += 1) {
       await shell.tap(login.locator('.login-submit'));
       await expect.poll(async () => (await toasts(login)).filter((text) => text === '验证码错误').length).toBeGreaterThanOrEqual(1);
-      await expect.poll(async () => (await server.control<unknown[]>('requests?key=login_signin')).length).toBeGreaterThanOrEqual(tries);
+      await expect.poll(async () => (await requestsOf(server, 'login_signin')).length).toBeGreaterThanOrEqual(tries);
     }
     await typeCode(login, code);
     await shell.tap(login.locator('.login-submit'));

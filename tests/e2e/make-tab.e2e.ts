@@ -2,7 +2,8 @@
 import { describe, expect, it } from 'vitest';
 import type { FrameLocator } from 'playwright-core';
 import { wait } from './support/app.ts';
-import type { Shell } from './support/shell.ts';
+import { requestsOf } from './support/requests.ts';
+import { windowPages, type Shell } from './support/shell.ts';
 import { useShells, useTestServer } from './support/suite.ts';
 import { touchDriver } from './support/touch.ts';
 
@@ -55,7 +56,6 @@ async function openedWith(phone: Shell, page: string): Promise<Record<string, st
   return windowParams(phone, page);
 }
 
-const openPages = async (phone: Shell) => (await phone.windows()).map((w) => w.page);
 
 describe('the make tab', () => {
   it('lists the four rows of the start-up answer with their thumbnails from the image host', async () => {
@@ -98,7 +98,7 @@ describe('the make tab', () => {
     await touch.drag({ x: 187, y: 560 }, { x: 187, y: 300 }, { steps: 8, stepMs: 16 });
     await expect.poll(async () => (await heading.boundingBox())!.y).toBeLessThan(headingTop - 100);
     await wait(300);
-    expect(await openPages(phone)).toEqual(['index']);
+    expect(await windowPages(phone)).toEqual(['index']);
   });
 
   it('a guest opens the recipe list and a recipe theme', async () => {
@@ -107,7 +107,7 @@ describe('the make tab', () => {
     await phone.tap(row(tab, 'recipe').getByRole('button', { name: '全部', exact: true }));
     expect(await openedWith(phone, 'recipe_list')).toEqual({});
     await phone.back();
-    await expect.poll(() => openPages(phone)).toEqual(['index']);
+    await expect.poll(() => windowPages(phone)).toEqual(['index']);
 
     const theme = config.recipeList[1]!;
     await phone.tap(row(tab, 'recipe').locator(`.maker-card[data-id="${theme.id}"]`));
@@ -126,8 +126,8 @@ describe('the make tab', () => {
     await phone.tap(row(tab, section).locator(selector).first());
     await phone.waitForWindow('index_login');
     await wait(300);
-    expect(await openPages(phone)).toEqual(['index', 'index_login']);
-    expect(await server.control<unknown[]>('requests?key=poster_temp')).toEqual([]);
+    expect(await windowPages(phone)).toEqual(['index', 'index_login']);
+    expect(await requestsOf(server, 'poster_temp')).toEqual([]);
   });
 
   it('signed in, the 全部 links open the full lists without parameters', async () => {
@@ -140,7 +140,7 @@ describe('the make tab', () => {
       await phone.tap(row(tab, section).getByRole('button', { name: '全部', exact: true }));
       expect(await openedWith(phone, page)).toEqual({});
       await phone.back();
-      await expect.poll(() => openPages(phone)).toEqual(['index']);
+      await expect.poll(() => windowPages(phone)).toEqual(['index']);
     }
   });
 
@@ -151,7 +151,7 @@ describe('the make tab', () => {
     await phone.tap(row(tab, 'lightbox').locator(`.maker-card[data-id="${size.id}"]`));
     expect(await openedWith(phone, 'lightbox_temp')).toEqual({ width: String(size.width), height: String(size.height) });
     await phone.back();
-    await expect.poll(() => openPages(phone)).toEqual(['index']);
+    await expect.poll(() => windowPages(phone)).toEqual(['index']);
 
     const screen = config.programList[1]!;
     await phone.tap(row(tab, 'program').locator(`.maker-card[data-id="${screen.id}"]`));
@@ -164,7 +164,7 @@ describe('the make tab', () => {
     const template = config.posterList[1]!;
     await phone.tap(row(tab, 'poster').locator(`.maker-card[data-id="${template.id}"]`));
     expect(await openedWith(phone, 'poster_detail')).toEqual({});
-    const asked = await server.control<{ query: Record<string, string> }[]>('requests?key=poster_temp');
+    const asked = await requestsOf(server, 'poster_temp');
     expect(asked.map((request) => request.query)).toEqual([{ id: String(template.id) }]);
 
     const parked = JSON.parse((await phone.storage('poster_detail'))!) as Record<string, unknown>;
@@ -188,7 +188,7 @@ describe('the make tab', () => {
     await toast.waitFor();
     expect((await toast.textContent())!.trim()).toBe(notice);
     await wait(300);
-    expect(await openPages(phone)).toEqual(['index']);
+    expect(await windowPages(phone)).toEqual(['index']);
     expect(await phone.storage('poster_detail')).toBeNull();
   });
 
@@ -196,7 +196,7 @@ describe('the make tab', () => {
     const config = await startup();
     const { phone, tab } = await signedInTab();
     const card = row(tab, 'poster').locator(`.maker-card[data-id="${config.posterList[0]!.id}"]`);
-    const asked = async () => (await server.control<unknown[]>('requests?key=poster_temp')).length;
+    const asked = async () => (await requestsOf(server, 'poster_temp')).length;
     await server.control('next', { key: 'poster_temp', delayMs: 800, status: 500 });
     await phone.tap(card);
     await phone.tap(card);
@@ -217,6 +217,6 @@ describe('the make tab', () => {
     await phone.tap(launch.locator('.tab-bar').getByRole('button', { name: '制作', exact: true }));
     await phone.tap(row(launch, 'lightbox').getByRole('button', { name: '全部', exact: true }));
     expect(await openedWith(phone, 'lightbox_temp')).toEqual({});
-    expect(await openPages(phone)).toEqual(['index', 'lightbox_temp']);
+    expect(await windowPages(phone)).toEqual(['index', 'lightbox_temp']);
   });
 });

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { wait } from './support/app.ts';
 import { addAddress, newUser } from './support/orders.ts';
-import type { Shell } from './support/shell.ts';
+import { requestsOf } from './support/requests.ts';
+import { windowPages, type Shell } from './support/shell.ts';
 import { useShells, useTestServer } from './support/suite.ts';
 import { openMineTab } from './support/tabs.ts';
 
@@ -16,7 +17,7 @@ async function mineTab(options: { token?: string } = {}) {
   return openMineTab(shell);
 }
 
-const pages = async () => (await shell!.windows()).map((w) => w.page);
+const pages = () => windowPages(shell!);
 /** The page of the topmost window, once that page is ready for the user. */
 async function topPage() {
   const top = (await pages()).at(-1)!;
@@ -140,7 +141,7 @@ describe('mine tab signed in', () => {
     await dialog.getByText('确定要退出登录吗？').waitFor();
     await shell!.tap(dialog.getByRole('button', { name: '先不退出' }));
     await wait(200);
-    expect(await server.control<unknown[]>('requests?key=loginout')).toEqual([]);
+    expect(await requestsOf(server, 'loginout')).toEqual([]);
     expect(await shell!.storage('token')).toBe(token);
   });
 
@@ -172,7 +173,7 @@ describe('mine tab signed in', () => {
     await shell!.tap(mine.locator('.app-confirm').getByRole('button', { name: '确定退出' }));
     await expect.poll(pages).toEqual(['index', 'index_login']);
     await wait(300);
-    expect(await server.control<unknown[]>('requests?key=loginout')).toHaveLength(1);
+    expect(await requestsOf(server, 'loginout')).toHaveLength(1);
     expect(await shell!.storage('token')).toBeNull();
     expect(await shell!.window('index').locator('.app-toast').allTextContents()).toEqual(['登录已过期，请重新登录']);
   });

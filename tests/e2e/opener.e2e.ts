@@ -28,8 +28,7 @@ describe('opener page', () => {
     expect(await shell.storage('disabled')).toBe('[]');
     expect(await shell.storage('maker_disabled')).toBeNull();
 
-    await opener.open('user_setting_service', { type: 'recipe' });
-    await shell.waitForWindow('user_setting_service');
+    await opener.openAndWait('user_setting_service', { type: 'recipe' });
     const opened = (await shell.windows()).find((w) => w.page === 'user_setting_service');
     expect(opened?.url).toContain('type=recipe');
 

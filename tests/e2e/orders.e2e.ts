@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { inApp, wait } from './support/app.ts';
+import { linkFromLaunch, wait } from './support/app.ts';
 import { addAddress, filmFen, newUser, orderInState, placeLightboxOrder, requestsOf, withPostageFen, yuanText, type OrderUser } from './support/orders.ts';
-import type { Shell } from './support/shell.ts';
-import { useShells, useTestServer } from './support/suite.ts';
+import { windowQuery, type Shell } from './support/shell.ts';
+import { signedInShell, useShells, useTestServer } from './support/suite.ts';
 import { touchDriver } from './support/touch.ts';
 
 const server = useTestServer();
@@ -17,15 +17,12 @@ async function userWithAddress(): Promise<OrderUser> {
 }
 
 async function signedIn(user: OrderUser) {
-  shell = await openShell({ agreed: true, storage: { token: user.token } });
-  await shell.window('index').locator('.tab-bar').waitFor();
+  shell = await signedInShell(openShell, user.token);
   return shell;
 }
 
 async function openWindow(page: string, query: Record<string, string> = {}) {
-  await inApp(await shell!.frame('index'), 'g.$toLink(args.page, args.query);', { page, query });
-  await shell!.waitForWindow(page);
-  return shell!.window(page);
+  return linkFromLaunch(shell!, page, query);
 }
 
 const list = () => shell!.window('user_order');
@@ -64,8 +61,7 @@ describe('order list', () => {
 
     await shell!.tap(list().locator('.order-card').first());
     await shell!.waitForWindow('user_order_detail');
-    const detail = (await shell!.windows()).find((w) => w.page === 'user_order_detail')!;
-    expect(new URL(detail.url, server.url).searchParams.get('orderSn')).toBe(orders[3]);
+    expect((await windowQuery(shell!, 'user_order_detail'))?.orderSn).toBe(orders[3]);
     await shell!.window('user_order_detail').locator('.order-band-title', { hasText: '订单已完成' }).waitFor();
   });
 

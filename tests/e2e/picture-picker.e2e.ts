@@ -6,7 +6,7 @@ import { api as apiAs, registerUpload, type Picture, type Session } from './supp
 import { inApp, wait } from './support/app.ts';
 import { openEditor } from './support/editor.ts';
 import { openOpener, type Opener } from './support/opener.ts';
-import type { Shell } from './support/shell.ts';
+import { windowQuery, type Shell } from './support/shell.ts';
 import { useShells, useTestServer } from './support/suite.ts';
 import { touchDriver } from './support/touch.ts';
 
@@ -65,8 +65,7 @@ async function signedIn(collected: readonly number[]): Promise<Phone> {
 }
 
 async function openPicker(phone: Phone, query: Record<string, string>): Promise<void> {
-  await phone.opener.open('maker_picture', query);
-  await phone.shell.waitForWindow('maker_picture');
+  await phone.opener.openAndWait('maker_picture', query);
 }
 
 /** What an opener does when the picker exists: the options as the event, then the window shown. */
@@ -356,9 +355,9 @@ describe('answers by calling page', () => {
     await pick(phone, 'collect', a!.gId);
     await shell.tap(phone.picker.getByRole('button', { name: '我选好了' }));
     await shell.waitForWindow('lightbox_preview');
-    const preview = (await shell.windows()).find((w) => w.page === 'lightbox_preview')!;
-    expect(new URL(preview.url, server.url).searchParams.get('action')).toBe('batch');
-    expect(new URL(preview.url, server.url).searchParams.get('referer')).toBe('temp');
+    const preview = await windowQuery(shell, 'lightbox_preview');
+    expect(preview?.action).toBe('batch');
+    expect(preview?.referer).toBe('temp');
     expect(await storedIds(shell)).toEqual([a!.gId]);
     expect(await pickerWindows(shell)).toMatchObject([{ visible: true }]);
     expect(await resultEvents(phone)).toEqual([]);

@@ -5,30 +5,27 @@ import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import { api } from './support/api.ts';
 import { inApp, wait } from './support/app.ts';
-import { requests, signedInPhone, windowPages, windowQuery, type Phone } from './support/lightbox.ts';
+import { signedInPhone, type Phone } from './support/lightbox.ts';
 import { openOpener } from './support/opener.ts';
 import { detailButtons, detailLines, madePosters, textTemplate } from './support/posters.ts';
+import { requestsOf } from './support/requests.ts';
 import { sharedOss } from './support/server.ts';
-import type { Shell } from './support/shell.ts';
+import { windowPages, windowQuery, type Shell } from './support/shell.ts';
 import { useShells, useTestServer } from './support/suite.ts';
 
 const server = useTestServer();
 const openShell = useShells(server);
 
 const phone = () => signedInPhone(server, openShell);
-const saves = () => requests(server, 'poster_save');
+const saves = () => requestsOf<Record<string, unknown>>(server, 'poster_save');
 const postersOf = async (p: Phone) =>
   (await api<{ data: { records: { id: number; posterId: number; thumb: string }[] } }>(server, p.who, '/user/findPosters.do?currentPage=1&showCount=100')).data.records;
 
-async function openList(shell: Shell, opener: Phone['opener']) {
-  await opener.open('poster_list', { type: 'poster' });
-  await shell.waitForWindow('poster_list');
-  return shell.window('poster_list');
-}
+const openList = (opener: Phone['opener']) => opener.openAndWait('poster_list', { type: 'poster' });
 
 /** Taps the template's picture in the list and waits for the preview. */
 async function openTemplate(shell: Shell, opener: Phone['opener'], templateId: number) {
-  const list = await openList(shell, opener);
+  const list = await openList(opener);
   await shell.tap(list.locator(`.poster-card[data-id="${templateId}"] .card-picture`));
   await shell.waitForWindow('poster_detail');
   return shell.window('poster_detail');
@@ -49,7 +46,7 @@ describe('the template list and the preview', () => {
   it('lists a template of text sizes as 60x90cm, opens only from its picture, and previews it 1.5 times as high as wide', async () => {
     const p = await phone();
     const template = await textTemplate(server);
-    const list = await openList(p.shell, p.opener);
+    const list = await openList(p.opener);
     const card = list.locator(`.poster-card[data-id="${template.id}"]`);
     await card.waitFor();
     expect(await card.locator('.poster-size').textContent()).toBe('60x90cm');
@@ -57,7 +54,7 @@ describe('the template list and the preview', () => {
     await p.shell.tap(card.locator('.card-name'));
     await p.shell.tap(card.locator('.poster-price'));
     await wait(600);
-    expect(await requests(server, 'poster_temp')).toEqual([]);
+    expect(await requestsOf(server, 'poster_temp')).toEqual([]);
 
     await p.shell.tap(card.locator('.card-picture'));
     await p.shell.waitForWindow('poster_detail');
@@ -151,9 +148,7 @@ describe('a saved poster in the preview', () => {
   it('asks before removing: "暂不删除" sends nothing; "确定删除" removes it, closes, and the open records reload from page 1', async () => {
     const p = await phone();
     const [id, kept] = await madePosters(server, p.who, [{ name: '要删的' }, { name: '留下的' }]);
-    await p.opener.open('poster_record');
-    await p.shell.waitForWindow('poster_record');
-    const records = p.shell.window('poster_record');
+    const records = await p.opener.openAndWait('poster_record');
     await p.shell.tap(records.locator(`.record-card[data-id="${id}"] .card-picture`));
     await p.shell.waitForWindow('poster_detail');
     const preview = p.shell.window('poster_detail');
@@ -164,15 +159,15 @@ describe('a saved poster in the preview', () => {
     expect(await confirm.locator('.app-confirm-body').textContent()).toBe('删除海报将不可恢复，确定删除吗');
     await p.shell.tap(preview.locator('.app-confirm-button', { hasText: '暂不删除' }));
     await wait(500);
-    expect(await requests(server, 'poster_remove')).toEqual([]);
+    expect(await requestsOf(server, 'poster_remove')).toEqual([]);
 
-    const listed = (await requests(server, 'poster_record')).length;
+    const listed = (await requestsOf(server, 'poster_record')).length;
     await p.shell.tap(preview.locator('.detail-remove'));
     await p.shell.tap(preview.locator('.app-confirm-button', { hasText: '确定删除' }));
     await expect.poll(() => windowPages(p.shell)).not.toContain('poster_detail');
-    expect((await requests(server, 'poster_remove')).map((entry) => entry.body)).toEqual([{ id }]);
-    await expect.poll(async () => (await requests(server, 'poster_record')).length).toBe(listed + 1);
-    expect((await requests(server, 'poster_record')).at(-1)!.query).toMatchObject({ currentPage: '1' });
+    expect((await requestsOf(server, 'poster_remove')).map((entry) => entry.body)).toEqual([{ id }]);
+    await expect.poll(async () => (await requestsOf(server, 'poster_record')).length).toBe(listed + 1);
+    expect((await requestsOf(server, 'poster_record')).at(-1)!.query).toMatchObject({ currentPage: '1' });
     await expect.poll(() => records.locator('.record-card').count()).toBe(1);
     expect(await records.locator(`.record-card[data-id="${kept}"]`).count()).toBe(1);
   });
@@ -182,9 +177,7 @@ describe('a saved poster in the preview', () => {
     const [id] = await madePosters(server, p.who, [{}]);
     const detail = await api<{ data: unknown }>(server, p.who, `/user/getPosterDetails.do?id=${id}`);
     await p.opener.write({ poster_detail: detail.data });
-    await p.opener.open('poster_detail');
-    await p.shell.waitForWindow('poster_detail');
-    const preview = p.shell.window('poster_detail');
+    const preview = await p.opener.openAndWait('poster_detail');
     await expect.poll(() => detailLines(preview), { timeout: 10_000 }).toContainEqual(expect.stringMatching(/^海报价格：\d/));
     const shown = Number((await detailLines(preview)).find((line) => line.startsWith('海报价格：'))!.match(/^海报价格：([\d.]+)元$/)![1]);
     expect(shown).toBeGreaterThan(0);

@@ -1,10 +1,12 @@
 // The user's posters by touch: the cards' names and sizes, manage mode with its numbered selection, removal and
 // ordering of several, the pull that empties the selection, and a card opened through the server.
 import { describe, expect, it } from 'vitest';
-import { requests, signedInPhone, windowPages, windowQuery, type Phone } from './support/lightbox.ts';
+import { signedInPhone, type Phone } from './support/lightbox.ts';
 import { detailLines, madePosters } from './support/posters.ts';
+import { requestsOf } from './support/requests.ts';
+import { windowPages, windowQuery } from './support/shell.ts';
 import { useShells, useTestServer } from './support/suite.ts';
-import { touchDriver } from './support/touch.ts';
+import { pullDown } from './support/touch.ts';
 
 const server = useTestServer();
 const openShell = useShells(server);
@@ -19,9 +21,7 @@ async function toastAfter(p: Phone, text: string, act: () => Promise<unknown>) {
 }
 
 async function openRecords(p: Phone) {
-  await p.opener.open('poster_record');
-  await p.shell.waitForWindow('poster_record');
-  return p.shell.window('poster_record');
+  return p.opener.openAndWait('poster_record');
 }
 
 describe('the records', () => {
@@ -60,7 +60,7 @@ describe('the records', () => {
     await p.shell.tap(page.locator('.record-order'));
     await p.shell.waitForWindow('user_order_maker');
     expect(await windowQuery(p.shell, 'user_order_maker')).toEqual({ type: 'poster', ids: `${listed[0]},${listed[3]}` });
-    expect(await requests(server, 'poster_detail')).toEqual([]);
+    expect(await requestsOf(server, 'poster_detail')).toEqual([]);
   });
 
   it('remove the selected posters after the question, keeping the rest', async () => {
@@ -74,10 +74,10 @@ describe('the records', () => {
     await p.shell.tap(page.locator('.record-remove'));
     expect(await page.locator('.app-confirm-body').textContent()).toBe('删除海报将不可恢复，确定删除吗');
     await p.shell.tap(page.locator('.app-confirm-button', { hasText: '暂不删除' }));
-    expect(await requests(server, 'poster_remove')).toEqual([]);
+    expect(await requestsOf(server, 'poster_remove')).toEqual([]);
     await p.shell.tap(page.locator('.record-remove'));
     await toastAfter(p, '删除海报成功', () => p.shell.tap(page.locator('.app-confirm-button', { hasText: '确定删除' })));
-    expect((await requests(server, 'poster_remove')).map((entry) => entry.body)).toEqual([{ ids: `${ids[2]},${ids[0]}` }]);
+    expect((await requestsOf(server, 'poster_remove')).map((entry) => entry.body)).toEqual([{ ids: `${ids[2]},${ids[0]}` }]);
     expect(await page.locator('.record-card').evaluateAll((cards) => cards.map((card) => Number(card.getAttribute('data-id'))))).toEqual([ids[1]]);
     expect(await page.locator('.manage-count').textContent()).toBe('选中0张海报');
   });
@@ -89,9 +89,7 @@ describe('the records', () => {
     await p.shell.tap(page.locator('.record-manage'));
     await p.shell.tap(page.locator(`.record-card[data-id="${ids[0]}"] .card-picture`));
     expect(await page.locator('.manage-count').textContent()).toBe('选中1张海报');
-    const touch = await touchDriver(p.shell.page);
-    const grid = (await page.locator('.manage-grid-body').boundingBox())!;
-    await touch.drag({ x: grid.x + grid.width / 2, y: grid.y + 40 }, { x: grid.x + grid.width / 2, y: grid.y + 300 }, { steps: 12 });
+    await pullDown(p.shell.page, page.locator('.manage-grid-body'));
     await expect.poll(() => page.locator('.manage-count').textContent()).toBe('选中0张海报');
   });
 
@@ -108,7 +106,7 @@ describe('the records', () => {
     expect(await windowPages(p.shell)).not.toContain('poster_detail');
     await p.shell.tap(card);
     await p.shell.waitForWindow('poster_detail');
-    expect((await requests(server, 'poster_detail')).map((entry) => entry.query)).toEqual([{ id: String(id) }, { id: String(id) }]);
+    expect((await requestsOf(server, 'poster_detail')).map((entry) => entry.query)).toEqual([{ id: String(id) }, { id: String(id) }]);
     await expect.poll(() => detailLines(p.shell.window('poster_detail'))).toContain('海报标题：招牌');
   });
 

@@ -1,9 +1,9 @@
 // Paying for screen programs: from "我的云菜谱" through the checkout and the runtime's cashier, back to paid cards.
 import { describe, expect, it } from 'vitest';
-import { inApp } from './support/app.ts';
+import { inApp, linkFromLaunch } from './support/app.ts';
 import { apiAs, newUser, requestsOf, type OrderUser } from './support/orders.ts';
 import type { Shell } from './support/shell.ts';
-import { useShells, useTestServer } from './support/suite.ts';
+import { signedInShell, useShells, useTestServer } from './support/suite.ts';
 import { openMineTab } from './support/tabs.ts';
 
 const server = useTestServer();
@@ -106,11 +106,8 @@ describe('paying for screen programs', () => {
     const statement = (await apiAs(server, user, '/order/pay.do', { orderSn: first, payType: 'wechatpay' })).data;
     await fetch(`${server.url}/__pay/pay`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ channel: 'wxpay', statement: JSON.stringify(statement) }) });
 
-    const shell = await openShell({ agreed: true, storage: { token: user.token } });
-    await shell.window('index').locator('.tab-bar').waitFor();
-    await inApp(await shell.frame('index'), `g.$toLink('user_order_detail', { orderSn: args.orderSn });`, { orderSn: later });
-    await shell.waitForWindow('user_order_detail');
-    const detail = shell.window('user_order_detail');
+    const shell = await signedInShell(openShell, user.token);
+    const detail = await linkFromLaunch(shell, 'user_order_detail', { orderSn: later });
     await shell.tap(detail.getByRole('button', { name: '立即支付', exact: true }));
     await detail.locator('.app-toast', { hasText: '云菜谱已支付' }).waitFor();
     expect(await shell.runtime('window.__runtime.pay.requests()')).toEqual([]);

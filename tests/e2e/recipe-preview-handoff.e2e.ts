@@ -3,8 +3,10 @@
 import { describe, expect, it } from 'vitest';
 import type { Route } from 'playwright-core';
 import { api } from './support/api.ts';
-import { requests, signedInPhone, windowPages, windowQuery, type Phone } from './support/lightbox.ts';
+import { signedInPhone, type Phone } from './support/lightbox.ts';
 import { drawnPages, labels, madeBook } from './support/recipe.ts';
+import { requestsOf } from './support/requests.ts';
+import { windowPages, windowQuery } from './support/shell.ts';
 import { useShells, useTestServer } from './support/suite.ts';
 
 const server = useTestServer();
@@ -16,8 +18,7 @@ const building = (p: Phone) => p.shell.window('recipe_building');
 async function coversBook(p: Phone) {
   const { data: detail } = await api<{ data: Record<string, unknown> }>(server, null, '/recipe/details.do?id=1');
   await p.opener.write({ recipe_detail: detail, recipe_group: '[]' });
-  await p.opener.open('recipe_building', { action: 'build' });
-  await p.shell.waitForWindow('recipe_building');
+  await p.opener.openAndWait('recipe_building', { action: 'build' });
   await expect.poll(() => drawnPages(building(p)), { timeout: 30_000 }).toBe(4);
 }
 
@@ -51,7 +52,7 @@ describe('"预览"', () => {
     await p.shell.waitForWindow('recipe_preview');
     const preview = p.shell.window('recipe_preview');
     await expect.poll(() => preview.locator('.app-loading-text').textContent(), { timeout: 20_000 }).toBe('正在加载图片[83%]');
-    const saved = (await requests(server, 'recipe_page_save')).map((entry) => entry.body as { thumb: string });
+    const saved = (await requestsOf(server, 'recipe_page_save')).map((entry) => entry.body as { thumb: string });
     expect(saved).toHaveLength(6);
     release!();
     await expect.poll(() => preview.locator('.book-leaf').count(), { timeout: 20_000 }).toBe(8);
@@ -71,8 +72,7 @@ describe('"下单印制"', () => {
   it('a refused save opens nothing; a saved book opens the checkout with its id and the composer stays', async () => {
     const p = await signedInPhone(server, openShell);
     const urId = await madeBook(server, p.who, 8);
-    await p.opener.open('recipe_building', { action: 'preview', urId: String(urId) });
-    await p.shell.waitForWindow('recipe_building');
+    await p.opener.openAndWait('recipe_building', { action: 'preview', urId: String(urId) });
     await expect.poll(() => labels(building(p)), { timeout: 20_000 }).toHaveLength(8);
     await p.shell.tap(building(p).locator('.building-page[data-position="3"] .building-down'));
     await server.control('next', { key: 'recipe_page_sort', code: 500, message: '' });
@@ -85,6 +85,6 @@ describe('"下单印制"', () => {
     await p.shell.waitForWindow('user_order_maker');
     expect(await windowQuery(p.shell, 'user_order_maker')).toEqual({ type: 'recipe', ids: String(urId) });
     expect(await windowPages(p.shell)).toContain('recipe_building');
-    expect(await requests(server, 'recipe_page_sort')).toHaveLength(2);
+    expect(await requestsOf(server, 'recipe_page_sort')).toHaveLength(2);
   });
 });

@@ -5,15 +5,16 @@ import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { api, type Session } from './support/api.ts';
 import { openOpener, type Opener } from './support/opener.ts';
-import { requests, signedInPhone, windowPages } from './support/lightbox.ts';
+import { signedInPhone } from './support/lightbox.ts';
 import { drawnPages, labels, madeBook, percents, recordOverlay } from './support/recipe.ts';
-import type { Shell } from './support/shell.ts';
+import { requestsOf } from './support/requests.ts';
+import { windowPages, type Shell } from './support/shell.ts';
 import { useShells, useTestServer } from './support/suite.ts';
 
 const server = useTestServer();
 const openShell = useShells(server);
 
-const count = async (key: string) => (await requests(server, key)).length;
+const count = async (key: string) => (await requestsOf(server, key)).length;
 const keys = ['recipe_save', 'recipe_page_save', 'recipe_page_remove', 'recipe_page_sort'] as const;
 const counts = async () => Promise.all(keys.map(count));
 
@@ -21,8 +22,7 @@ const counts = async () => Promise.all(keys.map(count));
 async function composeCovers(shell: Shell, opener: Opener) {
   const theme = await api<{ data: unknown }>(server, null, '/recipe/details.do?id=1');
   await opener.write({ recipe_detail: theme.data, recipe_group: '[]' });
-  await opener.open('recipe_building', { action: 'build' });
-  await shell.waitForWindow('recipe_building');
+  await opener.openAndWait('recipe_building', { action: 'build' });
   await expect.poll(() => labels(shell.window('recipe_building')), { timeout: 20_000 }).toHaveLength(4);
 }
 
@@ -41,8 +41,7 @@ describe('saving a book', () => {
   it('sends nothing for a loaded book without changes and shows the four steps', async () => {
     const p = await signedInPhone(server, openShell);
     const id = await madeBook(server, p.who, 4);
-    await p.opener.open('recipe_building', { urId: id, action: 'preview' });
-    await p.shell.waitForWindow('recipe_building');
+    await p.opener.openAndWait('recipe_building', { urId: id, action: 'preview' });
     await expect.poll(() => labels(building(p.shell)), { timeout: 20_000 }).toEqual(['封面/', '第01P/', '第02P/', '背面/']);
     const before = await counts();
     const overlay = await recordOverlay(p.shell);
@@ -61,12 +60,12 @@ describe('saving a book', () => {
     await server.control('next', { key: 'recipe_page_save', code: 500, message: '忙' });
     await p.shell.tap(building(p.shell).locator('.building-save'));
     await toastShown(p.shell, '保存页面失败');
-    const pages = () => requests(server, 'recipe_page_save').then((log) => log.map((entry) => (entry.body as { page: number; id: unknown }).page));
+    const pages = () => requestsOf(server, 'recipe_page_save').then((log) => log.map((entry) => (entry.body as { page: number; id: unknown }).page));
     expect(await pages()).toEqual([0, 1, 2]);
     await p.shell.tap(building(p.shell).locator('.building-save'));
     await p.shell.waitForWindow('recipe_record');
     expect(await pages()).toEqual([0, 1, 2, 2, 3]);
-    expect((await requests(server, 'recipe_save')).map((entry) => (entry.body as { id: unknown }).id)).toEqual(['', expect.any(Number)]);
+    expect((await requestsOf(server, 'recipe_save')).map((entry) => (entry.body as { id: unknown }).id)).toEqual(['', expect.any(Number)]);
   });
 
   it('draws a page again whose thumbnail the store refused, and saves it with its thumbnail', async () => {
@@ -77,7 +76,7 @@ describe('saving a book', () => {
     const saved = await count('recipe_page_save');
     await p.shell.tap(building(p.shell).locator('.building-save'));
     await p.shell.waitForWindow('recipe_record');
-    const thumbs = (await requests(server, 'recipe_page_save')).slice(saved).map((entry) => String((entry.body as { thumb: unknown }).thumb));
+    const thumbs = (await requestsOf(server, 'recipe_page_save')).slice(saved).map((entry) => String((entry.body as { thumb: unknown }).thumb));
     expect(thumbs).toHaveLength(4);
     for (const thumb of thumbs) expect(thumb).toMatch(/^\/user\/thumb\//);
   });
@@ -89,7 +88,7 @@ describe('saving a book', () => {
     const [saves, pages] = [await count('recipe_save'), await count('recipe_page_save')];
     await tapSaveTwice(await p.shell.frame('recipe_building'));
     await p.shell.waitForWindow('recipe_record');
-    const created = (await requests(server, 'recipe_save')).slice(saves).map((entry) => (entry.body as { id: unknown }).id);
+    const created = (await requestsOf(server, 'recipe_save')).slice(saves).map((entry) => (entry.body as { id: unknown }).id);
     expect(created).toEqual(['', expect.any(Number)]);
     expect((await count('recipe_page_save')) - pages).toBe(4);
     const books = await api<{ data: { records: unknown[] } }>(server, p.who, '/userRecipe/find.do?currentPage=1&showCount=100');
@@ -135,7 +134,7 @@ describe('a guest', () => {
     await opener.write({ token: who.token, user: { userId: who.userId }, config: { ...config, user: { ...(config.user as object), login: true, userId: who.userId } } });
     await shell.tap(building(shell).locator('.building-save'));
     await shell.waitForWindow('recipe_record');
-    const thumbs = (await requests(server, 'recipe_page_save')).slice(-4).map((entry) => String((entry.body as { thumb: unknown }).thumb));
+    const thumbs = (await requestsOf(server, 'recipe_page_save')).slice(-4).map((entry) => String((entry.body as { thumb: unknown }).thumb));
     for (const thumb of thumbs) expect(thumb).toMatch(new RegExp(`^/user/thumb/\\d{6}/${who.userId}-`));
   });
 });

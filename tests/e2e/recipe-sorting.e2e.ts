@@ -1,8 +1,10 @@
 // One-click recipe books by touch: the theme's categories, pictures per category through the real picker with the other
 // categories' pictures disabled, generation from the sorting, the saved slots, and the stored sorting on the next visit.
 import { describe, expect, it } from 'vitest';
-import { galleryPictures, requests, signedInPhone, windowPages, type Phone } from './support/lightbox.ts';
+import { galleryPictures, signedInPhone, type Phone } from './support/lightbox.ts';
 import { drawnPages, labels } from './support/recipe.ts';
+import { requestsOf } from './support/requests.ts';
+import { windowPages } from './support/shell.ts';
 import { useShells, useTestServer } from './support/suite.ts';
 import type { Picture } from './support/api.ts';
 
@@ -31,8 +33,7 @@ describe('one-click generation', () => {
   it('sorts pictures into the theme categories, generates pages per category and keeps the sorting for the next visit', async () => {
     const p = await signedInPhone(server, openShell);
     const [a, b, c, d, e] = await galleryPictures(server, 5);
-    await p.opener.open('recipe_detail', { id: '1' });
-    await p.shell.waitForWindow('recipe_detail');
+    await p.opener.openAndWait('recipe_detail', { id: '1' });
     await p.shell.window('recipe_detail').locator('.detail-name', { hasText: '中式典雅' }).waitFor();
     await p.shell.tap(p.shell.window('recipe_detail').locator('.detail-auto'));
     await p.shell.waitForWindow('recipe_sort');
@@ -53,7 +54,7 @@ describe('one-click generation', () => {
     await p.shell.waitForWindow('recipe_building');
     const building = p.shell.window('recipe_building');
     await expect.poll(() => labels(building), { timeout: 20_000 }).toEqual(['封面/', '第01P/', '第02P/凉菜', '第03P/热菜', '第04P/', '背面/']);
-    const [generate] = await requests(server, 'recipe_generate');
+    const [generate] = await requestsOf(server, 'recipe_generate');
     const ids = (list: readonly (Picture | undefined)[]) => list.map((picture) => String(picture!.gId)).join(',');
     expect(generate!.body).toMatchObject({
       type: 'new',
@@ -64,7 +65,7 @@ describe('one-click generation', () => {
     await expect.poll(() => drawnPages(building), { timeout: 30_000 }).toBe(6);
     await p.shell.tap(building.locator('.building-save'));
     await p.shell.waitForWindow('recipe_record');
-    const saved = (await requests(server, 'recipe_page_save')).map((entry) => entry.body as { data: string; useImages: string });
+    const saved = (await requestsOf(server, 'recipe_page_save')).map((entry) => entry.body as { data: string; useImages: string });
     const slots = saved.map((body) => (JSON.parse(body.data) as { mark: string; pid: number; gid: unknown; value?: string }[]));
     const dishes = slots.flatMap((elements) => elements.filter((element) => element.mark === 'dishes' && element.gid !== '').map((element) => String(element.gid)));
     expect(dishes).toEqual([a, b, c, d, e].map((picture) => String(picture!.gId)));
@@ -74,9 +75,7 @@ describe('one-click generation', () => {
     expect(dishTitles).toEqual([a, b, c, d, e].map((picture) => picture!.name));
 
     await expect.poll(() => windowPages(p.shell), { timeout: 10_000 }).not.toContain('recipe_sort');
-    await p.opener.open('recipe_sort', { action: 'build' });
-    await p.shell.waitForWindow('recipe_sort');
-    const sort = p.shell.window('recipe_sort');
+    const sort = await p.opener.openAndWait('recipe_sort', { action: 'build' });
     await sort.locator('.sort-notice', { hasText: '从缓存中恢复菜谱选图与排序，' }).waitFor();
     expect(await names(p, 2)).toEqual([d!.name, e!.name]);
     await p.shell.tap(sort.locator('.sort-undo'));
@@ -101,8 +100,7 @@ describe('one-click generation', () => {
   it('closes the hidden picker with its own window, and hands an empty sorting over as covers only', async () => {
     const p = await signedInPhone(server, openShell);
     await p.opener.write({ recipe_detail: { id: 1, name: '中式典雅', width: 30, height: 30, assortment: '凉菜' }, recipe_sort: '[]' });
-    await p.opener.open('recipe_sort', { action: 'build' });
-    await p.shell.waitForWindow('recipe_sort');
+    await p.opener.openAndWait('recipe_sort', { action: 'build' });
     await p.shell.tap(p.shell.window('recipe_sort').locator('.sort-group[data-id="1"] .sort-pictures'));
     await p.shell.waitForWindow('maker_picture');
     await p.shell.back();
@@ -111,7 +109,7 @@ describe('one-click generation', () => {
     await p.shell.waitForWindow('recipe_building');
     expect(await windowPages(p.shell)).not.toContain('maker_picture');
     expect(await p.shell.storage('recipe_group')).toBe('[]');
-    const generate = (await requests(server, 'recipe_generate')).at(-1);
+    const generate = (await requestsOf(server, 'recipe_generate')).at(-1);
     expect(generate!.body).toMatchObject({ type: 'cover', queue: [], useImages: '' });
 
     await expect.poll(() => drawnPages(p.shell.window('recipe_building')), { timeout: 30_000 }).toBe(4);

@@ -3,8 +3,10 @@
 import { describe, expect, it } from 'vitest';
 import { api, type Picture, type Session } from './support/api.ts';
 import { inApp } from './support/app.ts';
-import { galleryPictures, requests, signedInPhone, windowPages, windowQuery, type Phone } from './support/lightbox.ts';
+import { galleryPictures, signedInPhone, type Phone } from './support/lightbox.ts';
 import { labels, storedThumb } from './support/recipe.ts';
+import { requestsOf } from './support/requests.ts';
+import { windowPages, windowQuery } from './support/shell.ts';
 import { useShells, useTestServer } from './support/suite.ts';
 import { touchDriver, type Point } from './support/touch.ts';
 
@@ -69,9 +71,7 @@ async function bookWith(who: Session, left: Picture[], right: Picture[], thumbs 
 }
 
 async function openBook(p: Phone, urId: number, count = 6) {
-  await p.opener.open('recipe_building', { action: 'preview', urId: String(urId) });
-  await p.shell.waitForWindow('recipe_building');
-  const building = p.shell.window('recipe_building');
+  const building = await p.opener.openAndWait('recipe_building', { action: 'preview', urId: String(urId) });
   await expect.poll(() => labels(building), { timeout: 20_000 }).toHaveLength(count);
   await expect.poll(() => building.locator('.building-body > .app-loading').isVisible(), { timeout: 20_000 }).toBe(false);
   return building;
@@ -99,7 +99,7 @@ const redrawn = async (who: Session, building: Building, position: number) => {
   return path.startsWith('/user/thumb/') && path !== storedThumb(who, position);
 };
 
-const pageSaves = async () => (await requests(server, 'recipe_page_save')).map((entry) => entry.body as Record<string, unknown>);
+const pageSaves = async () => (await requestsOf(server, 'recipe_page_save')).map((entry) => entry.body as Record<string, unknown>);
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 describe('a double tap on a dish', () => {

@@ -2,8 +2,9 @@
 // and a pair inserted through the template chooser, each reaching the server with the next save.
 import { describe, expect, it } from 'vitest';
 import { api, type Session } from './support/api.ts';
-import { requests, signedInPhone, type Phone } from './support/lightbox.ts';
+import { signedInPhone, type Phone } from './support/lightbox.ts';
 import { labels, percents, storedThumb } from './support/recipe.ts';
+import { requestsOf } from './support/requests.ts';
 import type { Shell } from './support/shell.ts';
 import { useShells, useTestServer } from './support/suite.ts';
 
@@ -38,9 +39,7 @@ async function bookOf(who: Session, categories: string[]): Promise<number[]> {
 }
 
 async function openBook(p: Phone, urId: number) {
-  await p.opener.open('recipe_building', { action: 'preview', urId: String(urId) });
-  await p.shell.waitForWindow('recipe_building');
-  const building = p.shell.window('recipe_building');
+  const building = await p.opener.openAndWait('recipe_building', { action: 'preview', urId: String(urId) });
   await expect.poll(() => building.locator('.building-label').count(), { timeout: 20_000 }).toBeGreaterThan(0);
   await expect.poll(() => building.locator('.building-body > .app-loading').isVisible()).toBe(false);
   return building;
@@ -57,11 +56,11 @@ async function keepOverlay(shell: Shell): Promise<() => Promise<string[]>> {
   return () => shell.page.evaluate('window.__overlayTexts') as Promise<string[]>;
 }
 
-const logged = async (keys: string[]) => Object.fromEntries(await Promise.all(keys.map(async (key) => [key, (await requests(server, key)).length] as const)));
+const logged = async (keys: string[]) => Object.fromEntries(await Promise.all(keys.map(async (key) => [key, (await requestsOf(server, key)).length] as const)));
 const SAVE_KEYS = ['recipe_save', 'recipe_page_save', 'recipe_page_sort', 'recipe_page_remove'];
 /** The save requests sent since `before` was taken. */
 async function sentSince(before: Record<string, number>) {
-  const entries = await Promise.all(SAVE_KEYS.map(async (key) => [key, (await requests(server, key)).slice(before[key]).map((entry) => entry.body)] as const));
+  const entries = await Promise.all(SAVE_KEYS.map(async (key) => [key, (await requestsOf(server, key)).slice(before[key]).map((entry) => entry.body)] as const));
   return Object.fromEntries(entries.filter(([, bodies]) => bodies.length > 0));
 }
 

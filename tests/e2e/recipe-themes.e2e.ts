@@ -1,8 +1,10 @@
 // Recipe themes and the user's books by touch: the theme list opens a detail only from a picture, a scripted showcase
 // runs nothing, and the records' manage mode numbers, removes and hands books to the checkout.
 import { describe, expect, it } from 'vitest';
-import { api, requests, signedInPhone, windowPages, windowQuery } from './support/lightbox.ts';
+import { api, signedInPhone } from './support/lightbox.ts';
 import { madeBook } from './support/recipe.ts';
+import { requestsOf } from './support/requests.ts';
+import { windowPages, windowQuery } from './support/shell.ts';
 import { useShells, useTestServer } from './support/suite.ts';
 
 const server = useTestServer();
@@ -11,9 +13,7 @@ const openShell = useShells(server);
 describe('recipe themes', () => {
   it('open a detail from the picture only, and show a scripted showcase without running it', async () => {
     const p = await signedInPhone(server, openShell);
-    await p.opener.open('recipe_list');
-    await p.shell.waitForWindow('recipe_list');
-    const list = p.shell.window('recipe_list');
+    const list = await p.opener.openAndWait('recipe_list');
     const card = list.locator('.theme-card[data-id="2"]');
     expect(await card.locator('.theme-price').textContent()).toMatch(/^\d+(\.\d+)?元起$/);
     await p.shell.tap(card.locator('.card-name'));
@@ -40,8 +40,7 @@ describe('recipe themes', () => {
   it('say there are none, and why, when the server lists no theme', async () => {
     const p = await signedInPhone(server, openShell);
     await server.control('next', { key: 'recipe_list', code: 200, data: { records: [] } });
-    await p.opener.open('recipe_list');
-    await p.shell.waitForWindow('recipe_list');
+    await p.opener.openAndWait('recipe_list');
     const empty = p.shell.window('recipe_list').locator('.manage-grid-empty');
     await expect.poll(() => empty.locator('p').allTextContents(), { timeout: 20_000 }).toEqual(['暂无菜谱', '(加载菜谱失败了，请稍后再试)']);
     expect(await empty.locator('.app-icon').count()).toBe(1);
@@ -49,9 +48,7 @@ describe('recipe themes', () => {
 
   it("stand the detail's two buttons side by side, equally wide, at the window's foot", async () => {
     const p = await signedInPhone(server, openShell);
-    await p.opener.open('recipe_detail', { id: 1 });
-    await p.shell.waitForWindow('recipe_detail');
-    const detail = p.shell.window('recipe_detail');
+    const detail = await p.opener.openAndWait('recipe_detail', { id: 1 });
     await detail.locator('.detail-name').waitFor();
     const [custom, auto] = await Promise.all(['.detail-custom', '.detail-auto'].map(async (button) => (await detail.locator(button).boundingBox())!));
     const viewport = p.shell.page.viewportSize()!;
@@ -68,9 +65,7 @@ describe("the user's books", () => {
   it('number the selection in list order, order prints of them, and remove them', async () => {
     const p = await signedInPhone(server, openShell);
     const ids = [await madeBook(server, p.who, 2), await madeBook(server, p.who, 4), await madeBook(server, p.who, 6)];
-    await p.opener.open('recipe_record');
-    await p.shell.waitForWindow('recipe_record');
-    const record = p.shell.window('recipe_record');
+    const record = await p.opener.openAndWait('recipe_record');
     await expect.poll(() => record.locator('.record-figures').allTextContents(), { timeout: 20_000 }).toEqual(['共6页，图片0张', '共4页，图片0张', '共2页，图片0张']);
     const card = (id: number) => record.locator(`.record-card[data-id="${id}"]`);
     const badges = () => Promise.all(ids.map(async (id) => ((await card(id).locator('.card-badge').textContent()) ?? '').trim()));
@@ -94,7 +89,7 @@ describe("the user's books", () => {
     expect(await record.locator('.manage-count').textContent()).toBe('已经选中0本菜谱');
     await p.shell.tap(record.locator('.record-remove'));
     await p.shell.tap(record.locator('.app-confirm-button', { hasText: '确定删除' }));
-    const removals = async () => (await requests(server, 'recipe_remove')).map((entry) => (entry.body as { ids: string }).ids);
+    const removals = async () => (await requestsOf(server, 'recipe_remove')).map((entry) => (entry.body as { ids: string }).ids);
     await expect.poll(removals, { timeout: 10_000 }).toEqual([`${ids[2]},${ids[0]}`, '']);
     await record.locator('.app-toast', { hasText: '删除菜谱成功' }).last().waitFor();
     expect(await record.locator('.record-card').count()).toBe(1);
@@ -109,9 +104,7 @@ describe("the user's books", () => {
     const p = await signedInPhone(server, openShell);
     const gone = await madeBook(server, p.who, 2);
     const kept = await madeBook(server, p.who, 2);
-    await p.opener.open('recipe_record');
-    await p.shell.waitForWindow('recipe_record');
-    const record = p.shell.window('recipe_record');
+    const record = await p.opener.openAndWait('recipe_record');
     const card = (id: number) => record.locator(`.record-card[data-id="${id}"]`);
     await card(gone).waitFor({ timeout: 20_000 });
     const removeSelected = async () => {

@@ -4,8 +4,9 @@ import { join } from 'node:path';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import type { Drawn } from './fixtures/render-answers.ts';
+import { requestsOf } from './support/requests.ts';
 import { sharedOss } from './support/server.ts';
-import { useTestPage, useTestServer } from './support/suite.ts';
+import { signedInUser, useTestPage, useTestServer } from './support/suite.ts';
 
 type Rgb = readonly [number, number, number];
 const RED: Rgb = [255, 0, 0];
@@ -43,16 +44,11 @@ const page = useTestPage(server, '/app/test_render.html', async (context) => {
   await writePicture(RED_PICTURE, 100, () => RED);
   await writePicture(BLUE_PICTURE, 100, () => BLUE);
   await writePicture(GREEN_COVER, 200, () => GREEN);
-  const session = await server.control<{ token: string; userId: number }>('session', { mobile: '13800138321', nickname: '绘制测试' });
-  userId = session.userId;
-  const user = JSON.stringify({ userId, nickname: '绘制测试', headimgurl: '', mobile: '13800138321' });
-  await context.addInitScript(
-    ([token, record]) => {
-      localStorage.setItem('token', token!);
-      localStorage.setItem('user', record!);
-    },
-    [session.token, user],
-  );
+  const signedIn = await signedInUser(server, '13800138321', '绘制测试');
+  userId = signedIn.userId;
+  await context.addInitScript((storage) => {
+    for (const [key, value] of Object.entries(storage)) localStorage.setItem(key, value);
+  }, signedIn.storage);
 });
 
 type Proxy = Record<string, (...args: unknown[]) => unknown>;
@@ -236,12 +232,12 @@ describe('every failure ends in exactly one callback', () => {
   });
 
   it('draws the page without a text whose glyphs never arrive, asking once per attempt', async () => {
-    const before = (await server.control<unknown[]>('requests?key=FONTPATH')).length;
+    const before = (await requestsOf(server, 'FONTPATH')).length;
     for (let attempt = 0; attempt < 6; attempt++) await server.control('next', { key: 'FONTPATH', status: 500 });
     const drawn = await draw(square([picture({ ...TALL, url: BLUE_PICTURE, render: 'stretch' }), { ...blockText(), value: '失败' }]));
     expect(drawn.callbacks).toBe(1);
     await expectColour(250, 250, BLUE);
-    expect((await server.control<unknown[]>('requests?key=FONTPATH')).length - before).toBe(6);
+    expect((await requestsOf(server, 'FONTPATH')).length - before).toBe(6);
   }, 30_000);
 });
 

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { browserFilming, type CameraBrowser } from './support/fake-camera.ts';
 import { newUser } from './support/orders.ts';
 import { aimAt, scannerViews } from './support/scanner.ts';
-import type { Shell } from './support/shell.ts';
+import { windowQuery, type Shell } from './support/shell.ts';
 import { useShells, useTestServer } from './support/suite.ts';
 import { openMineTab } from './support/tabs.ts';
 
@@ -36,8 +36,7 @@ describe('binding a screen by scanning its code', () => {
     const mine = await openMineTab(shell);
     await shell.tap(mine.getByText('我的云屏', { exact: true }));
     await shell.waitForWindow('index_scan');
-    const scan = (await shell.windows()).find((window) => window.page === 'index_scan')!;
-    expect(new URL(scan.url, server.url).searchParams.get('fromPage')).toBe('index');
+    expect((await windowQuery(shell, 'index_scan'))?.fromPage).toBe('index');
     await shell.page.locator('.rt-permission').getByRole('button', { name: '允许', exact: true }).tap();
 
     await shell.page.waitForFunction(`window.__runtime.windows().some((w) => w.page === 'yunscreen_list' && w.visible)`, undefined, { timeout: 20_000 });

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { apiAs, newUser, requestsOf, type OrderUser } from './support/orders.ts';
 import { openOpener, type Opener } from './support/opener.ts';
 import { emitCode, scannerViews, setPermissions, waitForScanning } from './support/scanner.ts';
-import type { Shell } from './support/shell.ts';
+import { windowPages, windowQuery, type Shell } from './support/shell.ts';
 import { useShells, useTestServer } from './support/suite.ts';
 
 const server = useTestServer();
@@ -11,7 +11,6 @@ let mobileSeq = 13900004000;
 
 const newScreen = () => server.control<{ id: number; deviceNo: string }>('screens', { width: 1920, height: 1080 });
 const codeOf = (deviceNo: string) => `${server.url}/screen/bind?no=${deviceNo}`;
-const pagesOpen = async (shell: Shell) => (await shell.windows()).map((window) => window.page);
 const bindRequests = async () => (await requestsOf(server, 'yunscreen_bind')).map((request) => (request.body as { deviceNo: string }).deviceNo);
 
 async function scannerFrom(query: Record<string, string>): Promise<{ shell: Shell; opener: Opener; user: OrderUser }> {
@@ -19,8 +18,7 @@ async function scannerFrom(query: Record<string, string>): Promise<{ shell: Shel
   const shell = await openShell({ agreed: true, storage: { token: user.token } });
   await setPermissions(shell, { CAMERA: 'authorized' });
   const opener = await openOpener(shell);
-  await opener.open('index_scan', query);
-  await shell.waitForWindow('index_scan');
+  await opener.openAndWait('index_scan', query);
   await waitForScanning(shell);
   return { shell, opener, user };
 }
@@ -81,7 +79,7 @@ describe('the binding scanner', () => {
     await server.control('next', { key: 'yunscreen_bind', delayMs: 1500 });
     for (let i = 0; i < 20; i++) await emitCode(shell, codeOf(screen.deviceNo));
     expect(await shell.runtime('window.__runtime.waitingText()')).toBe('加载中...');
-    await expect.poll(async () => (await pagesOpen(shell)).includes('index_scan'), { timeout: 10_000 }).toBe(false);
+    await expect.poll(async () => (await windowPages(shell)).includes('index_scan'), { timeout: 10_000 }).toBe(false);
     expect(await bindRequests()).toEqual([screen.deviceNo]);
     expect(await opener.events('global:bind')).toEqual([{ name: 'global:bind', payload: true, count: 1 }]);
     expect(await scannerViews(shell)).toEqual([]);
@@ -98,19 +96,18 @@ describe('the binding scanner', () => {
     const screen = await newScreen();
     await emitCode(shell, codeOf(screen.deviceNo));
     await shell.waitForWindow(next);
-    await expect.poll(async () => (await pagesOpen(shell)).includes('index_scan'), { timeout: 10_000 }).toBe(false);
+    await expect.poll(async () => (await windowPages(shell)).includes('index_scan'), { timeout: 10_000 }).toBe(false);
     expect(await opener.events('global:bind')).toHaveLength(bindEvents);
     if (next === 'yunscreen_detail') {
-      const detail = (await shell.windows()).find((window) => window.page === 'yunscreen_detail')!;
-      const query = new URL(detail.url, server.url).searchParams;
-      expect([query.get('deviceId'), query.get('programId')]).toEqual([String(screen.id), '12']);
+      const query = await windowQuery(shell, 'yunscreen_detail');
+      expect([query?.deviceId, query?.programId]).toEqual([String(screen.id), '12']);
     }
   });
 
   it('back while scanning closes the view together with the window', async () => {
     const { shell } = await scannerFrom({ fromPage: 'yunscreen_list.html', programId: '' });
     await shell.back();
-    await expect.poll(async () => (await pagesOpen(shell)).includes('index_scan'), { timeout: 10_000 }).toBe(false);
+    await expect.poll(async () => (await windowPages(shell)).includes('index_scan'), { timeout: 10_000 }).toBe(false);
     expect(await scannerViews(shell)).toEqual([]);
   });
 
@@ -121,8 +118,8 @@ describe('the binding scanner', () => {
     const screen = await newScreen();
     await emitCode(shell, codeOf(screen.deviceNo));
     // Still the list's scanner: it raises global:bind and goes back instead of opening the list.
-    await expect.poll(async () => (await pagesOpen(shell)).includes('index_scan'), { timeout: 10_000 }).toBe(false);
-    expect(await pagesOpen(shell)).not.toContain('yunscreen_list');
+    await expect.poll(async () => (await windowPages(shell)).includes('index_scan'), { timeout: 10_000 }).toBe(false);
+    expect(await windowPages(shell)).not.toContain('yunscreen_list');
     expect(await opener.events('global:bind')).toHaveLength(1);
 
     await opener.open('index_scan', { fromPage: 'yunscreen_list.html', programId: '' });
@@ -131,8 +128,7 @@ describe('the binding scanner', () => {
     await waitForScanning(shell);
     await emitCode(shell, codeOf((await newScreen()).deviceNo));
     await shell.waitForWindow('yunscreen_detail');
-    const detail = (await shell.windows()).find((window) => window.page === 'yunscreen_detail')!;
-    expect(new URL(detail.url, server.url).searchParams.get('programId')).toBe('34');
+    expect((await windowQuery(shell, 'yunscreen_detail'))?.programId).toBe('34');
   });
 
   it('a window closed from outside takes its scanner view with it', async () => {

@@ -5,7 +5,7 @@ import { requestsOf, type OrderUser } from './support/orders.ts';
 import { inApp } from './support/app.ts';
 import { openOpener } from './support/opener.ts';
 import { at, boundScreen, nextUser, openFreeTemplateInEditor, openSchedule, PRICED_TEMPLATE, program, schedule, turnWheelsTo, type BoundScreen } from './support/screens.ts';
-import type { Shell } from './support/shell.ts';
+import { windowQuery, type Shell } from './support/shell.ts';
 import { useShells, useTestServer } from './support/suite.ts';
 import { touchDriver } from './support/touch.ts';
 
@@ -28,8 +28,7 @@ async function oneEntry(startTime: string, clock: string) {
 async function openWithNoStoredScreens(user: OrderUser, screen: BoundScreen, clockAt: Date) {
   const shell = await openShell({ agreed: true, clockAt, storage: { token: user.token } });
   const opener = await openOpener(shell);
-  await opener.open('yunscreen_detail', { deviceId: String(screen.id) });
-  await shell.waitForWindow('yunscreen_detail');
+  await opener.openAndWait('yunscreen_detail', { deviceId: String(screen.id) });
   return { shell, opener };
 }
 
@@ -136,9 +135,8 @@ describe('what plays now and paying', () => {
     expect(await card(shell, first).locator('.schedule-state').textContent()).toBe('每天定时09:00播放');
     await shell.tap(card(shell, priced).first().getByRole('button', { name: '去支付' }));
     await shell.waitForWindow('user_order_maker');
-    const checkout = (await shell.windows()).find((window) => window.page === 'user_order_maker')!;
-    const query = new URL(checkout.url, server.url).searchParams;
-    expect([query.get('type'), query.get('ids')]).toEqual(['program', `${priced},${other}`]);
+    const query = await windowQuery(shell, 'user_order_maker');
+    expect([query?.type, query?.ids]).toEqual(['program', `${priced},${other}`]);
   });
 
   it('paid at the checkout, the schedule hears the payment and its entries turn paid', async () => {
@@ -167,9 +165,8 @@ describe('what plays now and paying', () => {
     expect(await page.locator('.schedule-empty').innerText()).toContain('您的云屏还没有模板');
     await shell.tap(page.getByRole('button', { name: '添加模板' }));
     await shell.waitForWindow('yunrecipe_list');
-    const catalogue = (await shell.windows()).find((window) => window.page === 'yunrecipe_list')!;
-    const query = new URL(catalogue.url, server.url).searchParams;
-    expect([query.get('referer'), query.get('width'), query.get('height'), query.get('deviceId')]).toEqual(['yunscreen_detail.html', '1920', '1080', String(screen.id)]);
+    const query = await windowQuery(shell, 'yunrecipe_list');
+    expect([query?.referer, query?.width, query?.height, query?.deviceId]).toEqual(['yunscreen_detail.html', '1920', '1080', String(screen.id)]);
   });
 });
 
@@ -205,8 +202,7 @@ describe('entry actions', () => {
     await shell.waitForWindow('maker_editor');
     const handed = JSON.parse((await shell.storage('maker_page')) ?? '{}') as { id: number; width: number; module: unknown };
     expect(handed).toMatchObject({ id: paid, width: 1920, module: [] });
-    const editor = (await shell.windows()).find((window) => window.page === 'maker_editor')!;
-    expect(new URL(editor.url, server.url).searchParams.get('type')).toBe('yunscreen');
+    expect((await windowQuery(shell, 'maker_editor'))?.type).toBe('yunscreen');
   });
 
   it('a refused change shows its text, keeps the schedule and sends no "display"', async () => {
@@ -268,9 +264,7 @@ describe('opening and re-showing', () => {
     const shell = await openShell({ agreed: true, storage: { token: user.token } });
     const opener = await openOpener(shell);
     await server.control('next', { key: 'yunscreen_detail', code: 500, message: '服务器繁忙' });
-    await opener.open('yunscreen_detail', { deviceId: String(screen.id), programId: String(await program(server, user)) });
-    await shell.waitForWindow('yunscreen_detail');
-    const page = shell.window('yunscreen_detail');
+    const page = await opener.openAndWait('yunscreen_detail', { deviceId: String(screen.id), programId: String(await program(server, user)) });
     await page.locator('.app-toast', { hasText: '服务器繁忙' }).first().waitFor();
     expect(await page.locator('.pageTitle-text').textContent()).toBe('云屏详情');
     expect(await page.locator('.schedule-line, .schedule-empty').count()).toBe(0);

@@ -87,8 +87,7 @@ describe('the settings sheet', () => {
     await chooseSetting(shell, '关机');
     await toast(shell, 'yunscreen_detail', '发送成功');
     expect((await stateOf(screen.deviceNo)).commands.map((command) => command.type)).toEqual(['shutdown']);
-    await opener.open('yunscreen_list');
-    await shell.waitForWindow('yunscreen_list');
+    await opener.openAndWait('yunscreen_list');
     await expect.poll(() => shell.window('yunscreen_list').locator(`.screen-card[data-device-id="${screen.id}"] .screen-card-state`).textContent()).toBe('已关机');
     await shell.back();
     await opener.open('yunscreen_detail', { deviceId: String(screen.id) });
@@ -161,9 +160,7 @@ describe('the on and off periods', () => {
     const screen = await boundScreen(server, user);
     await apiAs(server, user, '/userDevice/saveBootTime.do', { id: String(screen.id), data: [{ onAt: '22:00', stopAt: '06:00' }] });
     const { shell, opener } = await scheduleAt(user, screen);
-    await opener.open('yunscreen_switch', { deviceId: String(screen.id) });
-    await shell.waitForWindow('yunscreen_switch');
-    const page = shell.window('yunscreen_switch');
+    const page = await opener.openAndWait('yunscreen_switch', { deviceId: String(screen.id) });
     await page.locator('.switch-row').first().waitFor();
     expect(await page.locator('.switch-time').allTextContents()).toEqual(['22:00', '06:00']);
     await shell.tap(page.locator('.switch-row .switch-remove'));

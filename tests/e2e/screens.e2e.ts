@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { apiAs, newUser, type OrderUser } from './support/orders.ts';
 import { openOpener } from './support/opener.ts';
-import type { Shell } from './support/shell.ts';
+import { windowQuery, type Shell } from './support/shell.ts';
 import { useShells, useTestServer } from './support/suite.ts';
 import { openMineTab } from './support/tabs.ts';
 
@@ -48,9 +48,9 @@ describe('the screen list', () => {
     await shell.tap(list.locator(`.screen-card[data-device-id="${screen.id}"]`));
     await shell.waitForWindow('yunscreen_detail');
     await expect.poll(async () => (await shell.windows()).some((window) => window.page === 'yunscreen_list')).toBe(false);
-    const detail = (await shell.windows()).find((window) => window.page === 'yunscreen_detail')!;
-    expect(new URL(detail.url, server.url).searchParams.get('programId')).toBe('77');
-    expect(new URL(detail.url, server.url).searchParams.get('deviceId')).toBe(String(screen.id));
+    const detail = await windowQuery(shell, 'yunscreen_detail');
+    expect(detail?.programId).toBe('77');
+    expect(detail?.deviceId).toBe(String(screen.id));
   });
 
   it('a user without screens sees the empty state, and deviceList becomes empty', async () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { wait } from './support/app.ts';
 import { requestsOf } from './support/requests.ts';
-import type { Shell } from './support/shell.ts';
+import { windowPages, type Shell } from './support/shell.ts';
 import { useShells, useTestServer } from './support/suite.ts';
 import { openMineTab } from './support/tabs.ts';
 
@@ -10,7 +10,7 @@ const openShell = useShells(server);
 let shell: Shell | undefined;
 
 const requests = (key: string) => requestsOf(server, key);
-const pages = async () => (await shell!.windows()).map((w) => w.page);
+const pages = () => windowPages(shell!);
 const toasts = (pageName: string) => shell!.window(pageName).locator('.app-toast').allTextContents();
 
 /** The window closes right after its toast, so the shell page keeps what the window showed. */

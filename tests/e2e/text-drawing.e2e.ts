@@ -1,10 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Drawn } from './fixtures/text-answers.ts';
+import { requestsOf } from './support/requests.ts';
 import { useTestPage, useTestServer } from './support/suite.ts';
-
-interface Logged {
-  query: Record<string, string>;
-}
 
 const server = useTestServer();
 const page = useTestPage(server, '/app/test_text.html');
@@ -56,7 +53,7 @@ describe('a text drawn from the glyph service', () => {
   });
 
   it('asks the service once for the text\'s characters in one request', async () => {
-    const logged = await server.control<Logged[]>('requests?key=FONTPATH');
+    const logged = await requestsOf(server, 'FONTPATH');
     expect(logged.map((entry) => JSON.parse(entry.query.texts!))).toEqual([[{ text: '■中文¥12', id: 1 }]]);
   });
 
@@ -66,7 +63,7 @@ describe('a text drawn from the glyph service', () => {
       expect(again.callbacks).toBe(1);
       expect(again.png).toBe(first.png);
     }
-    expect(await server.control<Logged[]>('requests?key=FONTPATH')).toHaveLength(1);
+    expect(await requestsOf(server, 'FONTPATH')).toHaveLength(1);
   });
 
   it('draws the same text differently after a font change', async () => {

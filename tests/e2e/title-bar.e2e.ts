@@ -57,8 +57,7 @@ describe('title bars with an action', () => {
 
   it('keeps "我的灯箱片" centred and apart from the arrow with the page\'s button pushed right in the flow', async () => {
     const p = await signedInPhone(server, openShell);
-    await p.opener.open('lightbox_record');
-    await p.shell.waitForWindow('lightbox_record');
+    await p.opener.openAndWait('lightbox_record');
     const header = p.shell.window('lightbox_record').locator('.pageTitle-line');
     const text = header.locator('.pageTitle-text');
     await expect.poll(() => text.textContent(), { timeout: 15_000 }).toBe('我的灯箱片');

@@ -1,9 +1,9 @@
 // A signed-in window stores a picked picture and a drawn canvas in the object store and shows them again.
 import sharp from 'sharp';
-import { beforeAll, describe, expect, it } from 'vitest';
-import type { Frame } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { inApp } from './support/app.ts';
-import { useSharedShell, useShells, useTestServer } from './support/suite.ts';
+import { requestsOf } from './support/requests.ts';
+import { signedInShell, useShells, useSignedInShell, useTestServer } from './support/suite.ts';
 
 interface UploadAnswer {
   code: number;
@@ -13,20 +13,8 @@ interface UploadAnswer {
 }
 
 const server = useTestServer();
-let launch: Frame;
-let userId: number;
-const shell = useSharedShell(server, async () => {
-  const session = await server.control<{ token: string; userId: number }>('session', { mobile: '13800138123', nickname: '上传测试' });
-  userId = session.userId;
-  const user = { userId, nickname: '上传测试', headimgurl: '', mobile: '13800138123' };
-  return { agreed: true, storage: { token: session.token, user: JSON.stringify(user) } };
-});
+const { shell, launch, userId } = useSignedInShell(server, '13800138123', '上传测试');
 const openShell = useShells(server);
-beforeAll(async () => {
-  launch = await shell().frame('index');
-});
-
-const requests = (key: string) => server.control<unknown[]>(`requests?key=${key}`);
 
 /** Fetched by the test itself, as another client of the image host would. */
 async function fetchStored(path: string) {
@@ -40,7 +28,7 @@ describe('uploads from a window', () => {
 
   it('loads the client library only when the window first uploads', async () => {
     const before = await inApp<[number, string]>(
-      launch,
+      launch(),
       `return [document.querySelectorAll('script[src*="aliyun-oss-sdk"]').length, typeof window.OSS];`,
     );
     expect(before).toEqual([0, 'undefined']);
@@ -48,7 +36,7 @@ describe('uploads from a window', () => {
 
   it('stores a 1000 x 750 JPEG with progress and a drawn canvas, from one credentials request', async () => {
     const results = await inApp<{ answers: UploadAnswer[]; thumbnail: string; scripts: number }>(
-      launch,
+      launch(),
       `
       const photo = document.createElement('canvas');
       photo.width = 1000;
@@ -88,12 +76,12 @@ describe('uploads from a window', () => {
     expect(progress.every((answer) => answer.msg === '正在上传' && Number.isInteger(answer.percent))).toBe(true);
     picture = results.answers.at(-1)!;
     expect([picture.code, picture.msg]).toEqual([200, '上传成功']);
-    expect(picture.data!.originUrl).toMatch(new RegExp(`^/user/gallery/\\d{6}/${userId}-\\d+-\\d{3}\\.jpeg$`));
+    expect(picture.data!.originUrl).toMatch(new RegExp(`^/user/gallery/\\d{6}/${userId()}-\\d+-\\d{3}\\.jpeg$`));
     expect([picture.data!.middleHeight, picture.data!.smallHeight]).toEqual([600, 375]);
     thumbnail = results.thumbnail;
-    expect(thumbnail).toMatch(new RegExp(`^/user/thumb/\\d{6}/${userId}-\\d+-\\d{3}\\.png$`));
+    expect(thumbnail).toMatch(new RegExp(`^/user/thumb/\\d{6}/${userId()}-\\d+-\\d{3}\\.png$`));
     expect(results.scripts).toBe(1);
-    expect(await requests('upload_oss')).toHaveLength(1);
+    expect(await requestsOf(server, 'upload_oss')).toHaveLength(1);
   });
 
   it('serves both stored objects from the image host, and the 500-wide variant as a WebP of 500 x 375', async () => {
@@ -120,7 +108,7 @@ describe('uploads from a window', () => {
     });
     await cdp.send('Network.enable');
     await inApp(
-      launch,
+      launch(),
       `
       const image = new Image();
       image.src = args.address;
@@ -144,7 +132,7 @@ describe('uploads from a window', () => {
     // "localhost" is another origin than the shell's 127.0.0.1: only the store's CORS answer keeps the canvas clean.
     const elsewhere = server.url.replace('127.0.0.1', 'localhost');
     const outcome = await inApp<{ exported: number; tainted: string }>(
-      launch,
+      launch(),
       `
       const draw = async (crossOrigin) => {
         const image = new Image();
@@ -170,10 +158,9 @@ describe('uploads from a window', () => {
 
   it('answers every waiting upload after a 401 to the credentials request, and asks again on the next upload', async () => {
     const token = await server.signIn('13800138124');
-    const other = await openShell({ agreed: true, storage: { token } });
-    await other.window('index').locator('.tab-bar').waitFor();
+    const other = await signedInShell(openShell, token);
     const fresh = await other.frame('index');
-    const asked = (await requests('upload_oss')).length;
+    const asked = (await requestsOf(server, 'upload_oss')).length;
     await server.control('next', { key: 'upload_oss', code: 401, message: '登录已过期，请重新登录' });
     const answers = await inApp<[UploadAnswer, string]>(
       fresh,
@@ -189,11 +176,11 @@ describe('uploads from a window', () => {
       `,
     );
     expect(answers).toEqual([{ code: 400, msg: '请求错误' }, '']);
-    expect(await requests('upload_oss')).toHaveLength(asked + 1);
+    expect(await requestsOf(server, 'upload_oss')).toHaveLength(asked + 1);
 
     // The 401 signed the window out, so this one fails as well; what matters is that it asked anew.
     const path = await inApp<string>(fresh, `return new Promise((done) => g.$uploadCanvas(document.createElement('canvas'), done));`);
     expect(path).toBe('');
-    expect(await requests('upload_oss')).toHaveLength(asked + 2);
+    expect(await requestsOf(server, 'upload_oss')).toHaveLength(asked + 2);
   });
 });

@@ -2,24 +2,13 @@
 // origin, where it could read the signed-in user's token.
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Frame } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
 import { inApp } from './support/app.ts';
 import { sharedOss } from './support/server.ts';
-import { useSharedShell, useTestServer } from './support/suite.ts';
+import { useSignedInShell, useTestServer } from './support/suite.ts';
 
 const server = useTestServer();
-let launch: Frame;
-let userId: number;
-const shell = useSharedShell(server, async () => {
-  const session = await server.control<{ token: string; userId: number }>('session', { mobile: '13800138456', nickname: '标记测试' });
-  userId = session.userId;
-  const user = { userId, nickname: '标记测试', headimgurl: '', mobile: '13800138456' };
-  return { agreed: true, storage: { token: session.token, user: JSON.stringify(user) } };
-});
-beforeAll(async () => {
-  launch = await shell().frame('index');
-});
+const { launch } = useSignedInShell(server, '13800138456', '标记测试');
 
 /** Copies the token where the test can see it, and tells the window that holds it. */
 const STEAL = `<script>localStorage.setItem('stolen', String(localStorage.getItem('token'))); top.postMessage('stolen', '*');</script>`;
@@ -37,7 +26,7 @@ interface UploadAnswer {
 
 function upload(content: string, fileName: string, type: string): Promise<UploadAnswer> {
   return inApp<UploadAnswer>(
-    launch,
+    launch(),
     `
     const bytes = Uint8Array.from(args.content, (char) => char.charCodeAt(0));
     const file = new File([bytes], args.fileName, { type: args.type });
@@ -54,7 +43,7 @@ function upload(content: string, fileName: string, type: string): Promise<Upload
 /** Opens the address (or the page itself) in a frame of the window and answers whether its script reached the token. */
 function scriptRanIn(address: string, page?: string): Promise<boolean> {
   return inApp<boolean>(
-    launch,
+    launch(),
     `
     localStorage.removeItem('stolen');
     let told = false;

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import type { FrameLocator } from 'playwright-core';
 import { api as apiAs, registerUpload, type Session } from './support/api.ts';
+import { requestsOf } from './support/requests.ts';
 import type { Shell } from './support/shell.ts';
 import { useShells, useTestServer } from './support/suite.ts';
 import { openMineTab } from './support/tabs.ts';
@@ -157,7 +158,7 @@ describe('own uploads', () => {
 });
 
 describe('deleting uploads', () => {
-  const removals = () => server.control<unknown[]>('requests?key=upload_remove');
+  const removals = () => requestsOf(server, 'upload_remove');
 
   it('with nothing selected says "未选中图片", asks nothing and sends nothing', async () => {
     const { shell, page } = await managing('13700000106', ['留着']);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { inApp, wait } from './support/app.ts';
+import { inApp, linkFromLaunch, wait } from './support/app.ts';
+import { requestsOf } from './support/requests.ts';
 import type { Shell } from './support/shell.ts';
 import { useShellsAtHome, useTestServer } from './support/suite.ts';
 
@@ -14,8 +15,7 @@ async function started() {
 
 /** Opens a page's window from the launch window, as a screen would. */
 async function openFromLaunch(page: string, options: Record<string, unknown>) {
-  await inApp(await shell.frame('index'), `g.$toLink(args.page, args.options);`, { page, options });
-  await shell.waitForWindow(page);
+  await linkFromLaunch(shell, page, options);
   const frame = await shell.frame(page);
   await frame.waitForFunction(() => (window as { runner?: unknown }).runner);
   return frame;
@@ -101,10 +101,10 @@ describe('cross-window events', () => {
 
   it('a copy still arrives when the sender closes its window right after sending', async () => {
     await started();
-    const before = (await server.control<unknown[]>('requests?key=main_init')).length;
+    const before = (await requestsOf(server, 'main_init')).length;
     const policy = await openFromLaunch('user_setting_service', {});
     await inApp(policy, `g.$raise.call(vm, 'global:login', null); g.$toBack();`);
-    await expect.poll(async () => (await server.control<unknown[]>('requests?key=main_init')).length).toBe(before + 1);
+    await expect.poll(async () => (await requestsOf(server, 'main_init')).length).toBe(before + 1);
     expect((await shell.windows()).map((w) => w.page)).toEqual(['index']);
   });
 });

@@ -36,8 +36,7 @@ interface EditorHandoff {
 export async function openEditor(shell: Shell, { page, type = 'poster', disabled = [], query = {}, opener: given }: EditorHandoff): Promise<OpenEditor> {
   const opener = given ?? (await openOpener(shell));
   await opener.write({ maker_page: typeof page === 'string' ? page : JSON.stringify(page), maker_disabled: JSON.stringify(disabled) });
-  await opener.open('maker_editor', type === '' ? query : { type, ...query });
-  await shell.waitForWindow('maker_editor');
+  await opener.openAndWait('maker_editor', type === '' ? query : { type, ...query });
   const frame = await shell.frame('maker_editor');
   const run = <T>(body: string, args: unknown = null) =>
     frame.evaluate(`(async (args) => { const editor = window.runner.proxy; ${body} })(${JSON.stringify(args)})`) as Promise<T>;
@@ -181,11 +180,6 @@ export const historyLength = (editor: OpenEditor) => editor.run<number>('return 
 /** How often the text's canvas has been drawn. */
 export const draws = (editor: OpenEditor, id: number) =>
   editor.frame.evaluate((textId) => Number(document.querySelector<HTMLCanvasElement>(`canvas[data-id="${textId}"]`)!.dataset.draws), id);
-/** The query a window was opened with; null when it is not open. */
-export const windowQuery = async (shell: Shell, page: string) => {
-  const found = (await shell.windows()).find((w) => w.page === page);
-  return found ? Object.fromEntries(new URLSearchParams(found.url.split('?')[1] ?? '')) : null;
-};
 
 /** Opens `page` in the editor of a fresh shell once its texts are drawn and the pages panel shows. */
 export function useFilmEditor(openShell: (options?: ShellOptions) => Promise<Shell>) {

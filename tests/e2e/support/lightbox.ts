@@ -4,6 +4,7 @@ import type { FrameLocator } from 'playwright-core';
 import { expect } from 'vitest';
 import { api, type Picture, type Session } from './api.ts';
 import { openOpener, type Opener } from './opener.ts';
+import { requestsOf } from './requests.ts';
 import type { Shell, ShellOptions } from './shell.ts';
 import type { TestServer } from './server.ts';
 import { useShells, useTestServer } from './suite.ts';
@@ -15,11 +16,6 @@ export interface Phone {
   shell: Shell;
   opener: Opener;
   who: Session;
-}
-
-export interface Logged {
-  query: Record<string, string>;
-  body: Record<string, unknown>;
 }
 
 /** Gallery pictures, as the picker would hand them on. */
@@ -43,8 +39,6 @@ export async function signedInPhone(server: TestServer, openShell: (options?: Sh
   return { shell, opener: await openOpener(shell), who };
 }
 
-export const requests = (server: TestServer, key: string) => server.control<Logged[]>(`requests?key=${key}`);
-
 /** The demo template of 60 by 90 with three dish slots and `quantity` 3. */
 export const THREE_SLOTS = 1;
 
@@ -52,7 +46,7 @@ export const THREE_SLOTS = 1;
 export function useLightboxSuite() {
   const server = useTestServer();
   const openShell = useShells(server);
-  return { server, openShell, phone: () => signedInPhone(server, openShell), saves: () => requests(server, 'lightbox_save') };
+  return { server, openShell, phone: () => signedInPhone(server, openShell), saves: () => requestsOf<Record<string, unknown>>(server, 'lightbox_save') };
 }
 
 /** How often the opener has heard that a batch is done. */
@@ -62,26 +56,14 @@ export const completions = (phone: Phone) => phone.opener.events('global:lightbo
 export const slotIds = (data: unknown) =>
   (JSON.parse(String(data)) as { mark: string; gid: unknown }[]).filter((element) => element.mark === 'dishes').map((element) => element.gid);
 
-export const windowPages = async (shell: Shell) => (await shell.windows()).map((entry) => entry.page);
-
-/** The query a window was opened with, as name-value pairs. */
-export async function windowQuery(shell: Shell, page: string): Promise<Record<string, string>> {
-  const entry = (await shell.windows()).find((candidate) => candidate.page === page);
-  if (!entry) throw new Error(`no window of ${page}`);
-  return Object.fromEntries(new URL(entry.url, 'http://app/').searchParams);
-}
-
 /** Taps a template of the list opened with `query`, waits for the picker, then plays the picker's answer with `pictures`. */
 export async function startBatch(phone: Phone, templateId: number, pictures: readonly Picture[], query: Record<string, string> = { width: '60', height: '90' }) {
-  await phone.opener.open('lightbox_temp', query);
-  await phone.shell.waitForWindow('lightbox_temp');
-  const list = phone.shell.window('lightbox_temp');
+  const list = await phone.opener.openAndWait('lightbox_temp', query);
   await phone.shell.tap(list.locator(`.temp-card[data-id="${templateId}"] .card-picture`));
   await phone.shell.waitForWindow('maker_picture');
   // What the picker does once the user confirms: the picks in picking order, then the preview over it.
   await phone.opener.write({ selected: pictures });
-  await phone.opener.open('lightbox_preview', { action: 'batch', referer: 'temp' });
-  await phone.shell.waitForWindow('lightbox_preview');
+  await phone.opener.openAndWait('lightbox_preview', { action: 'batch', referer: 'temp' });
 }
 
 export const previewTitle = (preview: FrameLocator) => preview.locator('.pageTitle-text').textContent();

@@ -1,5 +1,5 @@
 // The opener test page: hands records to a window through local storage, opens it, and tells what it heard.
-import type { Frame } from 'playwright-core';
+import type { Frame, FrameLocator } from 'playwright-core';
 import type { Shell } from './shell.ts';
 
 export interface HeardEvent {
@@ -14,6 +14,8 @@ export interface Opener {
   write(entries: Record<string, unknown>): Promise<void>;
   /** Opens or shows a page's window with a query through `$toLink`. */
   open(page: string, query?: Record<string, unknown>): Promise<void>;
+  /** Opens a page's window as `open` does, and answers it once it is shown and ready. */
+  openAndWait(page: string, query?: Record<string, unknown>): Promise<FrameLocator>;
   /** The `global:` events heard so far, of one name or all. */
   events(name?: string): Promise<HeardEvent[]>;
   forget(): Promise<void>;
@@ -46,6 +48,11 @@ export async function openOpener(shell: Shell, query: Record<string, string> = {
     frame,
     write: (entries) => call(frame, 'write', entries),
     open: (page, openQuery = {}) => call(frame, 'open', page, openQuery),
+    async openAndWait(page, openQuery = {}) {
+      await call(frame, 'open', page, openQuery);
+      await shell.waitForWindow(page);
+      return shell.window(page);
+    },
     events: (name) => call(frame, 'events', ...(name === undefined ? [] : [name])),
     forget: () => call(frame, 'forget'),
   };

@@ -4,4 +4,7 @@ import type { TestServer } from './server.ts';
 
 export type { LoggedRequest };
 
-export const requestsOf = (server: TestServer, key: string) => server.control<LoggedRequest[]>(`requests?key=${key}`);
+/** A logged request whose body the test reads as `Body`: the log keeps whatever the screen sent. */
+export type LoggedAs<Body> = Omit<LoggedRequest, 'body'> & { body: Body };
+
+export const requestsOf = <Body = unknown>(server: TestServer, key: string) => server.control<LoggedAs<Body>[]>(`requests?key=${key}`);

@@ -47,8 +47,7 @@ export async function openSchedule(
 ): Promise<{ shell: Shell; opener: Opener }> {
   const shell = await openShell({ agreed: true, clockAt, storage: { token: user.token, config: JSON.stringify({ deviceList: [{ id: screen.id }] }) } });
   const opener = await openOpener(shell);
-  await opener.open('yunscreen_detail', { deviceId: String(screen.id) });
-  await shell.waitForWindow('yunscreen_detail');
+  await opener.openAndWait('yunscreen_detail', { deviceId: String(screen.id) });
   await shell.window('yunscreen_detail').locator('.schedule-line, .schedule-empty').first().waitFor();
   return { shell, opener };
 }

@@ -126,3 +126,12 @@ export async function openShell(baseUrl: string, options: ShellOptions = {}): Pr
   };
   return shell;
 }
+
+/** The pages of the open windows, as the runtime lists them. */
+export const windowPages = async (shell: Shell) => (await shell.windows()).map((entry) => entry.page);
+
+/** The query the window of `page` was opened with, as name-value pairs; null when it is not open. */
+export async function windowQuery(shell: Shell, page: string): Promise<Record<string, string> | null> {
+  const found = (await shell.windows()).find((entry) => entry.page === page);
+  return found ? Object.fromEntries(new URL(found.url, 'http://app/').searchParams) : null;
+}

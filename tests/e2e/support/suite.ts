@@ -1,7 +1,8 @@
 // One stand-in server per test file, and shells that close after each test.
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { startTestServer, type TestServerOptions, type TestServer } from './server.ts';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Frame, Page } from 'playwright-core';
+import type { Session } from './api.ts';
 import { closeBrowser, launchBrowser, openShell, type Shell, type ShellOptions } from './shell.ts';
 
 /** Starts the server before the file's tests and stops it, with the browser, after them. */
@@ -58,6 +59,13 @@ export function useShellsAtHome(server: TestServer): (storage?: Record<string, s
   };
 }
 
+/** A shell opened past the agreement and signed in with `token`, once its tab bar shows. */
+export async function signedInShell(openShell: (options?: ShellOptions) => Promise<Shell>, token: string): Promise<Shell> {
+  const shell = await openShell({ agreed: true, storage: { token } });
+  await shell.window('index').locator('.tab-bar').waitFor();
+  return shell;
+}
+
 /** One shell for all of a file's tests, for journeys that build on what the previous test left. */
 export function useSharedShell(server: TestServer, options: () => ShellOptions | Promise<ShellOptions> = () => ({})): () => Shell {
   let shell: Shell | undefined;
@@ -71,6 +79,42 @@ export function useSharedShell(server: TestServer, options: () => ShellOptions |
   return () => {
     if (!shell) throw new Error('the shell has not opened');
     return shell;
+  };
+}
+
+/** A user signed in through the test controls, with what a signed-in app keeps in local storage. */
+export interface SignedInUser {
+  userId: number;
+  storage: { token: string; user: string };
+}
+
+export async function signedInUser(server: TestServer, mobile: string, nickname: string): Promise<SignedInUser> {
+  const { token, userId } = await server.control<Session>('session', { mobile, nickname });
+  const user = { userId, nickname, headimgurl: '', mobile };
+  return { userId, storage: { token, user: JSON.stringify(user) } };
+}
+
+/** Like `useSharedShell`, signed in as a user of `mobile`, with the launch window's frame to run the app's helpers in. */
+export function useSignedInShell(server: TestServer, mobile: string, nickname: string) {
+  let signedIn: SignedInUser | undefined;
+  let launch: Frame | undefined;
+  const shell = useSharedShell(server, async () => {
+    signedIn = await signedInUser(server, mobile, nickname);
+    return { agreed: true, storage: signedIn.storage };
+  });
+  beforeAll(async () => {
+    launch = await shell().frame('index');
+  });
+  return {
+    shell,
+    launch: () => {
+      if (!launch) throw new Error('the shell has not opened');
+      return launch;
+    },
+    userId: () => {
+      if (!signedIn) throw new Error('the user has not signed in');
+      return signedIn.userId;
+    },
   };
 }
 

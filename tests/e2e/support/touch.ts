@@ -1,5 +1,5 @@
 // Touch gestures in the page's own coordinates, sent through the browser's input layer.
-import type { CDPSession, Page } from 'playwright-core';
+import type { CDPSession, Locator, Page } from 'playwright-core';
 
 export interface Point {
   x: number;
@@ -87,4 +87,12 @@ export async function flickUpUntil(touch: TouchDriver, reached: () => Promise<bo
     await touch.drag({ x: 187, y: 520 }, { x: 187, y: 160 }, { steps: 5, stepMs: 10 });
     await pause(250);
   }
+}
+
+/** Pulls `list` down from near its top, far enough to refresh it. */
+export async function pullDown(page: Page, list: Locator): Promise<void> {
+  const box = await list.boundingBox();
+  if (!box) throw new Error('the list is not shown');
+  const x = box.x + box.width / 2;
+  await (await touchDriver(page)).drag({ x, y: box.y + 40 }, { x, y: box.y + 300 }, { steps: 12 });
 }
