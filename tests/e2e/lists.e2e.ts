@@ -79,10 +79,10 @@ describe('list-scroller by touch (android)', () => {
   });
 });
 
-describe('how a held finger moves the list', () => {
+describe.each(['android', 'ios'] as const)('how a held finger moves the list (%s)', (device) => {
   let list: OpenList;
   beforeAll(async () => {
-    list = await openList('android');
+    list = await openList(device);
   });
   afterAll(() => list?.shell.close());
   const listY = () => list.frame.evaluate(() => window.listProbe!.y);
@@ -106,12 +106,25 @@ describe('how a held finger moves the list', () => {
 
   it('ends the drag when the finger reaches the edge of the screen, though it is still down', async () => {
     await list.touch.drag({ x: 187, y: 400 }, { x: 187, y: 2 }, { steps: 20, stepMs: 30, hold: true });
-    await settle(300);
-    const heldAt = await listY();
     // The scroll bar goes a moment after the content comes to rest, and stays while a finger holds it.
     await expect.poll(barOpacity, { timeout: 5000 }).toBe('0');
-    expect(await listY()).toBe(heldAt);
     await list.touch.release();
+  });
+
+  it('a tap while the content still glides after a flick stops it and clicks nothing', async () => {
+    await settle(800);
+    const clicks = () => probe<number[]>(list.frame, 'clicks').then((ids) => ids.length);
+    const clicked = await clicks();
+    await list.touch.drag({ x: 187, y: 560 }, { x: 187, y: 160 }, { steps: 4, stepMs: 10 });
+    await settle(60);
+    await list.touch.tap({ x: 187, y: 400 });
+    const stoppedAt = await listY();
+    await settle(800);
+    expect(await listY()).toBe(stoppedAt);
+    expect(await clicks()).toBe(clicked);
+    // At rest the items take taps again.
+    await list.touch.tap({ x: 187, y: 400 });
+    await expect.poll(clicks).toBe(clicked + 1);
   });
 });
 

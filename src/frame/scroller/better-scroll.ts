@@ -9,16 +9,35 @@ import type { MomentumScroller, ScrollDirection, ScrollerFactory, ScrollerHandle
 
 const asDirection = (value: number): ScrollDirection => (value > 0 ? 1 : value < 0 ? -1 : 0);
 
+/** Whether a finger holds the content, from its touch to its lift. */
+function followFinger(bs: BScroll): { readonly down: boolean } {
+  let down = false;
+  bs.scroller.actions.hooks.on('start', () => {
+    down = true;
+  });
+  // Raised before the library's own end handling, which can stop the end hook's later listeners.
+  bs.scroller.actions.hooks.on('beforeEnd', () => {
+    down = false;
+  });
+  return {
+    get down() {
+      return down;
+    },
+  };
+}
+
 /**
  * The library turns the content's pointer events off on every frame that moves it, writing each child's style
- * again; since the property is inherited, only a change is written, once per scroll.
+ * again; since the property is inherited, only a change is written, once per scroll. Each change restyles and
+ * repaints every rendered item, so none is made while a finger drags: a moved touch clicks nothing, and content
+ * still moving once the finger lifts turns them off with its first frame.
  */
-function togglePointerEventsOnChange(bs: BScroll): void {
+function togglePointerEventsOnChange(bs: BScroll, finger: { readonly down: boolean }): void {
   const scroller = bs.scroller;
   const toggle = scroller.togglePointerEvents.bind(scroller);
   let enabled = true;
   scroller.togglePointerEvents = (next = true) => {
-    if (next === enabled) return;
+    if (next === enabled || (!next && finger.down)) return;
     enabled = next;
     toggle(next);
   };
@@ -48,7 +67,6 @@ export const createBetterScroller: ScrollerFactory = (root: HTMLElement, options
   // the lists read the direction of the last step the user made, so it is kept here.
   let directionX: ScrollDirection = 0;
   let directionY: ScrollDirection = 0;
-  let dragging = false;
   let restArea = 0;
   // During a transition the library already holds the destination as its position; the reports carry
   // where the content is drawn, and that is what the lists read.
@@ -70,17 +88,12 @@ export const createBetterScroller: ScrollerFactory = (root: HTMLElement, options
     maxScrollY: bs.maxScrollY,
   });
 
-  bs.scroller.actions.hooks.on('start', () => {
-    dragging = true;
-  });
-  togglePointerEventsOnChange(bs);
+  const finger = followFinger(bs);
+  togglePointerEventsOnChange(bs, finger);
   if (byOffsets) drawByScrollOffsets(bs, root, { x: options.scrollX === true, y: options.scrollY !== false });
   if (holder) pinBars(root, holder);
   // The bar measures itself on a refresh; the library's first one ran before the bar existed.
   if (bar || holder) bs.refresh();
-  bs.scroller.actions.hooks.on('end', () => {
-    dragging = false;
-  });
   behaviour().hooks.on('computeBoundary', (boundary: Boundary) => {
     boundary.minScrollPos += restArea;
   });
@@ -105,7 +118,7 @@ export const createBetterScroller: ScrollerFactory = (root: HTMLElement, options
   });
   const report = (at: { x: number; y: number }) => {
     takePosition(at);
-    if (dragging) takeUserStep();
+    if (finger.down) takeUserStep();
     handlers.onScroll(state());
   };
   // A finger's moves are reported straight from the drag step; momentum, bounce and the wheel through the library.
