@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { inApp, linkFromLaunch, wait } from './support/app.ts';
 import { addAddress, addLightbox, apiAs, filmFen, newUser, orderInState, requestsOf, withPostageFen, yuanText, type OrderUser } from './support/orders.ts';
-import type { Shell } from './support/shell.ts';
+import { windowPages, type Shell } from './support/shell.ts';
 import { signedInShell, useShells, useTestServer } from './support/suite.ts';
 
 const server = useTestServer();
@@ -104,7 +104,7 @@ describe('checkout and payment', () => {
     const [placed] = (await server.control<{ orderSns: string[] }>(`orders?userId=${user.userId}`)).orderSns;
     expect(await payRequests()).toEqual([{ channel: 'alipay', orderSn: placed, amount: (await bothFilmsFen()) / 100 }]);
     await tapText(detail(), '确定');
-    await expect.poll(async () => (await shell!.windows()).some((w) => w.page === 'user_order_maker')).toBe(false);
+    await expect.poll(() => windowPages(shell!)).not.toContain('user_order_maker');
 
     await tapText(detail(), '立即支付');
     await detail().locator('.app-confirm', { hasText: '余额不足' }).waitFor();
@@ -196,7 +196,7 @@ describe('checkout and payment', () => {
     await server.control(`orders/${dispatched}/dispatch`, {});
     // The detail reads its query once, so the second order gets a window of its own.
     await shell.back();
-    await expect.poll(async () => (await shell!.windows()).some((w) => w.page === 'user_order_detail')).toBe(false);
+    await expect.poll(() => windowPages(shell!)).not.toContain('user_order_detail');
     await open(dispatched);
     await detail().locator('.order-band-title', { hasText: '已发货' }).waitFor();
     await tapText(detail(), '确定收货');
@@ -223,7 +223,7 @@ describe('checkout and payment', () => {
       }));
       expect(colours).toEqual({ bar: colour, title: 'rgb(255, 255, 255)', arrow: 'rgb(255, 255, 255)' });
       await shell.back();
-      await expect.poll(async () => (await shell!.windows()).some((w) => w.page === 'user_order_detail')).toBe(false);
+      await expect.poll(() => windowPages(shell!)).not.toContain('user_order_detail');
     }
   });
 });

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { FrameLocator } from 'playwright-core';
 import { linkFromLaunch } from './support/app.ts';
 import { requestsOf } from './support/requests.ts';
-import type { Shell } from './support/shell.ts';
+import { windowPages, type Shell } from './support/shell.ts';
 import { useShellsAtHome, useTestServer } from './support/suite.ts';
 import { openSearchTab } from './support/tabs.ts';
 import { touchDriver } from './support/touch.ts';
@@ -168,10 +168,10 @@ describe('similar dishes and keyword chips', () => {
     await expect.poll(() => title(detail)).toBe(next.name);
     await expect.poll(() => slideIds(detail)).toEqual(next.mediaList.map((medium) => String(medium.gId)));
     expect(await detail.locator('.dish-collect').getAttribute('data-gid')).toBe(nextId);
-    expect((await phone.windows()).filter((w) => w.page === 'dish_detail')).toHaveLength(1);
+    expect((await windowPages(phone)).filter((page) => page === 'dish_detail')).toHaveLength(1);
 
     await phone.tap(detail.getByRole('button', { name: '返回' }));
-    await expect.poll(async () => (await phone.windows()).some((w) => w.page === 'dish_detail')).toBe(false);
+    await expect.poll(() => windowPages(phone)).not.toContain('dish_detail');
   });
 
   it('a dish without keywords offers its material as the one chip and finds similar dishes by it', async () => {
@@ -191,7 +191,7 @@ describe('similar dishes and keyword chips', () => {
     const chip = detail.locator('.dish-chip').first();
     const text = (await chip.textContent())!.trim();
     await phone.tap(chip);
-    await expect.poll(async () => (await phone.windows()).map((w) => w.page)).toEqual(['index']);
+    await expect.poll(() => windowPages(phone)).toEqual(['index']);
     await expect.poll(() => launch.locator('input[type="search"]').inputValue()).toBe(text);
   });
 });

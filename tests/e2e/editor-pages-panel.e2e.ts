@@ -1,6 +1,6 @@
 // The editor's pages panel driven by touch: its tools by design kind, the text list, the size dialog and the template change.
 import { describe, expect, it } from 'vitest';
-import { windowQuery, type Shell } from './support/shell.ts';
+import { windowPages, windowQuery, type Shell } from './support/shell.ts';
 import {
   button,
   dialog,
@@ -26,7 +26,7 @@ const opened = useFilmEditor(openShell);
 const raiseFrom = (editor: OpenEditor, name: string, payload: unknown) => inApp(editor.opener.frame, `g.$raise.call(vm, args.name, args.payload);`, { name, payload });
 const closeWindow = async (shell: Shell, page: string) => {
   await (await shell.frame('index')).evaluate((name) => window.appBridge!.windows.close(name, 'none', 0), page);
-  await expect.poll(async () => (await shell.windows()).some((w) => w.page === page)).toBe(false);
+  await expect.poll(() => windowPages(shell)).not.toContain(page);
 };
 
 describe('pages panel', () => {

@@ -2,7 +2,7 @@
 // view zoom and pan, and double taps.
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
-import { windowQuery, type Shell } from './support/shell.ts';
+import { windowPages, windowQuery, type Shell } from './support/shell.ts';
 import { designPage, near, openEditor, useDesignEditor, WIDE_PICTURE, type OpenEditor } from './support/editor.ts';
 import type { Point } from './support/touch.ts';
 import { useShells, useTestServer } from './support/suite.ts';
@@ -264,7 +264,7 @@ describe('double tap', () => {
     await expect.poll(() => editor.opener.events('global:maker_picture'), { timeout: 10_000 }).toEqual([
       { name: 'global:maker_picture', payload: { referer: 'editor', action: '', forbiden: 'video', multiple: false, selected: true, disabled: true }, count: 1 },
     ]);
-    expect((await shell.windows()).filter((w) => w.page === 'maker_picture')).toHaveLength(1);
+    expect((await windowPages(shell)).filter((page) => page === 'maker_picture')).toHaveLength(1);
   });
 
   it.each([

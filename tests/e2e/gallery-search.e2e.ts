@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { FrameLocator } from 'playwright-core';
 import { inApp, linkFromLaunch, wait } from './support/app.ts';
 import { requestsOf } from './support/requests.ts';
-import type { Shell } from './support/shell.ts';
+import { windowPages, type Shell } from './support/shell.ts';
 import { useShellsAtHome, useTestServer } from './support/suite.ts';
 import { openSearchTab } from './support/tabs.ts';
 import { flickUpUntil, touchDriver } from './support/touch.ts';
@@ -60,7 +60,6 @@ async function searchedFor(keywords: string): Promise<{ phone: Shell; tab: Frame
 }
 
 const shownIds = (tab: FrameLocator) => tab.locator('.search-card').evaluateAll((cards) => cards.map((card) => (card as HTMLElement).dataset.gid!));
-const hasWindow = async (phone: Shell, page: string) => (await phone.windows()).some((w) => w.page === page);
 const entryIsActive = async (tab: FrameLocator, entry: string) =>
   ((await tab.locator(`[data-entry="${entry}"]`).getAttribute('class')) ?? '').split(' ').includes('active');
 
@@ -136,13 +135,13 @@ describe('category picker', () => {
     await phone.waitForWindow('index_search_filter');
     await phone.tap(picker.getByRole('button', { name: '返回' }));
     await phone.waitForWindow('index_search_filter', false);
-    expect(await hasWindow(phone, 'index_search_filter')).toBe(true);
+    expect(await windowPages(phone)).toContain('index_search_filter');
 
     for (const leave of [() => phone.back(), () => phone.swipe()]) {
       await phone.tap(tab.locator('[data-entry="filter"]'));
       await phone.waitForWindow('index_search_filter');
       await leave();
-      await expect.poll(() => hasWindow(phone, 'index_search_filter')).toBe(false);
+      await expect.poll(() => windowPages(phone)).not.toContain('index_search_filter');
     }
   });
 });
@@ -160,7 +159,7 @@ describe('seller picker', () => {
     const card = phone.window('index_company').locator('.company-card').nth(2);
     const sellerId = (await card.getAttribute('data-seller'))!;
     await phone.tap(card);
-    await expect.poll(() => hasWindow(phone, 'index_company')).toBe(false);
+    await expect.poll(() => windowPages(phone)).not.toContain('index_company');
 
     const sent = (await requests('dish_search')).slice(before).map((logged) => logged.query.sellerId ?? '');
     expect(sent[0]).toBe('');

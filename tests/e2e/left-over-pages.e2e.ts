@@ -4,7 +4,7 @@ import type { Frame, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { ajaxFrom, inApp, linkFromLaunch } from './support/app.ts';
 import { requestsOf } from './support/requests.ts';
-import type { Shell } from './support/shell.ts';
+import { windowPages, type Shell } from './support/shell.ts';
 import { useShellsAtHome, useTestServer } from './support/suite.ts';
 import { touchDriver } from './support/touch.ts';
 
@@ -75,7 +75,7 @@ describe('index_picture', () => {
     expect(sent!.form).toMatchObject({ operation: 'collect' });
 
     await phone.back();
-    await expect.poll(async () => (await phone.windows()).some((window) => window.page === 'index_picture')).toBe(false);
+    await expect.poll(() => windowPages(phone)).not.toContain('index_picture');
     await expect.poll(() => launch.evaluate(() => (window as unknown as { __heard: unknown[] }).__heard)).toEqual([[{ g_id: Number(shownId), active: 'collect' }]]);
     await expect.poll(listed).toBeGreaterThan(listedBefore);
   });
@@ -134,7 +134,7 @@ describe('index_collect', () => {
     await phone.back();
     await phone.waitForWindow('index_collect');
     await phone.back();
-    await expect.poll(async () => (await phone.windows()).some((window) => window.page === 'index_collect')).toBe(false);
+    await expect.poll(() => windowPages(phone)).not.toContain('index_collect');
   });
 });
 

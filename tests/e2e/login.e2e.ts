@@ -4,7 +4,7 @@ import { ajaxFrom } from './support/app.ts';
 import { codeIn } from './support/inbox.ts';
 import { requestsOf } from './support/requests.ts';
 import { useShells, useTestServer } from './support/suite.ts';
-import type { Shell } from './support/shell.ts';
+import { windowPages, type Shell } from './support/shell.ts';
 
 const server = useTestServer();
 const openShell = useShells(server);
@@ -45,7 +45,7 @@ async function mineName(shell: Shell): Promise<string> {
 }
 
 async function waitClosed(shell: Shell) {
-  await expect.poll(async () => (await shell.windows()).some((w) => w.page === 'index_login')).toBe(false);
+  await expect.poll(() => windowPages(shell)).not.toContain('index_login');
 }
 
 describe('sign-in by number', () => {
@@ -130,7 +130,7 @@ describe('sign-in by number', () => {
     await typeCode(login, code);
     await shell.tap(login.locator('.login-submit'));
     await expect.poll(() => toasts(login)).toContain('验证码错误次数过多，请重新获取');
-    expect((await shell.windows()).some((w) => w.page === 'index_login')).toBe(true);
+    expect(await windowPages(shell)).toContain('index_login');
   });
 });
 

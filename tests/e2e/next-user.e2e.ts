@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { codeIn } from './support/inbox.ts';
 import { useShells, useTestServer } from './support/suite.ts';
-import type { Shell } from './support/shell.ts';
+import { windowPages, type Shell } from './support/shell.ts';
 
 const server = useTestServer();
 const openShell = useShells(server);
@@ -16,7 +16,7 @@ async function signInByText(shell: Shell, mobile: string) {
   await login.locator('.login-code').pressSequentially(code);
   await shell.tap(login.locator('.login-tick'));
   await shell.tap(login.locator('.login-submit'));
-  await expect.poll(async () => (await shell.windows()).some((entry) => entry.page === 'index_login'), { timeout: 15_000 }).toBe(false);
+  await expect.poll(() => windowPages(shell), { timeout: 15_000 }).not.toContain('index_login');
 }
 
 const shownPages = async (shell: Shell) => (await shell.windows()).filter((entry) => entry.visible).map((entry) => entry.page);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { linkFromLaunch, wait } from './support/app.ts';
 import { addAddress, filmFen, newUser, orderInState, placeLightboxOrder, requestsOf, withPostageFen, yuanText, type OrderUser } from './support/orders.ts';
-import { windowQuery, type Shell } from './support/shell.ts';
+import { windowPages, windowQuery, type Shell } from './support/shell.ts';
 import { signedInShell, useShells, useTestServer } from './support/suite.ts';
 import { touchDriver } from './support/touch.ts';
 
@@ -137,9 +137,9 @@ describe('parcel tracking', () => {
     expect(await detail.locator('.order-address-header svg.app-icon').isVisible()).toBe(true);
     await shell!.tap(detail.locator('.order-address-header', { hasText: '订单已经支付，待发货' }));
     await wait(500);
-    expect((await shell!.windows()).some((w) => w.page === 'user_order_express')).toBe(false);
+    expect(await windowPages(shell!)).not.toContain('user_order_express');
     await shell!.back();
-    await expect.poll(async () => (await shell!.windows()).some((w) => w.page === 'user_order_detail')).toBe(false);
+    await expect.poll(() => windowPages(shell!)).not.toContain('user_order_detail');
 
     const sent = await openWindow('user_order_detail', { orderSn: dispatched });
     await shell!.tap(sent.locator('.order-address-header', { hasText: '查看物流信息' }));

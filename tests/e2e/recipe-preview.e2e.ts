@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import type { Route } from 'playwright-core';
 import { galleryPictures } from './support/lightbox.ts';
 import { openOpener } from './support/opener.ts';
-import type { Shell } from './support/shell.ts';
+import { windowPages, type Shell } from './support/shell.ts';
 import { useShells, useTestServer } from './support/suite.ts';
 import { touchDriver, type Point } from './support/touch.ts';
 
@@ -113,6 +113,6 @@ describe('the flip-book preview', () => {
     const { shell, view, state } = await openPreview({ width: 10, height: 10 }, [{ thumb: '' }]);
     await expect.poll(() => state('document.querySelectorAll(".book-leaf").length'), { timeout: 20_000 }).toBe(2);
     await shell.tap(view.locator('.preview-back'));
-    await expect.poll(async () => (await shell.windows()).map((entry) => entry.page), { timeout: 20_000 }).not.toContain(PREVIEW);
+    await expect.poll(() => windowPages(shell), { timeout: 20_000 }).not.toContain(PREVIEW);
   });
 });

@@ -5,7 +5,7 @@ import { api, type Session } from './support/api.ts';
 import { signedInPhone, type Phone } from './support/lightbox.ts';
 import { labels, percents, storedThumb } from './support/recipe.ts';
 import { requestsOf } from './support/requests.ts';
-import type { Shell } from './support/shell.ts';
+import { windowPages, type Shell } from './support/shell.ts';
 import { useShells, useTestServer } from './support/suite.ts';
 
 const server = useTestServer();
@@ -85,7 +85,7 @@ describe('moving and removing pages', () => {
     await expect.poll(() => labels(building)).toEqual(['封面/', '第01P/凉菜', '第02P/凉菜', '第03P/热菜', '第04P/热菜', '第05P/凉菜', '第06P/', '背面/']);
     const overlay = await keepOverlay(p.shell);
     await p.shell.tap(building.locator('.building-save'));
-    await expect.poll(async () => (await p.shell.windows()).some((entry) => entry.page === 'recipe_building'), { timeout: 20_000 }).toBe(false);
+    await expect.poll(() => windowPages(p.shell), { timeout: 20_000 }).not.toContain('recipe_building');
     expect(percents(await overlay())).toEqual(['0.00', '25.00', '50.00', '75.00', '100.00']);
     expect(await sentSince(before)).toEqual({
       recipe_page_sort: [{ urId, pages: [{ id: ids[5], page: 3, form: 5 }, { id: ids[3], page: 5, form: 3 }] }],

@@ -5,7 +5,7 @@ import { api } from './support/api.ts';
 import { inApp } from './support/app.ts';
 import { openEditor } from './support/editor.ts';
 import { openOpener, type Opener } from './support/opener.ts';
-import type { Shell } from './support/shell.ts';
+import { windowPages, type Shell } from './support/shell.ts';
 import { useShells, useTestServer } from './support/suite.ts';
 
 const server = useTestServer();
@@ -121,7 +121,7 @@ describe('replacing a page\'s template', () => {
     expect(await card(shell, 'front', front!.id).locator('.item-in-use').count()).toBe(1);
     await shell.swipe();
     await hidden(shell);
-    expect((await shell.windows()).map((entry) => entry.page)).toContain(CHOOSER);
+    expect(await windowPages(shell)).toContain(CHOOSER);
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect(await answers(opener)).toEqual([]);
   });

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { browserFilming, type CameraBrowser } from './support/fake-camera.ts';
 import { newUser } from './support/orders.ts';
 import { aimAt, scannerViews } from './support/scanner.ts';
-import { windowQuery, type Shell } from './support/shell.ts';
+import { windowPages, windowQuery, type Shell } from './support/shell.ts';
 import { useShells, useTestServer } from './support/suite.ts';
 import { openMineTab } from './support/tabs.ts';
 
@@ -51,13 +51,13 @@ describe('binding a screen by scanning its code', () => {
     expect(await list.locator('.screen-card-size').allTextContents()).toEqual(['1920x1080 横屏']);
     expect(await list.locator('.screen-card-state').allTextContents()).toEqual(['播放中']);
     await expect.poll(async () => (await storedDevices(shell))?.map((device) => device.id)).toEqual([screen.id]);
-    await expect.poll(async () => (await shell.windows()).map((window) => window.page)).toEqual(['index', 'yunscreen_list']);
+    await expect.poll(() => windowPages(shell)).toEqual(['index', 'yunscreen_list']);
 
     await shell.back();
-    await expect.poll(async () => (await shell.windows()).map((window) => window.page)).toEqual(['index']);
+    await expect.poll(() => windowPages(shell)).toEqual(['index']);
     await shell.tap(mine.getByText('我的云屏', { exact: true }));
     await shell.waitForWindow('yunscreen_list');
-    expect((await shell.windows()).map((window) => window.page)).toEqual(['index', 'yunscreen_list']);
+    expect(await windowPages(shell)).toEqual(['index', 'yunscreen_list']);
   });
 
   it('without a camera the viewfinder offers the demo screens\' codes, and one tapped is bound', async () => {

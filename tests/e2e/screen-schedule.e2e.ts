@@ -5,7 +5,7 @@ import { requestsOf, type OrderUser } from './support/orders.ts';
 import { inApp } from './support/app.ts';
 import { openOpener } from './support/opener.ts';
 import { at, boundScreen, nextUser, openFreeTemplateInEditor, openSchedule, PRICED_TEMPLATE, program, schedule, turnWheelsTo, type BoundScreen } from './support/screens.ts';
-import { windowQuery, type Shell } from './support/shell.ts';
+import { windowPages, windowQuery, type Shell } from './support/shell.ts';
 import { useShells, useTestServer } from './support/suite.ts';
 import { touchDriver } from './support/touch.ts';
 
@@ -227,7 +227,7 @@ describe('entry actions', () => {
       await shell.tap(card(shell, only).getByRole('button', { name: '编辑' }));
       await page.locator('.app-toast', { hasText: text }).first().waitFor();
     }
-    expect((await shell.windows()).some((window) => window.page === 'maker_editor')).toBe(false);
+    expect(await windowPages(shell)).not.toContain('maker_editor');
   });
 });
 

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { api } from './support/api.ts';
 import { apiAs, requestsOf, type OrderUser } from './support/orders.ts';
 import { at, boundScreen, chooseSetting, nextUser, openSchedule, program, schedule, turnWheelsTo, type BoundScreen } from './support/screens.ts';
-import type { Shell } from './support/shell.ts';
+import { windowPages, type Shell } from './support/shell.ts';
 import { useShells, useTestServer } from './support/suite.ts';
 
 const server = useTestServer();
@@ -108,7 +108,7 @@ describe('the settings sheet', () => {
     expect((await stateOf(screen.deviceNo)).ownerUserId).toBe(user.userId);
     await chooseSetting(shell, '解绑云屏');
     await shell.tap(dialog.getByRole('button', { name: '确定解绑' }));
-    await expect.poll(async () => (await shell.windows()).some((window) => window.page === 'yunscreen_detail')).toBe(false);
+    await expect.poll(() => windowPages(shell)).not.toContain('yunscreen_detail');
     expect((await stateOf(screen.deviceNo)).ownerUserId).toBeNull();
     const another = await nextUser(server);
     expect((await apiAs(server, another, '/userDevice/bind.do', { deviceNo: screen.deviceNo })).code).toBe(200);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { apiAs, newUser, type OrderUser } from './support/orders.ts';
 import { openOpener } from './support/opener.ts';
-import { windowQuery, type Shell } from './support/shell.ts';
+import { windowPages, windowQuery, type Shell } from './support/shell.ts';
 import { useShells, useTestServer } from './support/suite.ts';
 import { openMineTab } from './support/tabs.ts';
 
@@ -47,7 +47,7 @@ describe('the screen list', () => {
     const list = shell.window('yunscreen_list');
     await shell.tap(list.locator(`.screen-card[data-device-id="${screen.id}"]`));
     await shell.waitForWindow('yunscreen_detail');
-    await expect.poll(async () => (await shell.windows()).some((window) => window.page === 'yunscreen_list')).toBe(false);
+    await expect.poll(() => windowPages(shell)).not.toContain('yunscreen_list');
     const detail = await windowQuery(shell, 'yunscreen_detail');
     expect(detail?.programId).toBe('77');
     expect(detail?.deviceId).toBe(String(screen.id));

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { FrameLocator } from 'playwright-core';
 import { api as apiAs, registerUpload, type Session } from './support/api.ts';
 import { requestsOf } from './support/requests.ts';
-import type { Shell } from './support/shell.ts';
+import { windowPages, type Shell } from './support/shell.ts';
 import { useShells, useTestServer } from './support/suite.ts';
 import { openMineTab } from './support/tabs.ts';
 
@@ -49,7 +49,7 @@ describe('own uploads', () => {
     const launch = await openMineTab(shell);
     await shell.tap(launch.getByText('我的上传', { exact: true }));
     await shell.waitForWindow('index_login');
-    expect((await shell.windows()).map((w) => w.page)).not.toContain('user_upload');
+    expect(await windowPages(shell)).not.toContain('user_upload');
   });
 
   it('takes a picture with the camera, shows its progress and then the stored picture at the top', async () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { inApp, linkFromLaunch, wait } from './support/app.ts';
 import { requestsOf } from './support/requests.ts';
-import type { Shell } from './support/shell.ts';
+import { windowPages, type Shell } from './support/shell.ts';
 import { useShellsAtHome, useTestServer } from './support/suite.ts';
 
 const server = useTestServer();
@@ -37,9 +37,9 @@ describe('page windows', () => {
     expect(list.find((w) => w.page === 'user_setting_privacy')!.order).toBe(2);
 
     await inApp(await shell.frame('user_setting_privacy'), `g.$toBack();`);
-    await expect.poll(async () => (await shell.windows()).map((w) => w.page)).toEqual(['index', 'user_setting_service']);
+    await expect.poll(() => windowPages(shell)).toEqual(['index', 'user_setting_service']);
     await shell.back();
-    await expect.poll(async () => (await shell.windows()).map((w) => w.page)).toEqual(['index']);
+    await expect.poll(() => windowPages(shell)).toEqual(['index']);
   });
 
   it('shows an existing window again without reloading it, with the new parameters', async () => {
@@ -55,7 +55,7 @@ describe('page windows', () => {
     await policy.waitForFunction(() => (window as { replaced?: number }).replaced === 1);
     expect(await policy.evaluate(() => (window as { marker?: number }).marker)).toBe(42);
     expect(await inApp(policy, `return [g.$urlParam('keywords'), g.$urlParam('other')];`)).toEqual([null, '2']);
-    expect((await shell.windows()).filter((w) => w.page === 'user_setting_privacy')).toHaveLength(1);
+    expect((await windowPages(shell)).filter((page) => page === 'user_setting_privacy')).toHaveLength(1);
   });
 
   it('a window shown again before its page has loaded opens with the newer parameters', async () => {
@@ -77,7 +77,7 @@ describe('page windows', () => {
     const launch = await started();
     await inApp(launch, `g.$toBack();`);
     await wait(100);
-    expect((await shell.windows()).map((w) => w.page)).toEqual(['index']);
+    expect(await windowPages(shell)).toEqual(['index']);
   });
 });
 
@@ -105,6 +105,6 @@ describe('cross-window events', () => {
     const policy = await openFromLaunch('user_setting_service', {});
     await inApp(policy, `g.$raise.call(vm, 'global:login', null); g.$toBack();`);
     await expect.poll(async () => (await requestsOf(server, 'main_init')).length).toBe(before + 1);
-    expect((await shell.windows()).map((w) => w.page)).toEqual(['index']);
+    expect(await windowPages(shell)).toEqual(['index']);
   });
 });
