@@ -100,6 +100,13 @@ const redrawn = async (who: Session, building: Building, position: number) => {
 };
 
 const pageSaves = async () => (await requestsOf(server, 'recipe_page_save')).map((entry) => entry.body as Record<string, unknown>);
+/** Taps "save" in the composer and waits for its window to close: the page saves that tap sent. */
+async function saveBook(p: Phone, building: Building) {
+  const before = (await pageSaves()).length;
+  await p.shell.tap(building.locator('.building-save'));
+  await expect.poll(() => windowPages(p.shell), { timeout: 30_000 }).not.toContain('recipe_building');
+  return (await pageSaves()).slice(before);
+}
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 describe('a double tap on a dish', () => {
@@ -132,10 +139,7 @@ describe('a double tap on a dish', () => {
     await p.shell.waitForWindow('recipe_building');
     await expect.poll(() => redrawn(p.who, building, 2), { timeout: 30_000 }).toBe(true);
 
-    const before = (await pageSaves()).length;
-    await p.shell.tap(building.locator('.building-save'));
-    await expect.poll(() => windowPages(p.shell), { timeout: 30_000 }).not.toContain('recipe_building');
-    const sent = (await pageSaves()).slice(before);
+    const sent = await saveBook(p, building);
     expect(sent.map((body) => [body.id, body.page, body.type])).toEqual([[pages[2]!.id, 2, 'left']]);
     const saved = JSON.parse(String(sent[0]!.data)) as Element[];
     expect(saved.find((element) => element.id === slot.id)).toMatchObject({ gid: String(d!.gId), url: d!.middleUrl, title: d!.name });
@@ -225,10 +229,7 @@ describe('a single tap on a page', () => {
     await expect.poll(() => redrawn(p.who, building, 3), { timeout: 30_000 }).toBe(true);
     expect(await labels(building)).toEqual(['封面/', '第01P/', '第02P/热菜', '第03P/热菜', '第04P/', '背面/']);
 
-    const before = (await pageSaves()).length;
-    await p.shell.tap(building.locator('.building-save'));
-    await expect.poll(() => windowPages(p.shell), { timeout: 30_000 }).not.toContain('recipe_building');
-    const sent = (await pageSaves()).slice(before);
+    const sent = await saveBook(p, building);
     expect(sent.map((body) => [body.id, body.page, body.type, body.assortment, body.useImages])).toEqual([[pages[3]!.id, 3, 'right', '热菜', String(c!.gId)]]);
   });
 });
@@ -267,10 +268,7 @@ describe('a loaded book', () => {
     await expect.poll(() => building.locator('.building-thumb').count(), { timeout: 40_000 }).toBe(6);
     expect(await building.locator('.building-box .app-loading-text:visible').count()).toBe(0);
 
-    const before = (await pageSaves()).length;
-    await p.shell.tap(building.locator('.building-save'));
-    await expect.poll(() => windowPages(p.shell), { timeout: 30_000 }).not.toContain('recipe_building');
-    const sent = (await pageSaves()).slice(before);
+    const sent = await saveBook(p, building);
     expect(sent.map((body) => body.id)).toEqual(pages.map((page) => page.id));
     expect(sent.every((body) => String(body.thumb).startsWith('/user/thumb/'))).toBe(true);
   });
