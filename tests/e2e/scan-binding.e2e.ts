@@ -2,7 +2,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { browserFilming, type CameraBrowser } from './support/fake-camera.ts';
 import { newUser } from './support/orders.ts';
-import { aimAt, scannerViews } from './support/scanner.ts';
+import { aimAt, scannerViews, setPermissions } from './support/scanner.ts';
 import { windowPages, windowQuery, type Shell } from './support/shell.ts';
 import { useShells, useTestServer } from './support/suite.ts';
 import { openMineTab } from './support/tabs.ts';
@@ -22,6 +22,14 @@ async function screenTab(shell: Shell, deviceNo: string): Promise<Page> {
   await tab.goto(`${server.url}/screen/${deviceNo}`);
   await tab.locator('.screen[data-view="code"] .screen-code-number', { hasText: deviceNo }).waitFor();
   return tab;
+}
+
+/** "我的云屏" in the mine tab with the camera already allowed: the viewfinder opens. */
+async function viewfinderFromMineTab(shell: Shell) {
+  await setPermissions(shell, { CAMERA: 'authorized' });
+  const mine = await openMineTab(shell);
+  await shell.tap(mine.getByText('我的云屏', { exact: true }));
+  await shell.waitForWindow('index_scan');
 }
 
 describe('binding a screen by scanning its code', () => {
@@ -63,10 +71,7 @@ describe('binding a screen by scanning its code', () => {
   it('without a camera the viewfinder offers the demo screens\' codes, and one tapped is bound', async () => {
     const user = await newUser(server, '13900006002');
     const shell = await openShell({ agreed: true, storage: { token: user.token } });
-    await shell.runtime(`window.__runtime.permissions.set({ CAMERA: 'authorized' })`);
-    const mine = await openMineTab(shell);
-    await shell.tap(mine.getByText('我的云屏', { exact: true }));
-    await shell.waitForWindow('index_scan');
+    await viewfinderFromMineTab(shell);
     const choice = shell.page.locator('.rt-scanner-code', { hasText: '吧台小屏' });
     await choice.waitFor({ timeout: 20_000 });
     expect(await shell.page.locator('.rt-scanner-code').count()).toBe(3);
@@ -80,10 +85,7 @@ describe('binding a screen by scanning its code', () => {
     const user = await newUser(server, '13900006003');
     const screen = await server.control<{ id: number; deviceNo: string }>('screens', { width: 1080, height: 1920 });
     const shell = await openShell({ agreed: true, storage: { token: user.token } });
-    await shell.runtime(`window.__runtime.permissions.set({ CAMERA: 'authorized' })`);
-    const mine = await openMineTab(shell);
-    await shell.tap(mine.getByText('我的云屏', { exact: true }));
-    await shell.waitForWindow('index_scan');
+    await viewfinderFromMineTab(shell);
     await shell.page.waitForFunction(`window.__runtime.scanner.views().length === 1`);
     await aimAt(shell, `/screen/${screen.deviceNo}/code.png`);
     expect((await scannerViews(shell))[0]?.source).toBe('picture');
