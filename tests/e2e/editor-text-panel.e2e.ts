@@ -19,6 +19,11 @@ describe('text panel', () => {
     return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   };
   const textOf = async (editor: OpenEditor, id: number) => (await pageOf(editor)).module.find((e: { id: number }) => e.id === id);
+  /** Taps the page's text and waits for its panel. */
+  const selectText = async (editor: OpenEditor, shell: Shell) => {
+    await editor.touch.tap(await editor.at(0.5, 0.75));
+    await expect.poll(() => panel(shell)).toBe('texts');
+  };
 
   it('a double tap edits the content: caret at the end, a new character asked for alone; the dimmed area changes nothing', async () => {
     const { shell, editor } = await opened();
@@ -50,8 +55,7 @@ describe('text panel', () => {
       await route.continue();
     });
     const listed = await fontListRequests();
-    await editor.touch.tap(await editor.at(0.5, 0.75));
-    await expect.poll(() => panel(shell)).toBe('texts');
+    await selectText(editor, shell);
     await editor.touch.tap(await toolAt(editor, shell, '更改字体'));
     const fonts = ui(shell).locator('.maker-panel-fonts');
     await expect.poll(() => fonts.locator('.app-loading-text').textContent()).toBe('正在加载...');
@@ -82,8 +86,7 @@ describe('text panel', () => {
 
   it('the size slider shows the size in page units and redraws without asking for glyphs', async () => {
     const { shell, editor } = await opened();
-    await editor.touch.tap(await editor.at(0.5, 0.75));
-    await expect.poll(() => panel(shell)).toBe('texts');
+    await selectText(editor, shell);
     await editor.touch.tap(await toolAt(editor, shell, '大小位置'));
     const row = ui(shell).locator('.maker-slider-row[data-field="fontSize"]');
     expect(await row.locator('.maker-slider-label').textContent()).toBe('文字大小:（1.80cm）');
@@ -102,8 +105,7 @@ describe('text panel', () => {
 
   it('deleting asks first and is undone from the pages panel', async () => {
     const { shell, editor } = await opened();
-    await editor.touch.tap(await editor.at(0.5, 0.75));
-    await expect.poll(() => panel(shell)).toBe('texts');
+    await selectText(editor, shell);
     // The last item lies beyond the screen's edge until the toolbar is scrolled.
     const start = await toolAt(editor, shell, '更改字体');
     await editor.touch.drag(start, { x: start.x - 250, y: start.y }, { steps: 10, stepMs: 30 });
@@ -130,8 +132,7 @@ describe('text panel', () => {
 
   it('toolbar items act only on short touches; a swatch recolours at once; free space and "返回" leave the text', async () => {
     const { shell, editor } = await opened();
-    await editor.touch.tap(await editor.at(0.5, 0.75));
-    await expect.poll(() => panel(shell)).toBe('texts');
+    await selectText(editor, shell);
     const colour = await toolAt(editor, shell, '文字颜色');
     await editor.touch.tap(colour, { holdMs: 150 });
     await wait(100);
@@ -148,16 +149,14 @@ describe('text panel', () => {
     await expect.poll(() => editor.selectedId()).toBeNull();
     expect(await panel(shell)).toBe('pages');
 
-    await editor.touch.tap(await editor.at(0.5, 0.75));
-    await expect.poll(() => panel(shell)).toBe('texts');
+    await selectText(editor, shell);
     await editor.touch.tap(await toolAt(editor, shell, '返回'));
     await expect.poll(() => panel(shell)).toBe('pages');
   });
 
   it('a quick toolbar tap acts even when the window is too busy to handle the touch at once', async () => {
     const { shell, editor } = await opened();
-    await editor.touch.tap(await editor.at(0.5, 0.75));
-    await expect.poll(() => panel(shell)).toBe('texts');
+    await selectText(editor, shell);
     const colour = await toolAt(editor, shell, '文字颜色');
     // The window stalls 300 ms right after the touch begins, so its touch-end is handled long after the finger lifted.
     await editor.frame.evaluate(() =>
