@@ -15,10 +15,15 @@ const titles = (p: Phone) => p.shell.window('recipe_sort').locator('.sort-title'
 const groupIds = (p: Phone) => p.shell.window('recipe_sort').locator('.sort-group').evaluateAll((groups) => groups.map((group) => Number((group as HTMLElement).dataset.id)));
 const names = (p: Phone, id: number) => p.shell.window('recipe_sort').locator(`.sort-group[data-id="${id}"] .sort-name`).allTextContents();
 
-/** Taps a category's pictures, picks in the picker's search tab and confirms. */
-async function fill(p: Phone, id: number, pictures: readonly Picture[]) {
+/** Taps a category's pictures: the picker opens over the sorting. */
+async function openPictures(p: Phone, id: number) {
   await p.shell.tap(p.shell.window('recipe_sort').locator(`.sort-group[data-id="${id}"] .sort-pictures`));
   await p.shell.waitForWindow('maker_picture');
+}
+
+/** Taps a category's pictures, picks in the picker's search tab and confirms. */
+async function fill(p: Phone, id: number, pictures: readonly Picture[]) {
+  await openPictures(p, id);
   const picker = p.shell.window('maker_picture');
   await p.shell.tap(picker.locator('.picker-type', { hasText: '图库搜索' }));
   for (const picture of pictures) await p.shell.tap(picker.locator(`[data-tab="search"] .search-card[data-gid="${picture.gId}"] .card-picture`));
@@ -40,8 +45,7 @@ describe('one-click generation', () => {
     expect(await titles(p)).toEqual(['凉菜', '热菜', '汤']);
 
     await fill(p, 1, [a!, b!, c!]);
-    await p.shell.tap(p.shell.window('recipe_sort').locator('.sort-group[data-id="2"] .sort-pictures'));
-    await p.shell.waitForWindow('maker_picture');
+    await openPictures(p, 2);
     expect(JSON.parse((await p.shell.storage('disabled'))!)).toEqual([a, b, c].map((picture) => String(picture!.gId)));
     const picker = p.shell.window('maker_picture');
     await p.shell.tap(picker.locator('.picker-type', { hasText: '图库搜索' }));
@@ -101,8 +105,7 @@ describe('one-click generation', () => {
     const p = await signedInPhone(server, openShell);
     await p.opener.write({ recipe_detail: { id: 1, name: '中式典雅', width: 30, height: 30, assortment: '凉菜' }, recipe_sort: '[]' });
     await p.opener.openAndWait('recipe_sort', { action: 'build' });
-    await p.shell.tap(p.shell.window('recipe_sort').locator('.sort-group[data-id="1"] .sort-pictures'));
-    await p.shell.waitForWindow('maker_picture');
+    await openPictures(p, 1);
     await p.shell.back();
     await p.shell.waitForWindow('maker_picture', false);
     await p.shell.tap(p.shell.window('recipe_sort').locator('.sort-build'));
@@ -115,8 +118,7 @@ describe('one-click generation', () => {
     await expect.poll(() => drawnPages(p.shell.window('recipe_building')), { timeout: 30_000 }).toBe(4);
     await p.shell.back();
     await expect.poll(() => windowPages(p.shell)).not.toContain('recipe_building');
-    await p.shell.tap(p.shell.window('recipe_sort').locator('.sort-group[data-id="1"] .sort-pictures'));
-    await p.shell.waitForWindow('maker_picture');
+    await openPictures(p, 1);
     await p.shell.back();
     await p.shell.waitForWindow('maker_picture', false);
     await p.shell.back();
