@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
 import { useTestServer } from './support/suite.ts';
-import { openShell, type Shell } from './support/shell.ts';
+import { openShell, windowPages, type Shell } from './support/shell.ts';
 import { touchDriver, type TouchDriver } from './support/touch.ts';
 
 const server = useTestServer();
@@ -173,6 +173,6 @@ describe('the mine tab on a list without records', () => {
     await shell.page.touchscreen.tap(after.x + after.width / 2, after.y + after.height / 2);
     await shell.waitForWindow('index_login');
     await settle();
-    expect((await shell.windows()).filter((w) => w.page === 'index_login')).toHaveLength(1);
+    expect((await windowPages(shell)).filter((page) => page === 'index_login')).toHaveLength(1);
   });
 });
