@@ -180,7 +180,7 @@ describe('a signed-in user', () => {
     await tab.locator('.app-toast', { hasText: '取消收藏失败' }).waitFor();
     expect(await shownIds(tab)).toEqual([String(a!.gId)]);
     expect(await tab.locator('.collect-bar-count').textContent()).toBe('已经选中1张图片');
-    expect(await tab.locator('.collect-list > .app-loading').isVisible()).toBe(false);
+    expect(await tab.locator('.collect-list .app-loading').isVisible()).toBe(false);
   });
 
   it('keeps the listed cards when a reload fails, and shows the server\'s message', async () => {
