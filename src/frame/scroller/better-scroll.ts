@@ -10,7 +10,11 @@ import type { MomentumScroller, ScrollDirection, ScrollerFactory, ScrollerHandle
 const asDirection = (value: number): ScrollDirection => (value > 0 ? 1 : value < 0 ? -1 : 0);
 
 /** Whether a finger holds the content, from its touch to its lift. */
-function followFinger(bs: BScroll): { readonly down: boolean } {
+interface Finger {
+  readonly down: boolean;
+}
+
+function followFinger(bs: BScroll): Finger {
   let down = false;
   bs.scroller.actions.hooks.on('start', () => {
     down = true;
@@ -32,7 +36,7 @@ function followFinger(bs: BScroll): { readonly down: boolean } {
  * repaints every rendered item, so none is made while a finger drags: a moved touch clicks nothing, and content
  * still moving once the finger lifts turns them off with its first frame.
  */
-function togglePointerEventsOnChange(bs: BScroll, finger: { readonly down: boolean }): void {
+function togglePointerEventsOnChange(bs: BScroll, finger: Finger): void {
   const scroller = bs.scroller;
   const toggle = scroller.togglePointerEvents.bind(scroller);
   let enabled = true;
