@@ -190,6 +190,8 @@ describe('the template list', () => {
     const box = (await list.locator(`.temp-card[data-id="${THREE_SLOTS}"] .card-picture`).boundingBox())!;
     await touch.doubleTap({ x: box.x + box.width / 2, y: box.y + box.height / 2 }, { gapMs: 20 });
     await expect.poll(() => windowPages(p.shell)).not.toContain('lightbox_temp');
+    // The event reaches the opener through the shell, so it may land after the window has gone.
+    await expect.poll(() => p.opener.events('global:maker_retemp')).toHaveLength(1);
     const heard = await p.opener.events('global:maker_retemp');
     expect(heard).toHaveLength(1);
     expect(heard[0]!.payload).toMatchObject({ id: THREE_SLOTS, lightboxId: THREE_SLOTS, width: 60, height: 90 });

@@ -81,7 +81,8 @@ describe('the binding scanner', () => {
     expect(await shell.runtime('window.__runtime.waitingText()')).toBe('加载中...');
     await expect.poll(async () => (await windowPages(shell)).includes('index_scan'), { timeout: 10_000 }).toBe(false);
     expect(await bindRequests()).toEqual([screen.deviceNo]);
-    expect(await opener.events('global:bind')).toEqual([{ name: 'global:bind', payload: true, count: 1 }]);
+    // The event reaches the opener through the shell, so it may land after the window has gone.
+    await expect.poll(() => opener.events('global:bind')).toEqual([{ name: 'global:bind', payload: true, count: 1 }]);
     expect(await scannerViews(shell)).toEqual([]);
     expect(await shell.runtime('window.__runtime.waitingText()')).toBeNull();
     expect(await server.control<{ ownerUserId: number }>(`screens/${screen.deviceNo}`)).toMatchObject({ ownerUserId: user.userId });
@@ -97,7 +98,7 @@ describe('the binding scanner', () => {
     await emitCode(shell, codeOf(screen.deviceNo));
     await shell.waitForWindow(next);
     await expect.poll(async () => (await windowPages(shell)).includes('index_scan'), { timeout: 10_000 }).toBe(false);
-    expect(await opener.events('global:bind')).toHaveLength(bindEvents);
+    await expect.poll(() => opener.events('global:bind')).toHaveLength(bindEvents);
     if (next === 'yunscreen_detail') {
       const query = await windowQuery(shell, 'yunscreen_detail');
       expect([query?.deviceId, query?.programId]).toEqual([String(screen.id), '12']);
@@ -120,7 +121,7 @@ describe('the binding scanner', () => {
     // Still the list's scanner: it raises global:bind and goes back instead of opening the list.
     await expect.poll(async () => (await windowPages(shell)).includes('index_scan'), { timeout: 10_000 }).toBe(false);
     expect(await windowPages(shell)).not.toContain('yunscreen_list');
-    expect(await opener.events('global:bind')).toHaveLength(1);
+    await expect.poll(() => opener.events('global:bind')).toHaveLength(1);
 
     await opener.open('index_scan', { fromPage: 'yunscreen_list.html', programId: '' });
     await waitForScanning(shell);
