@@ -86,6 +86,22 @@ describe.each(['android', 'ios'] as const)('how a held finger moves the list (%s
   });
   afterAll(() => list?.shell.close());
   const listY = () => list.frame.evaluate(() => window.listProbe!.y);
+  /**
+   * A loaded machine can slow a flick's moves so much that the list takes no momentum from it; flick again then,
+   * the other way, so the list does not run into its end.
+   */
+  const flickUntilGliding = async () => {
+    const [low, high] = [{ x: 187, y: 560 }, { x: 187, y: 160 }];
+    for (let flick = 0; flick < 5; flick++) {
+      const up = flick % 2 === 0;
+      await list.touch.drag(up ? low : high, up ? high : low, { steps: 4, stepMs: 10 });
+      const from = await listY();
+      await settle(60);
+      if (Math.abs((await listY()) - from) >= 5) return;
+      await settle(800);
+    }
+    throw new Error('no flick set the list gliding');
+  };
   const barOpacity = () => list.frame.evaluate(() => document.querySelector<HTMLElement>('.bscroll-vertical-scrollbar')!.style.opacity);
 
   // The first 15 px of a drag only decide that it is one; a drag more sideways than along the list is locked out.
@@ -115,8 +131,7 @@ describe.each(['android', 'ios'] as const)('how a held finger moves the list (%s
     await settle(800);
     const clicks = () => probe<number[]>(list.frame, 'clicks').then((ids) => ids.length);
     const clicked = await clicks();
-    await list.touch.drag({ x: 187, y: 560 }, { x: 187, y: 160 }, { steps: 4, stepMs: 10 });
-    await settle(60);
+    await flickUntilGliding();
     await list.touch.tap({ x: 187, y: 400 });
     const stoppedAt = await listY();
     await settle(800);

@@ -1,9 +1,6 @@
 // Feeds the content area's touches to the recogniser before the book view sees them. While two fingers are
 // down the book view gets none of them, so a pinch never turns a page.
-import type { GestureRecogniser, TouchPoint } from '../../frame/gestures/gestures.ts';
-
-const pointsOf = (list: TouchList): TouchPoint[] =>
-  Array.from(list, ({ clientX, clientY, screenX, screenY }) => ({ clientX, clientY, screenX, screenY }));
+import { pointsOf, type GestureRecogniser, type TouchPoint } from '../../frame/gestures/gestures.ts';
 
 /** The runtime's mouse stand-in sends its pinch as touches and the mouse events besides. */
 const MOUSE_EVENTS = ['mousedown', 'mousemove', 'mouseup'] as const;
@@ -20,14 +17,14 @@ export function listenForBookGestures(area: HTMLElement, recogniser: GestureReco
       'touchstart',
       (event) => {
         const points = pointsOf(event.touches);
-        recogniser.start(points);
+        recogniser.start(points, event.timeStamp);
         if (points.length < 2) return;
         if (!pinching) pinchStarted(points[0]!);
         pinching = true;
       },
     ],
     ['touchmove', (event) => recogniser.move(pointsOf(event.touches))],
-    ['touchend', (event) => recogniser.end(pointsOf(event.touches))],
+    ['touchend', (event) => recogniser.end(pointsOf(event.touches), event.timeStamp)],
     ['touchcancel', () => recogniser.cancel()],
   ];
   const listeners: [string, (event: Event) => void][] = handlers.map(([name, handle]) => [

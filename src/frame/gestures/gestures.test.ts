@@ -59,6 +59,21 @@ describe('double tap', () => {
     expect(reportsOf(steps).filter((report) => report === 'double')).toHaveLength(count);
   });
 
+  it('times the taps by when the finger did them, not when a busy page got to them', () => {
+    let handledAt = 0;
+    const seen: string[] = [];
+    const reports = { touchStart() {}, touchMove() {}, touchEnd() {}, touchCancel() {}, pressMove() {}, pinch() {}, doubleTap: () => seen.push('double') };
+    const recogniser = new GestureRecogniser(reports, () => handledAt);
+    const at = point(100, 100);
+    // Each event is handled 400 ms after the finger: late enough for the hold and the gap to fail by the page's clock.
+    for (const [handled, finger, step] of [[400, 0, 'start'], [850, 50, 'end'], [1200, 150, 'start'], [1650, 200, 'end']] as const) {
+      handledAt = handled;
+      if (step === 'start') recogniser.start([at], finger);
+      else recogniser.end([], finger);
+    }
+    expect(seen).toEqual(['double']);
+  });
+
   it('is reported before the touch end of the second tap', () => {
     expect(reportsOf([...tap(), ['wait', 100], ...tap()])).toEqual(['start 1', 'end', 'start 1', 'double', 'end']);
   });

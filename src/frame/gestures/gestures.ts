@@ -69,7 +69,8 @@ export class GestureRecogniser {
     private readonly delay: Delay = timerDelay,
   ) {}
 
-  start(touches: readonly TouchPoint[]): void {
+  /** `at` is when the finger landed, on the `performance.now()` clock; a busy page handles touches late. */
+  start(touches: readonly TouchPoint[], at = this.now()): void {
     const [one, two] = touches;
     if (!one) return;
     if (two) {
@@ -77,12 +78,12 @@ export class GestureRecogniser {
       this.pinchFrom = distance(one, two);
     } else {
       const previous = this.previousTap;
-      this.secondTap = previous !== null && this.now() - previous.at <= DOUBLE_TAP_MS && distance(previous.point, one) < DOUBLE_TAP_PX;
+      this.secondTap = previous !== null && at - previous.at <= DOUBLE_TAP_MS && distance(previous.point, one) < DOUBLE_TAP_PX;
       // The waiting tap is decided by this touch's end: a double tap, or a single tap told then.
       if (this.secondTap) this.pendingSingle?.cancel();
       else this.flushSingle();
       this.tapping = true;
-      this.tapStart = this.now();
+      this.tapStart = at;
       this.first = one;
       this.pinchFrom = 0;
     }
@@ -109,8 +110,8 @@ export class GestureRecogniser {
     this.reports.pressMove(one.screenX - last.screenX, one.screenY - last.screenY);
   }
 
-  /** `touches` are the fingers still down. */
-  end(touches: readonly TouchPoint[]): void {
+  /** `touches` are the fingers still down; `at` is when the finger lifted. */
+  end(touches: readonly TouchPoint[], at = this.now()): void {
     const [left] = touches;
     if (left) {
       // The finger that stays moves on from where it is, not from the lifted one.
@@ -118,10 +119,10 @@ export class GestureRecogniser {
       this.pinchFrom = 0;
       return;
     }
-    const tapped = this.tapping && this.now() - this.tapStart < TAP_HOLD_MS;
+    const tapped = this.tapping && at - this.tapStart < TAP_HOLD_MS;
     const doubled = tapped && this.secondTap;
     const first = this.first;
-    this.previousTap = tapped && !doubled && first ? { at: this.now(), point: first } : null;
+    this.previousTap = tapped && !doubled && first ? { at, point: first } : null;
     this.reset();
     if (doubled) {
       this.pendingSingle = null;
@@ -169,7 +170,7 @@ export class GestureRecogniser {
   }
 }
 
-const pointsOf = (list: TouchList): TouchPoint[] =>
+export const pointsOf = (list: TouchList): TouchPoint[] =>
   Array.from(list, ({ clientX, clientY, screenX, screenY }) => ({ clientX, clientY, screenX, screenY }));
 
 /**
@@ -179,9 +180,9 @@ const pointsOf = (list: TouchList): TouchPoint[] =>
  */
 export function listenForGestures(target: HTMLElement, recogniser: GestureRecogniser, { passive = false } = {}): () => void {
   const handlers: [keyof HTMLElementEventMap, (event: TouchEvent) => void][] = [
-    ['touchstart', (event) => recogniser.start(pointsOf(event.touches))],
+    ['touchstart', (event) => recogniser.start(pointsOf(event.touches), event.timeStamp)],
     ['touchmove', (event) => recogniser.move(pointsOf(event.touches))],
-    ['touchend', (event) => recogniser.end(pointsOf(event.touches))],
+    ['touchend', (event) => recogniser.end(pointsOf(event.touches), event.timeStamp)],
     ['touchcancel', () => recogniser.cancel()],
   ];
   const options = { passive };

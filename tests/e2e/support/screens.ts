@@ -75,26 +75,34 @@ export const at = (time: string, day = 2): Date => {
   return new Date(2025, 0, day, hours, minutes);
 };
 
-const MAX_ROWS_PER_DRAG = 4;
+/** The wheels measure a fling from the finger's moves of the last 300 ms. */
+const WHEEL_MOMENTUM_MS = 300;
 
-/** Drags each wheel of the page's time popup, a few rows at a time, until it stands at the time. */
+/** Drags each wheel of the page's time popup, as far as the screen has room for at a time, until it stands at the time. */
 export async function turnWheelsTo(shell: Shell, page: string, time: string): Promise<void> {
   const popup = shell.window(page).locator('.time-popup');
   await popup.locator('.van-picker-column').first().waitFor();
   // Let the popup finish sliding in: a moving column measures wrong.
   await new Promise((resolve) => setTimeout(resolve, 400));
   const touch = await touchDriver(shell.page);
+  const screenHeight = shell.page.viewportSize()!.height;
   const targets = time.split(':').map(Number);
   for (const [index, target] of targets.entries()) {
     const selected = popup.locator('.van-picker-column').nth(index).locator('.van-picker-column__item--selected');
     for (let attempt = 0; attempt < 10; attempt++) {
       const current = Number(await selected.textContent());
       if (current === target) break;
-      const rows = Math.max(-MAX_ROWS_PER_DRAG, Math.min(MAX_ROWS_PER_DRAG, target - current));
       const box = (await selected.boundingBox())!;
       const from = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-      // Slow enough that the wheel takes no momentum and settles where the finger left it.
-      await touch.drag(from, { x: from.x, y: from.y - rows * box.height }, { steps: 20, stepMs: 30 });
+      // A later value is further down the wheel, so the finger moves up for it.
+      const room = Math.floor((target > current ? from.y : screenHeight - from.y) / box.height) - 1;
+      const rows = Math.sign(target - current) * Math.max(1, Math.min(room, Math.abs(target - current)));
+      const to = { x: from.x, y: from.y - rows * box.height };
+      await touch.drag(from, to, { steps: 8, hold: true });
+      // Held still past the fling window, a last small move leaves the wheel nothing to fling: it settles under the finger.
+      await new Promise((resolve) => setTimeout(resolve, WHEEL_MOMENTUM_MS + 50));
+      await touch.moveTo({ x: to.x, y: to.y + Math.sign(rows) });
+      await touch.release();
       await expect.poll(async () => Number(await selected.textContent()), { timeout: 5000 }).not.toBe(current);
     }
     expect(Number(await selected.textContent())).toBe(target);

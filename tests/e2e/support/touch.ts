@@ -16,6 +16,8 @@ interface PinchOptions {
 export interface TouchDriver {
   /** One finger from `from` to `to` in `steps` moves, then lifted (unless `hold`). */
   drag(from: Point, to: Point, options?: { steps?: number; stepMs?: number; hold?: boolean }): Promise<void>;
+  /** Moves the finger held by a drag with `hold` to `to` at once. */
+  moveTo(to: Point): Promise<void>;
   /** Lifts the finger held by a drag with `hold`. */
   release(): Promise<void>;
   /** One finger down at `at`, held `holdMs`, lifted without moving. */
@@ -39,8 +41,7 @@ export async function touchDriver(page: Page): Promise<TouchDriver> {
     await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points.map((point, id) => ({ x: point.x, y: point.y, id })), timestamp });
   };
   // The lift is stamped `holdMs` after the landing: a page busy with the landing delays the lift's sending, not the finger.
-  const tap = async (at: Point, { holdMs = 40 } = {}) => {
-    const landed = Date.now() / 1000;
+  const tap = async (at: Point, { holdMs = 40 } = {}, landed = Date.now() / 1000) => {
     await send('touchStart', [at], landed);
     await pause(holdMs);
     await send('touchEnd', [], landed + holdMs / 1000);
@@ -54,12 +55,15 @@ export async function touchDriver(page: Page): Promise<TouchDriver> {
       }
       if (!hold) await send('touchEnd', []);
     },
+    moveTo: (to) => send('touchMove', [to]),
     release: () => send('touchEnd', []),
     tap,
+    // The second tap is stamped from the first: a page slow to take the first does not push the finger's second landing.
     async doubleTap(at, { holdMs = 40, gapMs = 100 } = {}) {
-      await tap(at, { holdMs });
+      const landed = Date.now() / 1000;
+      await tap(at, { holdMs }, landed);
       await pause(gapMs);
-      await tap(at, { holdMs });
+      await tap(at, { holdMs }, landed + (holdMs + gapMs) / 1000);
     },
     async pinch(centre, fromGap, toGap, { steps = 10, stepMs = 16, secondAfterMs = 30 } = {}) {
       const at = (gap: number): Point[] => [
