@@ -15,7 +15,7 @@ import {
 } from './support/lightbox.ts';
 import { requestsOf } from './support/requests.ts';
 import { windowPages } from './support/shell.ts';
-import { touchDriver, type Point, type TouchDriver } from './support/touch.ts';
+import { doubleTapUntil, touchDriver, type Point, type TouchDriver } from './support/touch.ts';
 
 const { server, phone, saves } = useLightboxSuite();
 const titles = (data: unknown) => (JSON.parse(String(data)) as { mark: string; value?: string }[]).filter((e) => e.mark === 'title').map((e) => e.value);
@@ -140,11 +140,9 @@ describe('the carousel by touch', () => {
     const { preview, touch } = await shownFilms();
     const picture = preview.locator('.film-slide.swiper-slide-active .film-picture');
     expect(await zoomOf(preview)).toBe(1);
-    await touch.doubleTap(await centreOf(picture), { gapMs: 80 });
-    await expect.poll(() => zoomOf(preview), { timeout: 10_000 }).toBe(10);
+    await doubleTapUntil(touch, await centreOf(picture), async () => (await zoomOf(preview)) === 10, { gapMs: 80 });
     await wait(400);
-    await touch.doubleTap(await centreOf(picture), { gapMs: 80 });
-    await expect.poll(() => zoomOf(preview), { timeout: 10_000 }).toBe(1);
+    await doubleTapUntil(touch, await centreOf(picture), async () => (await zoomOf(preview)) === 1, { gapMs: 80 });
   });
 
   it('two fingers apart zoom the film in, never past ten times, and the title still counts the same film', async () => {

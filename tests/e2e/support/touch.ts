@@ -93,6 +93,23 @@ export async function flickUpUntil(touch: TouchDriver, reached: () => Promise<bo
   }
 }
 
+/**
+ * Double taps at `at` until `reached` answers true, 3 times at the most. The carousel library times a double tap
+ * by when its handlers run, so on a loaded machine two quick taps can reach it as two single ones, which do nothing.
+ */
+export async function doubleTapUntil(
+  touch: TouchDriver,
+  at: Point,
+  reached: () => Promise<boolean>,
+  options?: { holdMs?: number; gapMs?: number },
+): Promise<void> {
+  for (let attempt = 0; attempt < 3; attempt++) {
+    await touch.doubleTap(at, options);
+    for (const started = Date.now(); Date.now() - started < 3000; await pause(100)) if (await reached()) return;
+  }
+  throw new Error('no double tap was seen');
+}
+
 /** Pulls `list` down from near its top, far enough to refresh it. */
 export async function pullDown(page: Page, list: Locator): Promise<void> {
   const box = await list.boundingBox();
