@@ -10,7 +10,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createServer } from '../server/app.ts';
 import { glyphService } from '../server/glyph/default-service.ts';
-import { commonCharacters, warmGlyphs } from '../server/glyph/warm-up.ts';
+import { commonCharacters, warmGlyphsInWorker } from '../server/glyph/warm-up.ts';
 import { startTempServer } from '../server/testing/temp-server.ts';
 import { percentile } from './percentile.ts';
 
@@ -31,7 +31,7 @@ const MEMORY_RUN = '--memory-after-warm-up';
 async function memoryAfterWarmUp(): Promise<void> {
   // On the test template's data when there is one, as a restart finds its data ready.
   const server = await startTempServer();
-  await warmGlyphs(glyphService);
+  await warmGlyphsInWorker(glyphService);
   collectGarbage();
   const { rss, heapUsed } = process.memoryUsage();
   await server.close();
@@ -78,7 +78,7 @@ for (const size of SIZES) {
 
 // As `npm start` runs it: the common characters are drawn once after start.
 const warmUpStarted = performance.now();
-await warmGlyphs(glyphService);
+await warmGlyphsInWorker(glyphService);
 console.log(`start-up warm-up of ${commonCharacters().length} characters in 2 fonts: ${(performance.now() - warmUpStarted).toFixed(0)} ms`);
 const common = commonCharacters().slice(95);
 let offset = 0;

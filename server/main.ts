@@ -3,7 +3,7 @@ import { join, resolve } from 'node:path';
 import { createServer } from './app.ts';
 import { clearDataFolder } from './db/data-folder.ts';
 import { glyphService } from './glyph/default-service.ts';
-import { warmGlyphs } from './glyph/warm-up.ts';
+import { warmGlyphsInWorker } from './glyph/warm-up.ts';
 
 interface Settings {
   port: number;
@@ -47,7 +47,7 @@ try {
   console.log('demo data ready');
   const address = await app.listen({ port: settings.port, host: settings.host });
   console.log(`listening on ${address}${settings.testControls ? ' (test controls on)' : ''}`);
-  void warmGlyphs(glyphService);
+  void warmGlyphsInWorker(glyphService);
 } catch (error) {
   console.error('server failed to start:', error instanceof Error ? error.message : String(error));
   process.exit(1);

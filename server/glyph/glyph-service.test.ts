@@ -54,6 +54,22 @@ describe('the glyph service', () => {
   });
 });
 
+describe('a primed face', () => {
+  it('answers from the records it was given, and reads its font only for a unit they lack', () => {
+    const opened: string[] = [];
+    const primed = createGlyphService(fontFacesFromSettings({}), (_file, face) => {
+      opened.push(face);
+      return { glyph: (unit) => ({ text: unit, path: 'M0 0', width: 50, height: 100 }) };
+    });
+    primed.prime(1, [{ text: '字', path: 'M1 1', width: 100, height: 100 }]);
+    expect(primed.glyphs(1, '字字')).toEqual([{ text: '字', path: 'M1 1', width: 100, height: 100 }]);
+    expect(opened).toEqual([]);
+    expect(primed.glyphs(1, '字a').map((record) => record.path)).toEqual(['M1 1', 'M0 0']);
+    expect(primed.glyphs(2, '字')[0]!.path).toBe('M0 0');
+    expect(opened).toEqual(['NotoSansCJKsc-Regular', 'NotoSerifCJKsc-Regular']);
+  });
+});
+
 describe('the font keys', () => {
   const server = useSharedServer();
 

@@ -10,6 +10,8 @@ export interface GlyphService {
   answer(texts: string): GlyphAnswerEntry[] | null;
   /** Records of a text's drawable units, each once, in order of first appearance. */
   glyphs(fontId: FontId, text: string): GlyphRecord[];
+  /** Takes a face's records drawn elsewhere; its font file is then read only for a unit they lack. */
+  prime(faceId: number, records: readonly GlyphRecord[]): void;
 }
 
 export type FontOpener = (file: string, face: string) => GlyphFont | null;
@@ -29,9 +31,11 @@ function parseList(texts: string): unknown[] | null {
 /** Fonts are read on first use, so a server that never draws texts never reads the files. */
 export function createGlyphService(faces: readonly FontFace[], open: FontOpener = openGlyphFont): GlyphService {
   const opened = new Map<number, GlyphFont>();
+  const primed = new Map<number, Map<string, GlyphRecord>>();
 
-  function fontOf(fontId: FontId): GlyphFont {
-    const face = faces.find((candidate) => String(candidate.id) === String(fontId).trim()) ?? faces[0];
+  const faceOf = (fontId: FontId): FontFace | undefined => faces.find((candidate) => String(candidate.id) === String(fontId).trim()) ?? faces[0];
+
+  function fontOf(face: FontFace | undefined): GlyphFont {
     if (face === undefined) return blankFont;
     let font = opened.get(face.id);
     if (font === undefined) {
@@ -44,14 +48,15 @@ export function createGlyphService(faces: readonly FontFace[], open: FontOpener 
   }
 
   function glyphs(fontId: FontId, text: string): GlyphRecord[] {
-    const font = fontOf(fontId);
+    const face = faceOf(fontId);
+    const ready = face && primed.get(face.id);
     const seen = new Set<string>();
     const records: GlyphRecord[] = [];
     for (let i = 0; i < text.length; i++) {
       const unit = text[i]!;
       if (seen.has(unit) || !isDrawableUnit(unit)) continue;
       seen.add(unit);
-      records.push(font.glyph(unit));
+      records.push(ready?.get(unit) ?? fontOf(face).glyph(unit));
     }
     return records;
   }
@@ -59,6 +64,11 @@ export function createGlyphService(faces: readonly FontFace[], open: FontOpener 
   return {
     faces,
     glyphs,
+    prime(faceId, records) {
+      const kept = primed.get(faceId) ?? new Map<string, GlyphRecord>();
+      for (const record of records) kept.set(record.text, record);
+      primed.set(faceId, kept);
+    },
     answer(texts) {
       const list = parseList(texts);
       if (list === null) return null;

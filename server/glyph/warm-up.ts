@@ -1,4 +1,6 @@
 // Draws the characters menus mostly use once after start, so that first requests find them cached.
+import { Worker } from 'node:worker_threads';
+import type { GlyphRecord } from '../../src/maker/text/glyph-records.ts';
 import type { GlyphService } from './glyph-service.ts';
 
 const BATCH = 200;
@@ -41,5 +43,28 @@ export function warmGlyphs(service: GlyphService, yieldTurn: Yield = setImmediat
       yieldTurn(step);
     };
     yieldTurn(step);
+  });
+}
+
+const THREAD = new URL('./warm-up-thread.mjs', import.meta.url);
+
+/**
+ * Draws the common characters in a worker thread and primes the service with the records. The drawing's garbage
+ * and the fonts' parsed tables go with the thread, which left here grew the heap by a hundred megabytes or more.
+ * A thread that fails leaves the drawing to this thread.
+ */
+export function warmGlyphsInWorker(service: GlyphService, thread: URL = THREAD): Promise<void> {
+  return new Promise((resolve) => {
+    const worker = new Worker(thread, { workerData: { faces: service.faces } });
+    let failed = false;
+    worker.on('message', ({ faceId, records }: { faceId: number; records: GlyphRecord[] }) => service.prime(faceId, records));
+    worker.on('error', (error) => {
+      failed = true;
+      console.warn(`glyph warm-up thread failed, warming here: ${error.message}`);
+    });
+    worker.on('exit', (code) => {
+      if (failed || code !== 0) void warmGlyphs(service).then(resolve);
+      else resolve();
+    });
   });
 }

@@ -1,0 +1,20 @@
+import { Worker } from 'node:worker_threads';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
+import { startTempServer } from '../../server/testing/temp-server.ts';
+setFlagsFromString('--expose-gc');
+const gc = runInNewContext('gc') as () => void;
+const server = await startTempServer();
+const kept: unknown[] = [];
+const t0 = Date.now();
+await new Promise<void>((resolve, reject) => {
+  const worker = new Worker(new URL('./boot.mjs', import.meta.url));
+  worker.on('message', (m) => kept.push(m));
+  worker.on('error', reject);
+  worker.on('exit', () => resolve());
+});
+gc();
+const m = process.memoryUsage();
+console.log('END rss', Math.round(m.rss / 1e6), 'heapTotal', Math.round(m.heapTotal / 1e6), 'used', Math.round(m.heapUsed / 1e6), (kept as any[]).map((k) => k.records.length), Date.now() - t0, 'ms');
+await server.close();
+process.exit(0);
