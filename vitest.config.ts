@@ -24,6 +24,8 @@ export default defineConfig({
           testTimeout: 60_000,
           hookTimeout: 60_000,
           fileParallelism: true,
+          // A window on a loaded machine can take more than the default second to show what is polled for.
+          expect: { poll: { timeout: 5000 } },
         },
       },
     ],

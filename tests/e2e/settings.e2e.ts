@@ -26,6 +26,8 @@ async function recordToastsInShell(pageName: string) {
   });
 }
 
+const seenToasts = () => shell!.page.evaluate(() => (window as unknown as { seenToasts: string[] }).seenToasts);
+
 /** Opens the mine tab, then one of its entries, and waits for that window. */
 async function openFromMine(entry: 'setting' | 'feedback', options: { token?: string; storage?: Record<string, string>; version?: string } = {}) {
   const storage = { ...options.storage, ...(options.token ? { token: options.token } : {}) };
@@ -100,7 +102,7 @@ describe('settings', () => {
     await shell!.tap(settings.getByRole('button', { name: '注销账户' }));
     await recordToastsInShell('user_setting');
     await shell!.tap(settings.locator('.app-confirm').getByRole('button', { name: '确定注销' }));
-    await expect.poll(() => shell!.page.evaluate(() => (window as unknown as { seenToasts: string[] }).seenToasts)).toEqual(['注销成功']);
+    await expect.poll(seenToasts).toEqual(['注销成功']);
 
     await expect.poll(pages).toEqual(['index']);
     expect(await shell!.storage('token')).toBeNull();
@@ -121,14 +123,16 @@ describe('settings', () => {
       await shell!.tap(settings.locator('.app-confirm').getByRole('button', { name: '确定注销' }));
     };
     await server.control('next', { key: 'user_destory', delayMs: 1000, code: 500, message: '请稍后再试' });
+    // Recorded as they come: on a loaded machine the toast may be gone by the time the second confirmation is done.
+    await recordToastsInShell('user_setting');
     await confirmRemoval();
     await confirmRemoval();
-    await expect.poll(() => toasts('user_setting')).toEqual(['请稍后再试']);
+    await expect.poll(seenToasts).toEqual(['请稍后再试']);
     expect(await requests('user_destory')).toHaveLength(1);
 
     await server.control('next', { key: 'user_destory', code: 500, message: '账号有未完成的订单' });
     await confirmRemoval();
-    await expect.poll(() => toasts('user_setting')).toContain('账号有未完成的订单');
+    await expect.poll(seenToasts).toContain('账号有未完成的订单');
     expect(await requests('user_destory')).toHaveLength(2);
     expect(await shell!.storage('token')).toBe(token);
   });
